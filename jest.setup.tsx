@@ -1,0 +1,91 @@
+import 'react-native-gesture-handler/jestSetup';
+
+// Reanimated 4 / Worklets have no native part under Jest: use the mocks they ship.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The Reanimated mock lacks useFrameCallback and useHandler, which
+// react-native-collapsible-tab-view calls.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const extra = {
+    useFrameCallback: () => ({ setActive: () => {}, isActive: false, callbackId: -1 }),
+    useHandler: () => ({ context: {}, doDependenciesDiffer: false, useWeb: false }),
+  };
+  return { ...mock, ...extra, default: { ...mock.default, ...extra } };
+});
+
+// react-native-nitro-modules throws at import time when its TurboModule is missing.
+// react-native-mmkv v4 itself switches to an in-memory Map under Jest (JEST_WORKER_ID),
+// so Nitro only needs to be importable, never called.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: (name: string) => {
+      throw new Error(`Nitro HybridObject ${name} is not available under Jest`);
+    },
+  },
+}));
+
+// SafeAreaProvider renders nothing until native reports insets; the shipped mock gives fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// @gorhom/bottom-sheet v5 relies on makeMutable(...).get(), which the Reanimated mock lacks;
+// use the mock the library ships (sheet renders its children inline). That mock is CommonJS
+// without __esModule, so `import BottomSheet from ...` would get the whole object: add the flag.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// NetInfo's native module is absent under Jest (fetch() crashes the worker asynchronously).
+// Its shipped mock is a plain CommonJS object, so give it a default export for `import NetInfo from`.
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  return { __esModule: true, default: mock, ...mock };
+});
+
+// Google Sign-In ships its own Jest mock of the TurboModule, but its package "exports" hide it,
+// so it is listed by path in jest.config.js setupFiles.
+
+// jest-expo auto-mocks expo-notifications' native module, but its methods return undefined.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token' })),
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+// react-native-collapsible-tab-view loops forever ("Maximum update depth exceeded") on top of
+// the Reanimated mock; render every tab as plain views instead.
+jest.mock('react-native-collapsible-tab-view', () => {
+  const React = require('react');
+  const RN = require('react-native');
+  const Container = ({
+    children,
+    renderHeader,
+  }: {
+    children: React.ReactNode;
+    renderHeader?: () => React.ReactNode;
+  }) => (
+    <RN.View>
+      {renderHeader?.()}
+      {children}
+    </RN.View>
+  );
+  const Tab = ({ children }: { children: React.ReactNode }) => <>{children}</>;
+  return {
+    __esModule: true,
+    Tabs: {
+      Container,
+      Tab,
+      ScrollView: RN.ScrollView,
+      FlatList: RN.FlatList,
+      SectionList: RN.SectionList,
+      Lazy: Tab,
+    },
+    MaterialTabBar: () => null,
+    useCurrentTabScrollY: () => ({ value: 0 }),
+  };
+});

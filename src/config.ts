@@ -1,0 +1,36 @@
+// Build-time settings. Each value is read from an EXPO_PUBLIC_* variable, which the bundler
+// inlines when the app is built; the defaults point at the local backend stand-in.
+// Every variable is named in full: the bundler only inlines literal `process.env.EXPO_PUBLIC_*` reads.
+
+export type AppConfig = {
+  /** Base address of the backend REST service; every request path is relative to it. */
+  backendApiUrl: string;
+  /** OAuth web client ID of the Google sign-in. */
+  googleWebClientId: string;
+  /** OAuth iOS client ID of the Google sign-in. */
+  googleIosClientId: string;
+  /** The two e-mail domains of the insurer's employees (without the at sign). */
+  employeeEmailDomains: readonly [string, string];
+};
+
+export const DEFAULT_BACKEND_API_URL = 'http://127.0.0.1:4100/api';
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const config: AppConfig = {
+  backendApiUrl: setting(process.env.EXPO_PUBLIC_BACKEND_API_URL, DEFAULT_BACKEND_API_URL).replace(
+    /\/+$/,
+    '',
+  ),
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'scout-dev-web-client'),
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'scout-dev-ios-client'),
+  employeeEmailDomains: [
+    setting(process.env.EXPO_PUBLIC_EMPLOYEE_EMAIL_DOMAIN_1, 'veltrin.ch'),
+    setting(process.env.EXPO_PUBLIC_EMPLOYEE_EMAIL_DOMAIN_2, 'veltrin.li'),
+  ],
+};
+
+export const { backendApiUrl } = config;
