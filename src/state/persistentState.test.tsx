@@ -22,7 +22,7 @@ describe('usePersistentState', () => {
   it('reads the stored value again when the key changes', () => {
     MMKVStorage.setItem('a', { locale: 'it' });
     MMKVStorage.setItem('b', { locale: 'fr' });
-    const { result, rerender } = renderHook(({ key }) => usePersistentState(key, defaults), {
+    const { result, rerender } = renderHook(({ key }: { key: string }) => usePersistentState(key, defaults), {
       initialProps: { key: 'a' },
     });
     expect(result.current[0]).toEqual({ locale: 'it' });
