@@ -72,7 +72,6 @@ describe('sign-in storage', () => {
   it.each([
     ['without jwt', { user: { id: 12 } }],
     ['without a user id', { jwt: 'jwt-new', user: {} }],
-    ['that is not JSON', '<html>Registered</html>'],
   ])('registerUser answered %s stores no session', async (_, body) => {
     server.route('POST', api(Endpoints.REGISTER_USER), reply(200, body));
 
@@ -80,6 +79,21 @@ describe('sign-in storage', () => {
 
     expect(MMKVStorage.getKeys()).toEqual(['userLanguage']);
   });
+
+  it.each(['login', 'socialLogin', 'registerUser'] as const)(
+    '%s fails, storing nothing, when the answer is not JSON',
+    async (operation) => {
+      for (const path of [Endpoints.LOGIN, Endpoints.SOCIAL_LOGIN, Endpoints.REGISTER_USER]) {
+        server.route('POST', api(path), reply(200, '<html>Wartung</html>'));
+      }
+      const send = Api[operation] as (body: object) => Promise<unknown>;
+
+      await expect(send({ identifier: 'anna@example.ch', token: 't' })).rejects.toThrow(
+        'The backend answer could not be read',
+      );
+      expect(MMKVStorage.getKeys()).toEqual(['userLanguage']);
+    },
+  );
 
   it('registerUser with jwt and user id signs the new scout in', async () => {
     server.route('POST', api(Endpoints.REGISTER_USER), reply(200, { jwt: 'jwt-new', user: { id: 12 } }));
