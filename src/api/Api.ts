@@ -1,4 +1,5 @@
-import { DEFAULT_CACHE_DURATION, request, type RequestMethod } from '@/api/request';
+import { DEFAULT_CACHE_DURATION } from '@/api/cache';
+import { request, type RequestMethod } from '@/api/request';
 import { Endpoints, withPathSegment } from '@/api/endpoints';
 import { UnreadableAnswerError } from '@/api/errors';
 import type { RegisterPayload } from '@/api/registerPayload';

@@ -1,12 +1,11 @@
 import type { ServerResponse } from 'node:http';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { MMKVCache } from '@/api/cache';
+import { DEFAULT_CACHE_DURATION, MMKVCache } from '@/api/cache';
 import { httpClient } from '@/api/client';
 import { useMenuScreenContent, useReferralSummary } from '@/api/dataSources/sources';
 import { useAuthenticatedPreload } from '@/api/dataSources/useAuthenticatedPreload';
 import { useStrapi } from '@/api/dataSources/useStrapi';
-import { DEFAULT_CACHE_DURATION } from '@/api/request';
 import { APP_EVENTS, appEvents, MMKVStorage } from '@/state';
 import { reply, startTestServer, type RouteHandler, type TestServer } from '@/test-utils/httpServer';
 
