@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { createResponseCache, DEFAULT_CACHE_DURATION, MMKVCache, type ResponseCache } from '@/api/cache';
-import { createHttpClient, httpClient } from '@/api/client';
+import { createHttpClient, httpClient, RETRY_BASE_DELAY_MS, setRetryBaseDelay } from '@/api/client';
 import { cacheKey, createRequest, request, type RequestFunction } from '@/api/request';
 import { openKeyValueStore } from '@/platform/keyValueStore';
 import {
@@ -332,19 +332,22 @@ describe('the app request', () => {
   it('stores in the response cache and broadcasts on the app-wide emitter', async () => {
     const baseURL = httpClient.defaults.baseURL;
     httpClient.defaults.baseURL = server.url;
-    const unauthorized = jest.fn();
-    const stop = appEvents.on('network.unauthorized', unauthorized);
+    setRetryBaseDelay(httpClient, 1);
+    const fatal = jest.fn();
+    const stop = appEvents.on('network.fatal', fatal);
     try {
       server.route('GET', '/login-screen', reply(200, { data: { title: 'Anmelden' } }));
-      server.route('GET', '/agb-screen', reply(401, {}));
+      server.route('GET', '/agb-screen', reply(500, {}));
       await request({ method: 'get', url: '/login-screen' }, DEFAULT_CACHE_DURATION);
       expect(MMKVCache.getItem('get./login-screen.de')?.value).toEqual({ data: { title: 'Anmelden' } });
 
-      await expect(request({ method: 'get', url: '/agb-screen' })).rejects.toMatchObject({ status: 401 });
-      expect(unauthorized).toHaveBeenCalledTimes(1);
+      await expect(request({ method: 'get', url: '/agb-screen' })).rejects.toMatchObject({ status: 500 });
+      expect(server.requestsTo('GET', '/agb-screen')).toHaveLength(4);
+      expect(fatal).toHaveBeenCalledTimes(1);
     } finally {
       stop();
       httpClient.defaults.baseURL = baseURL;
+      setRetryBaseDelay(httpClient, RETRY_BASE_DELAY_MS);
       MMKVCache.flush();
     }
   });
