@@ -1,5 +1,7 @@
 import { createAppEventEmitter } from '@/state';
 
+afterEach(() => jest.useRealTimers());
+
 describe('app events', () => {
   it('delivers payloads to every listener until it stops listening', () => {
     const events = createAppEventEmitter();
@@ -19,15 +21,17 @@ describe('app events', () => {
     expect(second.mock.calls).toEqual([[{ locale: 'fr' }], [{ locale: 'it' }]]);
   });
 
-  it('reaches the other listeners when one of them fails, then reports the failure', () => {
+  it('reaches the other listeners when one of them fails and reports the failure apart', () => {
+    jest.useFakeTimers();
     const events = createAppEventEmitter();
     const heard = jest.fn();
     events.on('network.unauthorized', () => {
       throw new Error('listener failed');
     });
     events.on('network.unauthorized', heard);
-    expect(() => events.emit('network.unauthorized')).toThrow('listener failed');
+    expect(() => events.emit('network.unauthorized')).not.toThrow();
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(() => jest.runOnlyPendingTimers()).toThrow('listener failed');
   });
 
   it('lets a listener stop listening while the event is delivered', () => {
