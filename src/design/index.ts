@@ -1,0 +1,3 @@
+export * from './tokens';
+export * from './colors';
+export * from './typography';
