@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/design';
 import {
@@ -11,7 +11,8 @@ import {
 } from '@/forms';
 import { renderForm } from '@/forms/testForm';
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<ViewStyle & TextStyle>);
 const salutations = [
   { label: 'Frau', value: 'ms' },
   { label: 'Herr', value: 'mr' },

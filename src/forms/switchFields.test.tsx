@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   Checkbox,
@@ -10,7 +10,8 @@ import {
 import { renderForm } from '@/forms/testForm';
 import { renderScreen } from '@/test-utils';
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<ViewStyle & TextStyle>);
 
 describe('ControlledCheckboxSwitchInput', () => {
   it.each([
