@@ -5,3 +5,4 @@ export * from './text';
 export * from './VelIcon';
 export * from './icons/iconSet';
 export * from './RichText';
+export * from './VelLogo';
