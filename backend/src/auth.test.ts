@@ -197,8 +197,12 @@ describe('availability check', () => {
 
 describe('password reset', () => {
   it('mails a reset link to known addresses and answers alike for unknown ones', async () => {
-    const known = await s.call('POST', '/api/auth/forgot-password', { body: { email: SEED_USERS.externalWithoutBanking } });
-    const unknown = await s.call('POST', '/api/auth/forgot-password', { body: { email: 'ghost@example.ch' } });
+    const known = await s.call('POST', '/api/auth/forgot-password', {
+      body: { email: SEED_USERS.externalWithoutBanking },
+    });
+    const unknown = await s.call('POST', '/api/auth/forgot-password', {
+      body: { email: 'ghost@example.ch' },
+    });
     assert.equal(known.status, 200);
     assert.deepEqual(unknown, { ...unknown, status: 200, body: known.body });
     const outbox = await s.call('GET', `/__dev/outbox?email=${SEED_USERS.externalWithoutBanking}`);
@@ -223,7 +227,11 @@ describe('password reset', () => {
 
 describe('social sign-in', () => {
   it('signs a new identity up with an incomplete profile until the completion stores the registration', async () => {
-    const token = devIdentityToken({ email: 'greta.social@example.ch', firstName: 'Greta', lastName: 'Sozial' });
+    const token = devIdentityToken({
+      email: 'greta.social@example.ch',
+      firstName: 'Greta',
+      lastName: 'Sozial',
+    });
     const first = await s.call('POST', '/api/auth/social', { body: { token, provider: 'google' } });
     assert.equal(first.status, 200);
     assert.equal(first.body.profileComplete, false);
@@ -233,13 +241,23 @@ describe('social sign-in', () => {
     assert.equal(blocked.status, 403);
     const refused = await s.call('POST', '/api/auth/social/complete', {
       token: first.body.jwt,
-      body: { ...registration(), email: undefined, password: undefined, passwordRepeat: undefined, agreed: false },
+      body: {
+        ...registration(),
+        email: undefined,
+        password: undefined,
+        passwordRepeat: undefined,
+        agreed: false,
+      },
     });
     assert.equal(refused.status, 400);
 
     const completed = await s.call('POST', '/api/auth/social/complete', {
       token: first.body.jwt,
-      body: { ...registration({}, { firstName: 'Greta', lastName: 'Sozial' }), email: undefined, password: undefined },
+      body: {
+        ...registration({}, { firstName: 'Greta', lastName: 'Sozial' }),
+        email: undefined,
+        password: undefined,
+      },
     });
     assert.equal(completed.status, 200);
     const again = await s.call('POST', '/api/auth/social', { body: { token, provider: 'google' } });
@@ -264,7 +282,10 @@ describe('social sign-in', () => {
 
   for (const [name, body] of [
     ['an unknown token', { token: 'eyJhbGciOi.forged.token', provider: 'google' }],
-    ['a development token without a valid address', { token: devIdentityToken({ email: 'nope' }), provider: 'google' }],
+    [
+      'a development token without a valid address',
+      { token: devIdentityToken({ email: 'nope' }), provider: 'google' },
+    ],
     ['a garbled development token', { token: 'dev-identity.%%%', provider: 'google' }],
   ] as const) {
     it(`refuses ${name} with 401`, async () => {
@@ -286,7 +307,9 @@ describe('production mode', () => {
     const production = await startTestServer({ mode: 'production', seedPassword: undefined });
     try {
       const token = devIdentityToken({ email: SEED_USERS.social, firstName: 'Sophie', lastName: 'Favre' });
-      const social = await production.call('POST', '/api/auth/social', { body: { token, provider: 'google' } });
+      const social = await production.call('POST', '/api/auth/social', {
+        body: { token, provider: 'google' },
+      });
       assert.equal(social.status, 401);
       assert.equal(typeof social.body.localizedMessage.it, 'string');
       const helper = await production.call('POST', '/__dev/reset');

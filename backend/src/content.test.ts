@@ -99,7 +99,10 @@ describe('content records', () => {
 
     const flow = await get('/referral-flow-screen');
     assert.deepEqual(
-      flow.fieldReferralType.options.map((o: { value: string; selected?: boolean }) => [o.value, !!o.selected]),
+      flow.fieldReferralType.options.map((o: { value: string; selected?: boolean }) => [
+        o.value,
+        !!o.selected,
+      ]),
       [
         ['private', true],
         ['company', false],

@@ -63,7 +63,11 @@ describe('authentication of account routes', () => {
     const expired = signToken(lena.userId, s.settings.secret, Date.now() - 31 * 24 * 3600 * 1000);
     for (const [method, path] of routes) {
       for (const token of [undefined, forged, expired, 'garbage']) {
-        const answer = await s.call(method, path, { token, body: method === 'GET' ? undefined : {}, locale: 'fr' });
+        const answer = await s.call(method, path, {
+          token,
+          body: method === 'GET' ? undefined : {},
+          locale: 'fr',
+        });
         assert.equal(answer.status, 401, `${method} ${path}`);
         assert.equal(answer.body.data.localizedMessage, answer.body.localizedMessage.fr);
       }
@@ -149,7 +153,10 @@ describe('profile', () => {
   ] as const) {
     it(`refuses ${name}`, async () => {
       const loaded = (await s.call('GET', '/api/me/profile', { token: lena.token })).body.data;
-      const answer = await s.call('PUT', '/api/me/profile', { token: lena.token, body: { ...loaded, ...change } });
+      const answer = await s.call('PUT', '/api/me/profile', {
+        token: lena.token,
+        body: { ...loaded, ...change },
+      });
       assert.equal(answer.status, 400);
       assert.ok(answer.body.data.localizedMessage);
     });
@@ -190,9 +197,17 @@ describe('banking', () => {
     assert.equal(saved.body.data.iban, 'LI************24013AA');
   });
 
-  for (const iban of ['DE89370400440532013000', 'CH93 0076 2011 6238 5295 7', 'CH930076201162385295', 'ch9300762011623852957']) {
+  for (const iban of [
+    'DE89370400440532013000',
+    'CH93 0076 2011 6238 5295 7',
+    'CH930076201162385295',
+    'ch9300762011623852957',
+  ]) {
     it(`refuses the IBAN ${iban}`, async () => {
-      const answer = await s.call('POST', '/api/me/banking', { token: luca.token, body: { bankName: 'X', iban } });
+      const answer = await s.call('POST', '/api/me/banking', {
+        token: luca.token,
+        body: { bankName: 'X', iban },
+      });
       assert.equal(answer.status, 400);
     });
   }
@@ -208,7 +223,10 @@ describe('banking', () => {
 
 describe('referrals', () => {
   it('groups the seeded referrals by state with sub-state labels', async () => {
-    const answer = await s.call('GET', '/api/me/referrals/grouped/status', { token: lena.token, locale: 'fr' });
+    const answer = await s.call('GET', '/api/me/referrals/grouped/status', {
+      token: lena.token,
+      locale: 'fr',
+    });
     const { processing, completed, payed } = answer.body.data;
     assert.deepEqual([processing.length, completed.length, payed.length], [3, 3, 2]);
     const company = processing.find((r: { contactCompanyName: string }) => r.contactCompanyName);
@@ -278,7 +296,9 @@ describe('referrals', () => {
 
 describe('messages, updated terms and devices', () => {
   it('lists the messages of the token user, newest first, with links in the body', async () => {
-    const answer = await s.call('GET', '/api/scout-push-notifications/push-notifications', { token: lena.token });
+    const answer = await s.call('GET', '/api/scout-push-notifications/push-notifications', {
+      token: lena.token,
+    });
     const messages = answer.body.data;
     assert.equal(messages.length, 3);
     assert.ok(messages[0].sentAt > messages[1].sentAt);
@@ -294,14 +314,26 @@ describe('messages, updated terms and devices', () => {
     const terms = pending.body.data;
     assert.ok(terms.id);
     assert.equal(terms.termsVersion, '2025-01');
-    for (const key of ['title', 'terms', 'termsInternalUpdatedButtonText', 'termsExternalUpdatedButtonText', 'buttonLabel']) {
+    for (const key of [
+      'title',
+      'terms',
+      'termsInternalUpdatedButtonText',
+      'termsExternalUpdatedButtonText',
+      'buttonLabel',
+    ]) {
       assert.ok(terms[key], key);
     }
     const otherScout = await s.call('GET', '/api/terms-of-agreement', { token: marc.token });
     assert.deepEqual(otherScout.body.data, {});
-    const wrong = await s.call('PUT', '/api/terms-of-agreement', { token: lena.token, body: { termsVersion: '1999' } });
+    const wrong = await s.call('PUT', '/api/terms-of-agreement', {
+      token: lena.token,
+      body: { termsVersion: '1999' },
+    });
     assert.equal(wrong.status, 400);
-    const accepted = await s.call('PUT', '/api/terms-of-agreement', { token: lena.token, body: { termsVersion: '2025-01' } });
+    const accepted = await s.call('PUT', '/api/terms-of-agreement', {
+      token: lena.token,
+      body: { termsVersion: '2025-01' },
+    });
     assert.equal(accepted.status, 200);
     const after = await s.call('GET', '/api/terms-of-agreement', { token: lena.token });
     assert.deepEqual(after.body.data, {});

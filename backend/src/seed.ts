@@ -70,7 +70,12 @@ export async function seed(store: Store, password: string): Promise<void> {
     });
     store.saveBanking(lena, 'Zürcher Kantonalbank', 'CH9300762011623852957');
     const lenaReferrals: SeedReferral[] = [
-      ['processing', 'received', 0, contact({ contactFirstName: 'Thomas', contactLastName: 'Huber', contactSalutation: 'mr' })],
+      [
+        'processing',
+        'received',
+        0,
+        contact({ contactFirstName: 'Thomas', contactLastName: 'Huber', contactSalutation: 'mr' }),
+      ],
       [
         'processing',
         'contacted',
@@ -86,7 +91,12 @@ export async function seed(store: Store, password: string): Promise<void> {
         }),
       ],
       ['processing', 'appointment', 0, contact({ contactFirstName: 'Sandra', contactLastName: 'Keller' })],
-      ['completed', 'successful', 0, contact({ contactFirstName: 'Peter', contactLastName: 'Brunner', contactSalutation: 'mr' })],
+      [
+        'completed',
+        'successful',
+        0,
+        contact({ contactFirstName: 'Peter', contactLastName: 'Brunner', contactSalutation: 'mr' }),
+      ],
       [
         'completed',
         'successful',

@@ -27,7 +27,10 @@ function isApi(url: string): boolean {
 function sendError(reply: FastifyReply, request: FastifyRequest, status: number, error?: ApiError) {
   const lang = requestLanguage(request.query);
   const message = error ? MESSAGES[error.messageKey] : messageForStatus(status);
-  return reply.code(status).type('application/json; charset=utf-8').send(errorBody(status, message, lang, error?.details));
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(errorBody(status, message, lang, error?.details));
 }
 
 /**

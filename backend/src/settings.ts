@@ -82,6 +82,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     // Production seeds no demo scouts with a known password unless told to.
     seedPassword:
-      text(env.SCOUT_BACKEND_SEED_PASSWORD) ?? (mode === 'development' ? DEVELOPMENT_SEED_PASSWORD : undefined),
+      text(env.SCOUT_BACKEND_SEED_PASSWORD) ??
+      (mode === 'development' ? DEVELOPMENT_SEED_PASSWORD : undefined),
   };
 }

@@ -149,7 +149,8 @@ export class Store {
     if (fields.internal !== undefined) columns.push(['internal', fields.internal ? 1 : 0]);
     if (fields.salesrepresentative !== undefined)
       columns.push(['salesrepresentative', fields.salesrepresentative ? 1 : 0]);
-    if (fields.profileComplete !== undefined) columns.push(['profile_complete', fields.profileComplete ? 1 : 0]);
+    if (fields.profileComplete !== undefined)
+      columns.push(['profile_complete', fields.profileComplete ? 1 : 0]);
     if (fields.agreed) columns.push(['agreed_at', now()]);
     if (fields.passwordHash !== undefined) columns.push(['password_hash', fields.passwordHash]);
     if (fields.termsVersion !== undefined) columns.push(['terms_version', fields.termsVersion]);
@@ -180,7 +181,9 @@ export class Store {
     const columns = PROFILE_COLUMNS.filter(([key]) => profile[key] !== undefined);
     if (!columns.length) return;
     this.db
-      .prepare(`UPDATE profiles SET ${columns.map(([, column]) => `${column} = ?`).join(', ')} WHERE user_id = ?`)
+      .prepare(
+        `UPDATE profiles SET ${columns.map(([, column]) => `${column} = ?`).join(', ')} WHERE user_id = ?`,
+      )
       .run(...columns.map(([key]) => profile[key] ?? null), userId);
   }
 
@@ -197,7 +200,10 @@ export class Store {
 
   saveSettings(userId: number, settings: Partial<UserSettings>): void {
     const current = this.settings(userId);
-    const next = { ...current, ...Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined)) };
+    const next = {
+      ...current,
+      ...Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined)),
+    };
     this.db
       .prepare('UPDATE settings SET language = ?, push_notifications = ?, consultant = ? WHERE user_id = ?')
       .run(next.language, next.pushNotifications ? 1 : 0, next.consultant ?? null, userId);
@@ -279,7 +285,9 @@ export class Store {
 
   messages(userId: number): { id: number; title: string; body: string; sent_at: string }[] {
     return this.db
-      .prepare('SELECT id, title, body, sent_at FROM messages WHERE user_id = ? ORDER BY sent_at DESC, id DESC')
+      .prepare(
+        'SELECT id, title, body, sent_at FROM messages WHERE user_id = ? ORDER BY sent_at DESC, id DESC',
+      )
       .all(userId) as { id: number; title: string; body: string; sent_at: string }[];
   }
 
@@ -290,7 +298,9 @@ export class Store {
   ): { id: number; termsVersion: string; title?: Localized; terms?: Localized } | undefined {
     const row = this.db
       .prepare('SELECT rowid AS id, terms_version, title, terms FROM pending_terms WHERE user_id = ?')
-      .get(userId) as { id: number; terms_version: string; title: string | null; terms: string | null } | undefined;
+      .get(userId) as
+      | { id: number; terms_version: string; title: string | null; terms: string | null }
+      | undefined;
     if (!row) return undefined;
     return {
       id: row.id,
@@ -307,7 +317,13 @@ export class Store {
          ON CONFLICT(user_id) DO UPDATE SET terms_version = excluded.terms_version, title = excluded.title,
            terms = excluded.terms, created_at = excluded.created_at`,
       )
-      .run(userId, termsVersion, title ? JSON.stringify(title) : null, terms ? JSON.stringify(terms) : null, now());
+      .run(
+        userId,
+        termsVersion,
+        title ? JSON.stringify(title) : null,
+        terms ? JSON.stringify(terms) : null,
+        now(),
+      );
   }
 
   clearPendingTerms(userId: number): boolean {

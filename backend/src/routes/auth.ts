@@ -1,12 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { COUNTRY_VALUES, SALUTATION_VALUES } from '@/content';
-import {
-  type Context,
-  isEmployeeAddress,
-  needsNoConfirmation,
-  origin,
-  requireUser,
-} from '@/context';
+import { type Context, isEmployeeAddress, needsNoConfirmation, origin, requireUser } from '@/context';
 import { hashPassword, signToken, verifyPassword } from '@/crypto';
 import { ApiError, fieldError } from '@/errors';
 import { LANGUAGES, requestLanguage } from '@/i18n';
@@ -58,7 +52,9 @@ export function validateProfile(body: Body, internal: boolean, consultantNumberK
     lastName: requiredText(body, 'lastName', { max: 100 }),
   };
   if (internal) {
-    profile.consultantNumber = requiredText(body, consultantNumberKey, { pattern: patterns.consultantNumber });
+    profile.consultantNumber = requiredText(body, consultantNumberKey, {
+      pattern: patterns.consultantNumber,
+    });
     return profile;
   }
   const { prefix, number } = phone(body, 'phoneNumberPrefix', 'phoneNumber', true);
@@ -220,7 +216,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const user = requireUser(ctx, request, { allowIncomplete: true });
     const body = asBody(request.body);
     requireAgreement(body);
-    const profile = validateProfile(asOptionalBody(body.user_profile, 'user_profile') ?? {}, false, 'consultantNumber');
+    const profile = validateProfile(
+      asOptionalBody(body.user_profile, 'user_profile') ?? {},
+      false,
+      'consultantNumber',
+    );
     const userSettings = validateUserSetting(
       asOptionalBody(body.user_setting, 'user_setting'),
       requestLanguage(request.query),
@@ -280,7 +280,9 @@ export function devIdentityToken(identity: Partial<Identity> & { email: string }
 export function verifyIdentityToken(ctx: Context, token: string): Identity | undefined {
   if (ctx.settings.mode !== 'development' || !token.startsWith(DEV_IDENTITY_PREFIX)) return undefined;
   try {
-    const claims = JSON.parse(Buffer.from(token.slice(DEV_IDENTITY_PREFIX.length), 'base64url').toString('utf8'));
+    const claims = JSON.parse(
+      Buffer.from(token.slice(DEV_IDENTITY_PREFIX.length), 'base64url').toString('utf8'),
+    );
     if (!claims || typeof claims !== 'object') return undefined;
     const { email, firstName, lastName } = claims as Record<string, unknown>;
     if (typeof email !== 'string' || email.length > 254 || !patterns.email.test(email)) return undefined;

@@ -4,13 +4,19 @@ import type { Context } from '@/context';
 import { ApiError, fieldError } from '@/errors';
 import { FAULT_METHODS, FAULT_STATUSES } from '@/faults';
 import { type Localized, LANGUAGES, requestLanguage } from '@/i18n';
-import { DEFAULT_SUB_STATE, REFERRAL_STATES, type ReferralState, SUB_STATES, defaultReward } from '@/referralStates';
+import {
+  DEFAULT_SUB_STATE,
+  REFERRAL_STATES,
+  type ReferralState,
+  SUB_STATES,
+  defaultReward,
+} from '@/referralStates';
 import { referralJson } from '@/routes/me';
 import { devIdentityToken } from '@/routes/auth';
 import { reseed } from '@/seed';
 import { asBody, type Body, patterns, requiredText, text } from '@/validation';
 
-function isLoopback(address: string | undefined): boolean {
+export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
@@ -22,7 +28,9 @@ function localized(body: Body, key: string): Localized | undefined {
   if (typeof value === 'string' && value.length <= 20000) return { de: value, fr: value, it: value };
   if (typeof value === 'object' && !Array.isArray(value)) {
     const record = value as Record<string, unknown>;
-    if (LANGUAGES.every((lang) => typeof record[lang] === 'string' && (record[lang] as string).length <= 20000)) {
+    if (
+      LANGUAGES.every((lang) => typeof record[lang] === 'string' && (record[lang] as string).length <= 20000)
+    ) {
       return { de: record.de as string, fr: record.fr as string, it: record.it as string };
     }
   }
@@ -81,7 +89,12 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const message = requiredText(body, 'body', { max: 5000 });
     const sentAt = text(body, 'sentAt', { max: 40 });
     if (sentAt && Number.isNaN(new Date(sentAt).getTime())) throw fieldError('sentAt');
-    const id = store.createMessage(user.id, title, message, sentAt ? new Date(sentAt).toISOString() : undefined);
+    const id = store.createMessage(
+      user.id,
+      title,
+      message,
+      sentAt ? new Date(sentAt).toISOString() : undefined,
+    );
     return { data: { id, email: user.email, title, body: message } };
   });
 
@@ -111,7 +124,8 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const state = requiredText(body, 'state', { oneOf: REFERRAL_STATES }) as ReferralState;
     const subStatus =
       text(body, 'subStatus', { oneOf: Object.keys(SUB_STATES[state]) }) || DEFAULT_SUB_STATE[state];
-    const amount = body.amount ?? (state === 'payed' ? defaultReward(JSON.parse(row.contact).referralType) : 0);
+    const amount =
+      body.amount ?? (state === 'payed' ? defaultReward(JSON.parse(row.contact).referralType) : 0);
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 100000) {
       throw fieldError('amount');
     }
@@ -121,7 +135,11 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
 
   app.get('/identity-token', async (request) => {
     const query = asBody(request.query);
-    const email = requiredText(query, 'email', { max: 254, pattern: patterns.email, message: 'invalidEmail' });
+    const email = requiredText(query, 'email', {
+      max: 254,
+      pattern: patterns.email,
+      message: 'invalidEmail',
+    });
     const firstName = text(query, 'firstName', { max: 100 }) ?? '';
     const lastName = text(query, 'lastName', { max: 100 }) ?? '';
     return { data: { token: devIdentityToken({ email, firstName, lastName }) } };
@@ -133,11 +151,17 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const body = asBody(request.body);
     const path = requiredText(body, 'path', { max: 300 });
     if (!path.startsWith('/') || path.startsWith('/api/') || path.includes('?')) throw fieldError('path');
-    const method = text(body, 'method', { oneOf: FAULT_METHODS }) as (typeof FAULT_METHODS)[number] | undefined;
+    const method = text(body, 'method', { oneOf: FAULT_METHODS }) as
+      | (typeof FAULT_METHODS)[number]
+      | undefined;
     const status = body.status;
-    if (status !== undefined && !(FAULT_STATUSES as readonly unknown[]).includes(status)) throw fieldError('status');
+    if (status !== undefined && !(FAULT_STATUSES as readonly unknown[]).includes(status))
+      throw fieldError('status');
     const delayMs = body.delayMs;
-    if (delayMs !== undefined && (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120000)) {
+    if (
+      delayMs !== undefined &&
+      (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120000)
+    ) {
       throw fieldError('delayMs');
     }
     const drop = body.drop;

@@ -14,7 +14,17 @@ import { type Language, LANGUAGES, requestLanguage, texts } from '@/i18n';
 import { REFERRAL_STATES, SUB_STATES } from '@/referralStates';
 import type { ReferralRow, Store, UserRow } from '@/store';
 import { validateProfile } from '@/routes/auth';
-import { asBody, type Body, flag, maskIban, normaliseIban, patterns, phone, requiredText, text } from '@/validation';
+import {
+  asBody,
+  type Body,
+  flag,
+  maskIban,
+  normaliseIban,
+  patterns,
+  phone,
+  requiredText,
+  text,
+} from '@/validation';
 
 export function profileJson(store: Store, user: UserRow) {
   const { consultantNumber, ...profile } = store.profile(user.id);
@@ -181,7 +191,9 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/scout-push-notifications/push-notifications', async (request) => {
     const user = requireUser(ctx, request);
     return {
-      data: store.messages(user.id).map((m) => ({ id: m.id, title: m.title, body: m.body, sentAt: m.sent_at })),
+      data: store
+        .messages(user.id)
+        .map((m) => ({ id: m.id, title: m.title, body: m.body, sentAt: m.sent_at })),
     };
   });
 
