@@ -60,7 +60,12 @@ export function loadOrCreateSecret(dataDir: string): string {
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const mode: Mode = env.SCOUT_BACKEND_MODE === 'production' ? 'production' : 'development';
+  // Without an explicit development mode the stand-in runs as production: no helpers, no development identities.
+  const modeSetting = text(env.SCOUT_BACKEND_MODE) ?? 'production';
+  if (modeSetting !== 'development' && modeSetting !== 'production') {
+    throw new Error('SCOUT_BACKEND_MODE must be development or production');
+  }
+  const mode: Mode = modeSetting;
   const port = Number(text(env.SCOUT_BACKEND_PORT) ?? '4100');
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error('SCOUT_BACKEND_PORT must be a port number');
