@@ -21,6 +21,8 @@ export type Settings = {
   autoConfirmDomains: string[];
   /** The insurer's employee domains; employees who are sales representatives become internal scouts. */
   employeeDomains: string[];
+  /** Scheme, host and port of the links in mails; by default the address the request arrived at. */
+  publicUrl?: string;
   /** Password of the seeded demo scouts; without it no demo scouts are seeded. */
   seedPassword?: string;
 };
@@ -80,6 +82,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     secret: text(env.SCOUT_BACKEND_SECRET) ?? loadOrCreateSecret(dataDir),
     mode,
     webDir: webDir ? path.resolve(webDir) : undefined,
+    publicUrl: text(env.SCOUT_BACKEND_PUBLIC_URL)?.replace(/\/+$/, ''),
     webOrigins: list(env.SCOUT_WEB_ORIGIN, []),
     autoConfirmDomains: list(env.SCOUT_BACKEND_AUTO_CONFIRM_DOMAINS, []).map((d) => d.toLowerCase()),
     employeeDomains: list(env.SCOUT_EMPLOYEE_EMAIL_DOMAINS, ['veltrin.ch', 'veltrin.li']).map((d) =>
