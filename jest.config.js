@@ -9,7 +9,7 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@gorhom|@invertase|@lottiefiles|@native-html|@jsamr|nitro-core))',
     '/node_modules/react-native-reanimated/plugin/',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/backend/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/', '<rootDir>/backend/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
