@@ -1,0 +1,4 @@
+export * from './tokens';
+export * from './colors';
+export * from './typography';
+export * from './text';

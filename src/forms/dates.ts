@@ -1,0 +1,33 @@
+/**
+ * The latest admissible date of birth: now, with the year lowered by 18. On 29 February the
+ * date rolls over to 1 March when that year has no leap day.
+ */
+export function legalAgeDate(): Date {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - 18);
+  return date;
+}
+
+/** Whether a value is present and reads as a valid date (a date, epoch milliseconds or a date text). */
+export function isDate(value: unknown): boolean {
+  if (value === undefined || value === null || value === '' || value === 0 || value === false) {
+    return false;
+  }
+  try {
+    const date = value instanceof Date ? value : new Date(value as string | number);
+    return !Number.isNaN(date.getTime());
+  } catch {
+    // Symbols and the like cannot be turned into a date at all.
+    return false;
+  }
+}
+
+function pad(value: number, length: number): string {
+  return String(value).padStart(length, '0');
+}
+
+/** A valid date as "dd.MM.yyyy"; anything else gives undefined. */
+export function formatFieldDate(value: unknown): string | undefined {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return undefined;
+  return `${pad(value.getDate(), 2)}.${pad(value.getMonth() + 1, 2)}.${pad(value.getFullYear(), 4)}`;
+}
