@@ -1,16 +1,46 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import '@/app/startup';
 
-// The root component. Start-up (splash, fonts, content preload) and the gates are composed here.
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useFatalNetworkError, useNetworkConnected } from '@/app/gates';
+import { useAppInteractive, useContentPreload } from '@/app/startupSequence';
+import { Tokens, fontMap } from '@/design';
+import { RootNavigator } from '@/navigation';
+import { FatalErrorScreen } from '@/screens/fatal-error';
+import { NoInternetScreen } from '@/screens/no-internet';
+import { ApplicationContextProvider } from '@/state';
+
+/** What the root shows below the app-wide state: fatal error first, then navigation or offline. */
+export function AppContent({ fatal, connected }: { fatal: boolean; connected: boolean }) {
+  if (fatal) return <FatalErrorScreen />;
+  if (connected) return <RootNavigator />;
+  return <NoInternetScreen />;
+}
+
 export default function App() {
+  // Fonts and the start-up prefetch start together, when the root is first shown.
+  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const contentPreloaded = useContentPreload();
+  const appInteractive = useAppInteractive(fontsLoaded, fontError, contentPreloaded);
+  const fatal = useFatalNetworkError();
+  const connected = useNetworkConnected();
+
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Scout</Text>
-      <StatusBar style="light" />
-    </View>
+    <ApplicationContextProvider appInteractive={appInteractive}>
+      <StatusBar style="light" backgroundColor={Tokens.velColorPrimary} />
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <AppContent fatal={fatal} connected={connected} />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ApplicationContextProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,38 @@
+import { useRef, useState } from 'react';
+
+import { Api } from '@/api';
+import { NotificationService, type NotificationServiceApi } from '@/notifications/NotificationService';
+import { getInstallationId, type PushTokenRecord } from '@/platform/push';
+import { useApplicationContext } from '@/state';
+
+/** The body with which the device registers its push token with the backend. */
+export async function deviceRegistrationBody(token: PushTokenRecord) {
+  return {
+    installationId: await getInstallationId(),
+    platform: token.os === 'ios' ? 'apns' : 'fcm',
+    pushChannel: token.token,
+  };
+}
+
+/**
+ * Creates the push service once for its holder: token reports register the device with the
+ * backend, notices raise the inbox flag.
+ */
+export function useNotificationService(): NotificationServiceApi {
+  const [, patch] = useApplicationContext();
+  const patchRef = useRef(patch);
+  patchRef.current = patch;
+
+  const [service] = useState(() =>
+    NotificationService(
+      (token) => {
+        deviceRegistrationBody(token)
+          .then((body) => Api.registerDevice(body))
+          // A failed registration is not shown and not retried: the next token report registers again.
+          .catch(() => {});
+      },
+      () => patchRef.current({ newPushNotification: true }),
+    ),
+  );
+  return service;
+}

@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStartScreenContent } from '@/api';
+import { Button, Colors, NewLayout, Tokens } from '@/design';
+import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
+import { useLocalizedContent } from '@/state';
+
+type StartContent = {
+  slider?: { items?: { id?: string | number; text?: unknown }[] } | null;
+  labelButtonRegister?: unknown;
+  labelButtonLogin?: unknown;
+};
+
+/** The first screen of a scout who is not signed in: the picture carousel, register and log in. */
+export function StartScreen() {
+  const navigation = useNavigation();
+  const [content, loading] = useStartScreenContent() as [StartContent | undefined, boolean, ...unknown[]];
+  const { lc } = useLocalizedContent();
+  const text = (value: unknown) => (lc(value as never) as string | undefined) ?? '';
+
+  const slider = content?.slider;
+  // Rebuilt when the record or the language changes (lc follows the language).
+  const items = useMemo<SliderItem[]>(
+    () => (slider?.items ?? []).map((item) => ({ id: item.id, text: lc(item.text as never) as string | undefined })),
+    [slider, lc],
+  );
+
+  return (
+    <NewLayout loading={loading} style={styles.screen} testID="start.screen">
+      <View style={styles.carousel}>{slider ? <ImageSlider items={items} /> : null}</View>
+      <View style={styles.buttons}>
+        <Button
+          label={text(content?.labelButtonRegister)}
+          onPress={() => navigation.navigate('Registration')}
+        />
+        <Button
+          color="secondary"
+          label={text(content?.labelButtonLogin)}
+          onPress={() => navigation.navigate('Login')}
+          style={styles.secondButton}
+        />
+      </View>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Colors.purple },
+  carousel: { flex: 1 },
+  buttons: {
+    paddingHorizontal: Tokens.velSpaceNormal,
+    paddingTop: Tokens.velSpaceMedium,
+    paddingBottom: Tokens.velSpaceNormal,
+  },
+  secondButton: { marginTop: Tokens.velSpaceSmall },
+});
