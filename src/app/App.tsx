@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFatalNetworkError, useNetworkConnected } from '@/app/gates';
 import { useAppInteractive, useContentPreload } from '@/app/startupSequence';
-import { Tokens, fontMap } from '@/design';
+import { fontMap } from '@/design';
 import { RootNavigator } from '@/navigation';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { NoInternetScreen } from '@/screens/no-internet';
@@ -31,7 +31,9 @@ export default function App() {
 
   return (
     <ApplicationContextProvider appInteractive={appInteractive}>
-      <StatusBar style="light" backgroundColor={Tokens.velColorPrimary} />
+      {/* Light symbols over the primary colour: the app draws edge to edge, so the headers'
+          primary background extends under the status bar. */}
+      <StatusBar style="light" />
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <AppContent fatal={fatal} connected={connected} />

@@ -1,11 +1,12 @@
-import { CommonActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { RootRouteName } from '@/navigation/types';
 
-export type AnyNavigation = Pick<
-  NavigationProp<ReactNavigation.RootParamList>,
-  'getParent' | 'dispatch'
->;
+/** The part of any navigator's handle that finding the root and resetting it need. */
+export type AnyNavigation = {
+  getParent: () => AnyNavigation | undefined;
+  dispatch: (action: NavigationAction) => void;
+};
 
 /** The navigation of the root stack, found from any screen below it. */
 export function rootOf(navigation: AnyNavigation): AnyNavigation {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Api } from '@/api';
 import { NotificationService, type NotificationServiceApi } from '@/notifications/NotificationService';
@@ -14,25 +14,23 @@ export async function deviceRegistrationBody(token: PushTokenRecord) {
   };
 }
 
+function registerDevice(token: PushTokenRecord): void {
+  deviceRegistrationBody(token)
+    .then((body) => Api.registerDevice(body))
+    // A failed registration is not shown and not retried: the next token report registers again.
+    .catch(() => {});
+}
+
 /**
  * Creates the push service once for its holder: token reports register the device with the
- * backend, notices raise the inbox flag.
+ * backend, notices raise the inbox flag. The callbacks outlive the holder, so a notice that
+ * arrives after a logout still raises the flag; the patch builds on the stored record and so
+ * stays valid after the holder has gone.
  */
 export function useNotificationService(): NotificationServiceApi {
   const [, patch] = useApplicationContext();
-  const patchRef = useRef(patch);
-  patchRef.current = patch;
-
   const [service] = useState(() =>
-    NotificationService(
-      (token) => {
-        deviceRegistrationBody(token)
-          .then((body) => Api.registerDevice(body))
-          // A failed registration is not shown and not retried: the next token report registers again.
-          .catch(() => {});
-      },
-      () => patchRef.current({ newPushNotification: true }),
-    ),
+    NotificationService(registerDevice, () => patch({ newPushNotification: true })),
   );
   return service;
 }

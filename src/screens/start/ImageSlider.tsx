@@ -119,7 +119,7 @@ export function ImageSlider({ items }: { items: SliderItem[] }) {
 const styles = StyleSheet.create({
   slider: { flex: 1 },
   picturePart: { flex: 5, zIndex: 1 },
-  pictureClip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  pictureClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   pictureCompact: { height: '110%' },
   shape: {
