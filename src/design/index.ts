@@ -2,3 +2,5 @@ export * from './tokens';
 export * from './colors';
 export * from './typography';
 export * from './text';
+export * from './VelIcon';
+export * from './icons/iconSet';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ScreenHeadline, VelHeading, VelText } from '@/design';
+import { ScreenHeadline, VelHeading, VelText } from '@/design/text';
 import { render, screen, userEvent } from '@/test-utils';
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
@@ -125,7 +125,7 @@ it('ScreenHeadline shows a bold xxLarge heading between 32 above and 24 below', 
     fontSize: 24,
     lineHeight: 32,
   });
-  const block = screen.toJSON() as { props: { style: object } };
+  const block = screen.toJSON() as unknown as { props: { style: object } };
   expect(StyleSheet.flatten(block.props.style)).toMatchObject({
     marginTop: 32,
     marginBottom: 24,

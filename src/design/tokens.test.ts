@@ -1,12 +1,6 @@
-import {
-  Colors,
-  CustomToken,
-  Tokens,
-  Typography,
-  VeltrinDesignToken,
-  convertTokenValue,
-  mapTokens,
-} from '@/design';
+import { Colors } from '@/design/colors';
+import { CustomToken, Tokens, VeltrinDesignToken, convertTokenValue, mapTokens } from '@/design/tokens';
+import { Typography } from '@/design/typography';
 
 describe('convertTokenValue', () => {
   it.each([

@@ -50,7 +50,9 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
   labelStyle,
   multiline,
 }: ControlledTextInputProps<TValues, TName>) {
-  const { field } = useController({ control, name, rules });
+  const {
+    field: { ref, value, onChange, onBlur },
+  } = useController({ control, name, rules });
   const inError = error !== undefined;
   return (
     <InputWrapper style={style} onLayout={onLayout}>
@@ -58,10 +60,10 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
       <TextInput
         accessibilityLabel={label ?? placeholder}
         {...textInputProps}
-        ref={field.ref}
-        value={textOf(field.value)}
-        onChangeText={field.onChange}
-        onBlur={field.onBlur}
+        ref={ref}
+        value={textOf(value)}
+        onChangeText={onChange}
+        onBlur={onBlur}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor(inError)}
         autoCapitalize="none"

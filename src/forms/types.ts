@@ -8,7 +8,10 @@ export interface Option<V = string> {
 }
 
 /** The failed rule of a field ("required", "pattern", a check's name) and its message, maybe empty. */
-export type FieldErrorRecord = Pick<FieldError, 'type' | 'message'>;
+export interface FieldErrorRecord {
+  type?: FieldError['type'];
+  message?: FieldError['message'];
+}
 
 export type FieldRules<TValues extends FieldValues, TName extends FieldPath<TValues>> = Omit<
   RegisterOptions<TValues, TName>,

@@ -1,0 +1,49 @@
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { Checkbox } from '@/forms/Checkbox';
+import { fieldStyles } from '@/forms/fieldStyles';
+import { InputErrorMessage } from '@/forms/InputErrorMessage';
+import { InputLabel } from '@/forms/InputLabel';
+import { InputWrapper } from '@/forms/InputWrapper';
+import type { ControlledFieldProps } from '@/forms/types';
+
+export interface ControlledCheckboxSwitchInputProps<
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+> extends ControlledFieldProps<TValues, TName> {
+  /** What the form holds while the box is ticked; null stands for not ticked. */
+  checkboxValue?: unknown;
+  checkboxLabel?: string;
+}
+
+export function ControlledCheckboxSwitchInput<TValues extends FieldValues, TName extends FieldPath<TValues>>({
+  control,
+  name,
+  rules,
+  error,
+  label,
+  onLayout,
+  style,
+  checkboxValue = true,
+  checkboxLabel,
+}: ControlledCheckboxSwitchInputProps<TValues, TName>) {
+  const { field } = useController({ control, name, rules });
+  const inError = error !== undefined;
+  const ticked = field.value === checkboxValue;
+  return (
+    <InputWrapper style={style} onLayout={onLayout}>
+      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <Checkbox
+        label={checkboxLabel}
+        value={checkboxValue}
+        error={error}
+        selected={ticked}
+        onSelect={() => {
+          field.onChange(ticked ? null : checkboxValue);
+          field.onBlur();
+        }}
+      />
+      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
+    </InputWrapper>
+  );
+}

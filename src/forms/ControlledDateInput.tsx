@@ -1,0 +1,118 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Colors, Tokens, VelIcon } from '@/design';
+import { formatFieldDate } from '@/forms/dates';
+import { fieldStyles } from '@/forms/fieldStyles';
+import { InputErrorMessage } from '@/forms/InputErrorMessage';
+import { InputLabel } from '@/forms/InputLabel';
+import { InputWrapper } from '@/forms/InputWrapper';
+import type { ControlledFieldProps } from '@/forms/types';
+import { DatePicker, type DatePickerProps } from '@/platform/DatePicker';
+
+export type DateInputLocale = 'de' | 'fr' | 'it';
+
+const captions: Record<DateInputLocale, { confirm: string; cancel: string }> = {
+  de: { confirm: 'Bestätigen', cancel: 'Abbrechen' },
+  fr: { confirm: 'Confirmer', cancel: 'Annuler' },
+  it: { confirm: 'Confermare', cancel: 'Annulla' },
+};
+
+/** Day 0 of January 1900: the earliest date any picker offers. */
+export const EARLIEST_PICKER_DATE = new Date(1900, 0, 0);
+
+// The blur waits until the chosen date is in place, so the first validation sees it.
+const BLUR_DELAY_AFTER_CONFIRM = 500;
+
+export interface ControlledDateInputProps<
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+> extends ControlledFieldProps<TValues, TName> {
+  placeholder?: string;
+  locale?: DateInputLocale;
+  dateTimePickerProps?: Partial<DatePickerProps>;
+}
+
+function validDate(value: unknown): Date | undefined {
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
+}
+
+export function ControlledDateInput<TValues extends FieldValues, TName extends FieldPath<TValues>>({
+  control,
+  name,
+  rules,
+  error,
+  label,
+  onLayout,
+  style,
+  placeholder,
+  locale = 'de',
+  dateTimePickerProps,
+}: ControlledDateInputProps<TValues, TName>) {
+  const { field } = useController({ control, name, rules });
+  const [open, setOpen] = useState(false);
+  const insets = useContext(SafeAreaInsetsContext);
+  const inError = error !== undefined;
+
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+
+  const value = validDate(field.value);
+  const maximumDate = validDate(dateTimePickerProps?.maximumDate);
+  const shown = formatFieldDate(value);
+  const hint = placeholder || formatFieldDate(maximumDate ?? new Date());
+  const caption = captions[locale] ?? captions.de;
+  const colour = inError ? Colors.danger : Colors.accent;
+
+  return (
+    <InputWrapper style={style} onLayout={onLayout}>
+      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ?? placeholder}
+        onPress={() => setOpen((isOpen) => !isOpen)}
+        style={[fieldStyles.box, fieldStyles.row, inError && fieldStyles.boxError]}
+      >
+        <Text
+          style={[
+            fieldStyles.text,
+            shown ? undefined : fieldStyles.textHint,
+            inError && fieldStyles.textError,
+          ]}
+        >
+          {shown ?? hint}
+        </Text>
+        <VelIcon name="date" width={16} height={16} fill={colour} style={styles.icon} />
+      </Pressable>
+      <DatePicker
+        {...dateTimePickerProps}
+        mode="date"
+        isVisible={open}
+        confirmTextIOS={caption.confirm}
+        cancelTextIOS={caption.cancel}
+        minimumDate={EARLIEST_PICKER_DATE}
+        date={value ?? maximumDate ?? new Date()}
+        modalStyleIOS={
+          Platform.OS === 'ios' ? { marginBottom: (insets?.bottom ?? 0) + Tokens.velSpaceNormal } : undefined
+        }
+        onConfirm={(date: Date) => {
+          setOpen(false);
+          field.onChange(date);
+          clearTimeout(blurTimer.current);
+          blurTimer.current = setTimeout(field.onBlur, BLUR_DELAY_AFTER_CONFIRM);
+        }}
+        onCancel={() => {
+          field.onBlur();
+          setOpen(false);
+        }}
+      />
+      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
+    </InputWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { marginRight: Tokens.velSpaceNormal },
+});

@@ -1,0 +1,83 @@
+import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Tokens } from '@/design';
+import { ControlledSelectInput } from '@/forms/ControlledSelectInput';
+import { ControlledTextInput } from '@/forms/ControlledTextInput';
+import { fieldStyles } from '@/forms/fieldStyles';
+import { InputErrorMessage } from '@/forms/InputErrorMessage';
+import { InputLabel } from '@/forms/InputLabel';
+import { InputWrapper } from '@/forms/InputWrapper';
+import type { FieldErrorRecord, FieldRules, Option } from '@/forms/types';
+
+export interface ControlledPhoneInputProps<
+  TValues extends FieldValues = FieldValues,
+  TPrefix extends FieldPath<TValues> = FieldPath<TValues>,
+  TNumber extends FieldPath<TValues> = FieldPath<TValues>,
+> {
+  control: Control<TValues>;
+  namePrefix: TPrefix;
+  itemsPrefix: readonly Option<unknown>[];
+  nameNumber: TNumber;
+  label?: string;
+  /** The number's rules. */
+  rules?: FieldRules<TValues, TNumber>;
+  /** The number's error. */
+  error?: FieldErrorRecord;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A prefix select and a number field that stand and fail together, with one message below both. */
+export function ControlledPhoneInput<
+  TValues extends FieldValues,
+  TPrefix extends FieldPath<TValues>,
+  TNumber extends FieldPath<TValues>,
+>({
+  control,
+  namePrefix,
+  itemsPrefix,
+  nameNumber,
+  label,
+  rules,
+  error,
+  onLayout,
+  style,
+}: ControlledPhoneInputProps<TValues, TPrefix, TNumber>) {
+  const inError = error !== undefined;
+  const shared: FieldErrorRecord | undefined = inError ? { type: error.type, message: '' } : undefined;
+  return (
+    <InputWrapper style={style} onLayout={onLayout}>
+      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <View style={styles.row}>
+        <ControlledSelectInput
+          control={control}
+          name={namePrefix}
+          items={itemsPrefix}
+          error={shared}
+          style={styles.prefix}
+        />
+        <ControlledTextInput
+          control={control}
+          name={nameNumber}
+          rules={rules}
+          error={shared}
+          textInputProps={{
+            accessibilityLabel: label,
+            keyboardType: 'numeric',
+            autoComplete: 'tel',
+            textContentType: 'telephoneNumber',
+          }}
+          style={styles.number}
+        />
+      </View>
+      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
+    </InputWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { width: '25%', marginBottom: 0 },
+  number: { flex: 1, marginLeft: Tokens.velSpaceXSmall, marginBottom: 0 },
+});

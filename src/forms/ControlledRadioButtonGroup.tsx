@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Tokens, Typography } from '@/design';
+import { fieldStyles } from '@/forms/fieldStyles';
+import { InputErrorMessage } from '@/forms/InputErrorMessage';
+import { InputLabel } from '@/forms/InputLabel';
+import { InputWrapper } from '@/forms/InputWrapper';
+import { radioGridItemLayout } from '@/forms/layout';
+import type { ControlledFieldProps, Option } from '@/forms/types';
+
+export interface ControlledRadioButtonGroupProps<
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+> extends ControlledFieldProps<TValues, TName> {
+  items: readonly Option<unknown>[];
+  columns?: number;
+}
+
+export function ControlledRadioButtonGroup<TValues extends FieldValues, TName extends FieldPath<TValues>>({
+  control,
+  name,
+  rules,
+  error,
+  label,
+  onLayout,
+  style,
+  items,
+  columns = 2,
+}: ControlledRadioButtonGroupProps<TValues, TName>) {
+  const { field } = useController({ control, name, rules });
+  const [gridWidth, setGridWidth] = useState(0);
+  const inError = error !== undefined;
+  const columnCount = Math.max(1, Math.floor(columns) || 1);
+
+  return (
+    <InputWrapper style={style} onLayout={onLayout}>
+      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <View
+        style={styles.grid}
+        accessibilityRole="radiogroup"
+        onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+      >
+        {items.map((item, index) => {
+          const selected = item.value === field.value;
+          return (
+            <Pressable
+              key={`${index}-${String(item.value)}`}
+              accessibilityRole="radio"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              onPress={() => {
+                field.onChange(item.value);
+                field.onBlur();
+              }}
+              style={[
+                styles.button,
+                radioGridItemLayout(index, items.length, columnCount, gridWidth),
+                selected && styles.buttonSelected,
+                inError && styles.buttonError,
+              ]}
+            >
+              <View style={[styles.outer, selected && styles.outerSelected, inError && styles.outerError]}>
+                {selected ? <View style={[styles.dot, inError && styles.dotError]} /> : null}
+              </View>
+              <Text style={[styles.label, selected && styles.labelSelected, inError && styles.labelError]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
+    </InputWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: {
+    minHeight: 48,
+    borderWidth: 2,
+    borderColor: Colors.grey,
+    borderRadius: Tokens.velRadiusNormal,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  buttonSelected: { backgroundColor: Colors.accent, borderColor: Colors.accent },
+  buttonError: { borderColor: Colors.danger },
+  outer: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: Colors.accent,
+    marginHorizontal: Tokens.velSpaceXSmall,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outerSelected: { borderColor: Colors.white },
+  outerError: { borderColor: Colors.danger },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.white },
+  dotError: { backgroundColor: Colors.danger },
+  label: {
+    flex: 1,
+    fontSize: Typography.size.small,
+    fontFamily: Tokens.velFontFamilyText,
+    color: Colors.accent,
+  },
+  labelSelected: { color: Colors.white },
+  labelError: { color: Colors.danger },
+});

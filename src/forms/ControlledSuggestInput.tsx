@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors, Tokens } from '@/design';
+import { AutocompleteInput } from '@/forms/AutocompleteInput';
+import { textOf, type FieldTextInputProps } from '@/forms/ControlledTextInput';
+import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
+import { InputErrorMessage } from '@/forms/InputErrorMessage';
+import { InputLabel } from '@/forms/InputLabel';
+import { InputWrapper } from '@/forms/InputWrapper';
+import { displaySuggestion, findSuggestions } from '@/forms/suggestions';
+import type { ControlledFieldProps } from '@/forms/types';
+
+export interface ControlledSuggestInputProps<
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+> extends ControlledFieldProps<TValues, TName> {
+  placeholder?: string;
+  data?: readonly string[];
+  textInputProps?: FieldTextInputProps;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/** A text field that proposes matching entries of a list while the user types. */
+export function ControlledSuggestInput<TValues extends FieldValues, TName extends FieldPath<TValues>>({
+  control,
+  name,
+  rules,
+  error,
+  label,
+  onLayout,
+  style,
+  placeholder,
+  data = [],
+  textInputProps,
+  labelStyle,
+}: ControlledSuggestInputProps<TValues, TName>) {
+  const { field } = useController({ control, name, rules });
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const inError = error !== undefined;
+
+  return (
+    <InputWrapper style={style} onLayout={onLayout}>
+      {label ? <InputLabel style={[labelStyle, inError && fieldStyles.textError]}>{label}</InputLabel> : null}
+      <AutocompleteInput
+        accessibilityLabel={label ?? placeholder}
+        {...textInputProps}
+        data={suggestions}
+        value={textOf(field.value)}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderColor(inError)}
+        autoCapitalize="none"
+        onChangeText={(text) => {
+          field.onChange(text);
+          setSuggestions(findSuggestions(text, data));
+        }}
+        onBlur={() => {
+          setSuggestions([]);
+          field.onBlur();
+        }}
+        inputContainerStyle={styles.inputContainer}
+        style={[fieldStyles.box, fieldStyles.text, styles.input, inError && fieldStyles.boxError]}
+        renderTextInput={(props) => <TextInput {...props} ref={field.ref} />}
+        renderResultList={({ data: shown }) => (
+          <View>
+            {shown.map((entry, index) => {
+              const text = displaySuggestion(entry);
+              return (
+                <Pressable
+                  key={`key-${index}`}
+                  accessibilityRole="button"
+                  style={styles.row}
+                  {...keepFocus}
+                  onPress={() => {
+                    field.onChange(text);
+                    setSuggestions([]);
+                  }}
+                >
+                  <Text style={styles.rowText}>{text}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      />
+      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
+    </InputWrapper>
+  );
+}
+
+// In the browser a mouse press on a row would first take the focus from the entry, and the blur
+// would empty the list before the press lands; keeping the focus lets the choice through.
+const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
+
+const styles = StyleSheet.create({
+  inputContainer: { borderWidth: 0 },
+  input: { backgroundColor: Colors.white, height: 48, paddingLeft: Tokens.velSpaceNormal },
+  row: {
+    paddingHorizontal: Tokens.velSpaceNormal,
+    paddingVertical: Tokens.velSpaceSmall,
+    borderWidth: 1,
+    borderColor: Colors.grey,
+  },
+  rowText: { fontFamily: Tokens.velFontFamilyText, color: Colors.accent },
+});

@@ -1,0 +1,44 @@
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { fieldStyles } from '@/forms/fieldStyles';
+import { InputErrorMessage } from '@/forms/InputErrorMessage';
+import { InputLabel } from '@/forms/InputLabel';
+import { InputWrapper } from '@/forms/InputWrapper';
+import { Toggle } from '@/forms/Toggle';
+import type { ControlledFieldProps } from '@/forms/types';
+
+export interface ControlledToggleSwitchInputProps<
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+> extends ControlledFieldProps<TValues, TName> {
+  toggleLabel?: string;
+}
+
+export function ControlledToggleSwitchInput<TValues extends FieldValues, TName extends FieldPath<TValues>>({
+  control,
+  name,
+  rules,
+  error,
+  label,
+  onLayout,
+  style,
+  toggleLabel,
+}: ControlledToggleSwitchInputProps<TValues, TName>) {
+  const { field } = useController({ control, name, rules });
+  const inError = error !== undefined;
+  return (
+    <InputWrapper style={style} onLayout={onLayout}>
+      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <Toggle
+        label={toggleLabel}
+        value={field.value === true}
+        error={error}
+        onPress={(next) => {
+          field.onChange(next);
+          field.onBlur();
+        }}
+      />
+      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
+    </InputWrapper>
+  );
+}

@@ -1,0 +1,249 @@
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Tokens, VelHeading } from '@/design';
+import { ConditionalDisplayContainer } from '@/forms/ConditionalDisplayContainer';
+import { ControlledCheckboxSwitchInput } from '@/forms/ControlledCheckboxSwitchInput';
+import { ControlledDateInput } from '@/forms/ControlledDateInput';
+import { ControlledPhoneInput } from '@/forms/ControlledPhoneInput';
+import { ControlledRadioButtonGroup } from '@/forms/ControlledRadioButtonGroup';
+import { ControlledSegmentedInput } from '@/forms/ControlledSegmentedInput';
+import { ControlledSelectInput } from '@/forms/ControlledSelectInput';
+import { ControlledSuggestInput } from '@/forms/ControlledSuggestInput';
+import { ControlledTextInput } from '@/forms/ControlledTextInput';
+import { ControlledToggleSwitchInput } from '@/forms/ControlledToggleSwitchInput';
+import { legalAgeDate } from '@/forms/dates';
+import { emailPattern, phonePatternCH, phonePatternLI } from '@/forms/patterns';
+import type { FieldErrorRecord } from '@/forms/types';
+
+const salutations = [
+  { label: 'Frau', value: 'ms' },
+  { label: 'Herr', value: 'mr' },
+];
+const prefixes = [
+  { label: '+41', value: '+41' },
+  { label: '+423', value: '+423' },
+];
+const kinds = [
+  { label: 'Privatperson', value: 'private' },
+  { label: 'Firma', value: 'company' },
+];
+const answers = [
+  { label: 'Ja', value: 'yes' },
+  { label: 'Nein', value: 'no' },
+  { label: 'Weiss nicht', value: 'unknown' },
+];
+const consultants = ['Anna Müller', 'Zoë Keller, null', 'Marc Brunner', 'Andrea Frei', 'Hans Aebi'];
+
+const required = 'Bitte ausfüllen';
+const failed: FieldErrorRecord = { type: 'required', message: 'Dieses Feld ist ein Pflichtfeld' };
+const longConsent =
+  'Ich bestätige, dass die empfohlene Person mit der Weitergabe ihrer Kontaktdaten einverstanden ist und kontaktiert werden darf.';
+
+interface GalleryValues {
+  email: string;
+  note: string;
+  birthDate?: Date;
+  salutation?: string;
+  countryCode: string;
+  phone: string;
+  kind?: string;
+  consultant: string;
+  consent: boolean | null;
+  push: boolean;
+  salesRep?: string;
+  errEmail: string;
+  errBirthDate?: Date;
+  errSalutation: string;
+  errCountryCode: string;
+  errPhone: string;
+  errKind: string;
+  errConsultant: string;
+  errConsent: boolean | null;
+  errPush: boolean;
+  errSalesRep: string;
+}
+
+/**
+ * Every form field of the app in one form, once live (with rules, in "onTouched" mode) and once
+ * with a fixed error, for the development gallery.
+ */
+export function FormGallery() {
+  const {
+    control,
+    handleSubmit,
+    getValues,
+    formState: { errors },
+  } = useForm<GalleryValues>({
+    mode: 'onTouched',
+    defaultValues: {
+      email: '',
+      note: '',
+      countryCode: '+41',
+      phone: '',
+      consultant: '',
+      consent: null,
+      push: false,
+      errEmail: 'anna@',
+      errSalutation: 'mr',
+      errCountryCode: '+41',
+      errPhone: '079 12',
+      errKind: 'company',
+      errConsultant: 'Ann',
+      errConsent: true,
+      errPush: true,
+      errSalesRep: 'yes',
+    },
+  });
+  const checkPhone = (number: string) => {
+    const prefix = getValues('countryCode');
+    const pattern = prefix === '+41' ? phonePatternCH : prefix === '+423' ? phonePatternLI : undefined;
+    return (pattern?.test(number) ?? false) || 'Ungültige Telefonnummer';
+  };
+
+  return (
+    <View testID="gallery.forms">
+      <VelHeading bold variant="large" style={styles.heading}>
+        Fields
+      </VelHeading>
+      <ControlledTextInput
+        control={control}
+        name="email"
+        label="E-Mail"
+        placeholder="name@example.ch"
+        rules={{ required, pattern: { value: emailPattern, message: 'Ungültige E-Mail-Adresse' } }}
+        error={errors.email}
+        textInputProps={{ keyboardType: 'email-address', autoComplete: 'email' }}
+      />
+      <ControlledTextInput control={control} name="note" label="Bemerkung" multiline error={errors.note} />
+      <ControlledDateInput
+        control={control}
+        name="birthDate"
+        label="Geburtsdatum"
+        rules={{ required }}
+        error={errors.birthDate}
+        dateTimePickerProps={{ maximumDate: legalAgeDate() }}
+      />
+      <ControlledSelectInput
+        control={control}
+        name="salutation"
+        label="Anrede"
+        placeholder="Bitte wählen"
+        items={salutations}
+        rules={{ required }}
+        error={errors.salutation}
+      />
+      <ControlledPhoneInput
+        control={control}
+        namePrefix="countryCode"
+        itemsPrefix={prefixes}
+        nameNumber="phone"
+        label="Telefon"
+        rules={{ required, validate: { numberValid: checkPhone } }}
+        error={errors.phone}
+      />
+      <ControlledSegmentedInput
+        control={control}
+        name="kind"
+        label="Empfehlung für"
+        options={kinds}
+        rules={{ required }}
+        error={errors.kind}
+      />
+      <ControlledSuggestInput
+        control={control}
+        name="consultant"
+        label="Berater"
+        placeholder="Name eingeben"
+        data={consultants}
+        error={errors.consultant}
+      />
+      <ControlledCheckboxSwitchInput
+        control={control}
+        name="consent"
+        checkboxLabel="Ich akzeptiere die Nutzungsbedingungen"
+        rules={{ required }}
+        error={errors.consent}
+      />
+      <ControlledCheckboxSwitchInput control={control} name="consent" checkboxLabel={longConsent} />
+      <ControlledToggleSwitchInput
+        control={control}
+        name="push"
+        label="Mitteilungen"
+        toggleLabel="Push-Mitteilungen erhalten"
+        error={errors.push}
+      />
+      <ControlledRadioButtonGroup
+        control={control}
+        name="salesRep"
+        label="Sind Sie Verkaufsmitarbeiter?"
+        items={answers}
+        rules={{ required }}
+        error={errors.salesRep}
+      />
+      <Button label="Prüfen" onPress={handleSubmit(() => undefined)} style={styles.button} />
+      <ConditionalDisplayContainer button={<Button label="Mehr anzeigen" color="secondary" />}>
+        <VelHeading>Aufgeklappt</VelHeading>
+      </ConditionalDisplayContainer>
+
+      <VelHeading bold variant="large" style={styles.heading}>
+        Fields with errors
+      </VelHeading>
+      <ControlledTextInput control={control} name="errEmail" label="E-Mail" error={failed} />
+      <ControlledDateInput control={control} name="errBirthDate" label="Geburtsdatum" error={failed} />
+      <ControlledSelectInput
+        control={control}
+        name="errSalutation"
+        label="Anrede"
+        items={salutations}
+        error={failed}
+      />
+      <ControlledPhoneInput
+        control={control}
+        namePrefix="errCountryCode"
+        itemsPrefix={prefixes}
+        nameNumber="errPhone"
+        label="Telefon"
+        error={{ type: 'numberValid', message: 'Ungültige Telefonnummer' }}
+      />
+      <ControlledSegmentedInput
+        control={control}
+        name="errKind"
+        label="Empfehlung für"
+        options={kinds}
+        error={failed}
+      />
+      <ControlledSuggestInput
+        control={control}
+        name="errConsultant"
+        label="Berater"
+        data={consultants}
+        error={failed}
+      />
+      <ControlledCheckboxSwitchInput
+        control={control}
+        name="errConsent"
+        checkboxLabel="Ich akzeptiere die Nutzungsbedingungen"
+        error={failed}
+      />
+      <ControlledToggleSwitchInput
+        control={control}
+        name="errPush"
+        toggleLabel="Push-Mitteilungen erhalten"
+        error={failed}
+      />
+      <ControlledRadioButtonGroup
+        control={control}
+        name="errSalesRep"
+        label="Sind Sie Verkaufsmitarbeiter?"
+        items={answers}
+        error={failed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginVertical: Tokens.velSpaceNormal },
+  button: { marginBottom: Tokens.velSpaceNormal },
+});

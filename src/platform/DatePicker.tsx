@@ -1,0 +1,10 @@
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import type { DatePickerProps } from '@/platform/DatePicker.types';
+
+export type { DatePickerProps } from '@/platform/DatePicker.types';
+
+/** The platform's modal date picker (iOS sheet, Android system dialog). */
+export function DatePicker(props: DatePickerProps) {
+  return <DateTimePickerModal {...props} />;
+}
