@@ -7,7 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFatalNetworkError, useNetworkConnected } from '@/app/gates';
-import { useAppInteractive, useContentPreload } from '@/app/startupSequence';
+import { useContentPreload } from '@/app/contentPreload';
+import { useAppInteractive } from '@/app/startupSequence';
 import { fontMap } from '@/design';
 import { RootNavigator } from '@/navigation';
 import { FatalErrorScreen } from '@/screens/fatal-error';

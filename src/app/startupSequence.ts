@@ -1,27 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { Api } from '@/api';
-
 export const SPLASH_HIDE_DELAY_MS = 300;
-
-/** Runs the start-up prefetch once, when the root is first shown; true once it has settled. */
-export function useContentPreload(): boolean {
-  const [preloaded, setPreloaded] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    Promise.resolve()
-      .then(() => Api.prefetchContent())
-      .catch(() => {})
-      .then(() => {
-        if (alive) setPreloaded(true);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return preloaded;
-}
 
 /**
  * The splash goes 300 ms after the fonts have loaded (or failed: the app goes on with the fonts it
