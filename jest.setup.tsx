@@ -89,3 +89,37 @@ jest.mock('react-native-collapsible-tab-view', () => {
     useCurrentTabScrollY: () => ({ value: 0 }),
   };
 });
+
+// expo-secure-store's native module is auto-mocked with functions that keep nothing, so the
+// stores' encryption key would change on every read: a small in-memory twin keeps it.
+jest.mock('expo-secure-store', () => {
+  const actual = jest.requireActual('expo-secure-store');
+  const items = new Map<string, string>();
+  return {
+    ...actual,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => {
+      items.set(key, value);
+    },
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+  };
+});
+
+// expo-crypto's native random source is absent under Jest; Node's gives the same bytes of entropy.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));
+
+// Under jest-expo axios resolves to its browser build and React Native's Jest setup replaces
+// XMLHttpRequest with a mock. The request tests talk to a real HTTP server on loopback, so the
+// client's transport here is Node's http adapter from axios's own Node build.
+jest.mock('@/platform/httpAdapter', () => ({
+  platformHttpAdapter: jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http'),
+}));

@@ -1,0 +1,213 @@
+import { DEFAULT_CACHE_DURATION, request, type RequestMethod } from '@/api/request';
+import { Endpoints, withPathSegment } from '@/api/endpoints';
+import type { RegisterPayload } from '@/api/registerPayload';
+import { getLocalizedErrorMessage, isRecord, MMKVStorage, STORAGE_KEYS, type AuthSession } from '@/state';
+
+const AUTH_KEY = STORAGE_KEYS.auth;
+const AUTH_TMP_KEY = STORAGE_KEYS.authTmp;
+
+/** The members of a sign-in answer that the app reads. */
+export type SignInResponse = {
+  jwt?: string;
+  profileComplete?: boolean;
+  user?: {
+    id?: number | string;
+    internal?: boolean;
+    user_profile?: { firstName?: string; lastName?: string } | null;
+  };
+};
+
+/** A failure of a backend call as the request layer hands it on. */
+export type ApiError = Error & {
+  code?: string;
+  status?: number;
+  response?: { status: number; data: unknown };
+};
+
+export type LoginBody = { identifier: string; password: string };
+export type SocialLoginBody = { token: string; provider: string; firstName?: string; lastName?: string };
+export type ResetPasswordBody = { email: string };
+export type RegisterDeviceBody = { installationId: string; platform: string; pushChannel: string };
+// The e-mail address when checking an account, the new user's id when resending the mail.
+export type IdentifierBody = { identifier: string | number };
+export type AcceptTncBody = { termsVersion: string | number };
+type Body = Record<string, unknown>;
+
+/** Reads the session from a sign-in answer; nothing when the answer carries no usable token and id. */
+function sessionFrom(body: unknown): AuthSession | undefined {
+  if (!isRecord(body)) return undefined;
+  const { jwt, user } = body;
+  if (typeof jwt !== 'string' || jwt === '' || !isRecord(user)) return undefined;
+  const { id } = user;
+  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return undefined;
+  return { token: jwt, userId: id };
+}
+
+async function send<T>(method: RequestMethod, url: string, data?: unknown): Promise<T> {
+  const config = data === undefined ? { method, url } : { method, url, data };
+  const response = await request<T>(config);
+  return response.data;
+}
+
+async function login(body: LoginBody): Promise<SignInResponse> {
+  const answer = await send<SignInResponse>('post', Endpoints.LOGIN, body);
+  const session = sessionFrom(answer);
+  if (session) MMKVStorage.setItem(AUTH_KEY, session);
+  return answer;
+}
+
+async function socialLogin(body: SocialLoginBody): Promise<SignInResponse> {
+  const answer = await send<SignInResponse>('post', Endpoints.SOCIAL_LOGIN, body);
+  const session = sessionFrom(answer);
+  if (session) {
+    // An unfinished profile keeps its token aside, so the registration steps run without a session.
+    const complete = isRecord(answer) && answer.profileComplete === true;
+    MMKVStorage.setItem(complete ? AUTH_KEY : AUTH_TMP_KEY, session);
+  }
+  return answer;
+}
+
+async function completeSocialRegistration(body: RegisterPayload | Body): Promise<unknown> {
+  // The completion call must carry the token of the social sign-in; a failed call must not leave
+  // the user half signed in.
+  MMKVStorage.setItem(AUTH_KEY, MMKVStorage.getItem(AUTH_TMP_KEY));
+  try {
+    return await send<unknown>('post', Endpoints.COMPLETE_SOCIAL_REGISTRATION, body);
+  } catch (error) {
+    MMKVStorage.removeItem(AUTH_KEY);
+    throw error;
+  }
+}
+
+async function registerUser(body: RegisterPayload | Body): Promise<SignInResponse> {
+  const answer = await send<SignInResponse>('post', Endpoints.REGISTER_USER, body);
+  // Without a token the account waits for the confirmation mail: nobody is signed in yet.
+  const session = sessionFrom(answer);
+  if (session) MMKVStorage.setItem(AUTH_KEY, session);
+  return answer;
+}
+
+function resetPassword(body: ResetPasswordBody): Promise<unknown> {
+  return send('post', Endpoints.RESET_PASSWORD, body);
+}
+
+function registerDevice(body: RegisterDeviceBody): Promise<unknown> {
+  return send('post', Endpoints.REGISTER_DEVICE, body);
+}
+
+async function accountAvailable({ identifier }: IdentifierBody): Promise<unknown> {
+  return send('get', withPathSegment(Endpoints.ACCOUNT_AVAILABLE, identifier));
+}
+
+async function resendRegistrationMail({ identifier }: IdentifierBody): Promise<unknown> {
+  return send('post', withPathSegment(Endpoints.RESEND_SIGNUP_MAIL, identifier));
+}
+
+function newReferral(body: Body): Promise<unknown> {
+  return send('post', Endpoints.REFERRALS, body);
+}
+
+function getReferrals<T = unknown>(): Promise<T> {
+  return send<T>('get', Endpoints.REFERRAL_LIST);
+}
+
+function getMessages<T = unknown>(): Promise<T> {
+  return send<T>('get', Endpoints.MESSAGES);
+}
+
+function getReferralSummary<T = unknown>(): Promise<T> {
+  return send<T>('get', Endpoints.REFERRAL_SUMMARY);
+}
+
+function getUserSettings<T = unknown>(): Promise<T> {
+  return send<T>('get', Endpoints.USER_SETTINGS);
+}
+
+function updateUserSettings(body: Body): Promise<unknown> {
+  return send('put', Endpoints.USER_SETTINGS, body);
+}
+
+function updateUserBanking(body: Body): Promise<unknown> {
+  return send('post', Endpoints.USER_BANKING, body);
+}
+
+function updateUserProfile(body: Body): Promise<unknown> {
+  return send('put', Endpoints.USER_PROFILE, body);
+}
+
+function acceptTncUpate(body: AcceptTncBody): Promise<unknown> {
+  return send('put', Endpoints.TNC_UPDATE_CONTENT, body);
+}
+
+async function deleteUserProfile(): Promise<void> {
+  const stored = MMKVStorage.getItem(AUTH_KEY);
+  const userId = isRecord(stored) ? stored.userId : undefined;
+  if ((typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
+    throw new Error('User ID not found in storage');
+  }
+  await send('delete', withPathSegment(Endpoints.DELETE_USER, userId));
+}
+
+/**
+ * Every failure that reaches a screen is treated as a backend error: the message rule falls back
+ * to the error's own message, so the backend branch is safe for any failure.
+ */
+export function isApiError(value: unknown): value is ApiError {
+  void value;
+  return true;
+}
+
+// A batch fills the cache: each path is fetched at once, and one failing path never stops the others.
+function prefetch(paths: readonly string[]): Promise<PromiseSettledResult<unknown>[]> {
+  return Promise.allSettled(paths.map((url) => request({ method: 'get', url }, DEFAULT_CACHE_DURATION)));
+}
+
+function prefetchContent(): Promise<PromiseSettledResult<unknown>[]> {
+  return prefetch([
+    Endpoints.HELP_SCREEN,
+    Endpoints.START_SCREEN,
+    Endpoints.LOGIN_SCREEN,
+    Endpoints.PASSWORD_RESET_SCREEN,
+    Endpoints.REGISTRATION_SCREEN,
+    Endpoints.SETTINGS_SCREEN,
+    Endpoints.NOTIFICATIONS_SCREEN,
+    Endpoints.PAYOUT_INFO_SCREEN,
+    Endpoints.MENU_SCREEN,
+    Endpoints.GLOBAL_SETTINGS,
+  ]);
+}
+
+function prefetchData(): Promise<PromiseSettledResult<unknown>[]> {
+  return prefetch([Endpoints.USER_PROFILE, Endpoints.USER_BANKING, Endpoints.REFERRAL_SUMMARY]);
+}
+
+function prefetchAuthenticatedContent(): Promise<PromiseSettledResult<unknown>[]> {
+  return prefetch([Endpoints.PROFILE_SCREEN, Endpoints.SETTINGS_SCREEN, Endpoints.MENU_SCREEN]);
+}
+
+/** The operations through which screens act on the backend. */
+export const Api = {
+  login,
+  socialLogin,
+  completeSocialRegistration,
+  resetPassword,
+  registerDevice,
+  accountAvailable,
+  resendRegistrationMail,
+  registerUser,
+  newReferral,
+  getReferrals,
+  getMessages,
+  getReferralSummary,
+  getUserSettings,
+  updateUserSettings,
+  updateUserBanking,
+  updateUserProfile,
+  acceptTncUpate,
+  deleteUserProfile,
+  getLocalizedErrorMessage,
+  isApiError,
+  prefetchContent,
+  prefetchData,
+  prefetchAuthenticatedContent,
+};

@@ -1,0 +1,74 @@
+import { create, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axiosRetry from 'axios-retry';
+
+import { backendApiUrl } from '@/config';
+import { platformHttpAdapter } from '@/platform/httpAdapter';
+import { getRequestLanguage, isRecord, MMKVStorage, STORAGE_KEYS } from '@/state';
+
+export const REQUEST_TIMEOUT_MS = 60000;
+export const MAX_RETRIES = 3;
+export const RETRY_BASE_DELAY_MS = 300;
+
+// Only these are repeated: a POST (sign-in, registration, referral) must never reach the backend twice.
+const RETRIED_METHODS = ['get', 'put', 'delete'];
+
+/** A failure worth another attempt: no answer at all (but not a timeout or a cancel), or a 5xx. */
+export function isRetryableFailure(error: AxiosError): boolean {
+  const method = error.config?.method?.toLowerCase();
+  if (!method || !RETRIED_METHODS.includes(method)) return false;
+  if (error.code === 'ECONNABORTED' || error.code === 'ERR_CANCELED') return false;
+  const status = error.response?.status;
+  return status === undefined || (status >= 500 && status <= 599);
+}
+
+/** 300 ms, 600 ms, 1200 ms: a short, growing pause before each repeat. */
+export function growingDelay(baseMs: number) {
+  return (retryCount: number) => baseMs * 2 ** Math.max(0, retryCount - 1);
+}
+
+/** Adds the bearer header of the stored session and the request language to every request. */
+export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const auth = MMKVStorage.getItem(STORAGE_KEYS.auth);
+  if (isRecord(auth) && typeof auth.token === 'string' && auth.token !== '') {
+    config.headers.set('Authorization', `Bearer ${auth.token}`);
+  } else {
+    config.headers.delete('Authorization');
+  }
+  const params: unknown = config.params;
+  if (params instanceof URLSearchParams) {
+    const copy = new URLSearchParams(params);
+    copy.set('locale', getRequestLanguage());
+    config.params = copy;
+  } else {
+    config.params = { ...(isRecord(params) ? params : {}), locale: getRequestLanguage() };
+  }
+  return config;
+}
+
+export type HttpClientOptions = {
+  baseURL?: string;
+  /** The pause before the first repeat; later repeats double it. */
+  retryBaseDelayMs?: number;
+  adapter?: InternalAxiosRequestConfig['adapter'];
+};
+
+export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const client = create({
+    baseURL: options.baseURL ?? backendApiUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    adapter: options.adapter ?? platformHttpAdapter,
+  });
+  client.defaults.headers.post['Content-Type'] = 'application/json';
+  client.defaults.headers.put['Content-Type'] = 'application/json';
+  // Registered before the preparation step, so a repeat is prepared again with the current session.
+  axiosRetry(client, {
+    retries: MAX_RETRIES,
+    retryCondition: isRetryableFailure,
+    retryDelay: growingDelay(options.retryBaseDelayMs ?? RETRY_BASE_DELAY_MS),
+  });
+  client.interceptors.request.use(prepareRequest);
+  return client;
+}
+
+/** The app's one HTTP client, created when the program is loaded. */
+export const httpClient: AxiosInstance = createHttpClient();

@@ -1,0 +1,61 @@
+import type { LanguageCode } from '@/state/language';
+
+/** The app-wide events and their payloads. */
+export type AppEventMap = {
+  'network.fatal': undefined;
+  'network.unauthorized': undefined;
+  'language.changed': { locale: LanguageCode };
+};
+
+export type AppEventName = keyof AppEventMap;
+
+export const APP_EVENTS = {
+  networkFatal: 'network.fatal',
+  networkUnauthorized: 'network.unauthorized',
+  languageChanged: 'language.changed',
+} as const satisfies Record<string, AppEventName>;
+
+type Listener<N extends AppEventName> = (payload: AppEventMap[N]) => void;
+type EmitArgs<N extends AppEventName> = AppEventMap[N] extends undefined ? [] : [AppEventMap[N]];
+
+export type AppEventEmitter = {
+  emit<N extends AppEventName>(name: N, ...payload: EmitArgs<N>): void;
+  /** Listens for `name`; returns the function that stops listening. */
+  on<N extends AppEventName>(name: N, listener: Listener<N>): () => void;
+};
+
+export function createAppEventEmitter(): AppEventEmitter {
+  const listeners = new Map<AppEventName, Set<Listener<never>>>();
+  return {
+    emit(name, ...payload) {
+      const current = listeners.get(name);
+      if (!current) return;
+      let failure: { error: unknown } | undefined;
+      // A copy, so listeners that stop listening while being called do not skip others.
+      for (const listener of [...current]) {
+        try {
+          (listener as (value: unknown) => void)(payload[0]);
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+      // One failing listener must not keep the others from hearing the event.
+      if (failure) throw failure.error;
+    },
+    on(name, listener) {
+      let current = listeners.get(name);
+      if (!current) {
+        current = new Set();
+        listeners.set(name, current);
+      }
+      const entry = listener as Listener<never>;
+      current.add(entry);
+      return () => {
+        listeners.get(name)?.delete(entry);
+      };
+    },
+  };
+}
+
+/** The one app-wide event emitter. */
+export const appEvents: AppEventEmitter = createAppEventEmitter();

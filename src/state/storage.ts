@@ -1,0 +1,59 @@
+import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { parseStoredJson } from '@/state/json';
+
+export const STORAGE_ID = 'scout-app-storage-mmkv';
+
+/** Every key the app keeps in the storage store. */
+export const STORAGE_KEYS = {
+  auth: 'auth',
+  authTmp: 'auth.tmp',
+  userLanguage: 'userLanguage',
+  applicationState: 'application-state',
+} as const;
+
+/** The signed-in session, stored under "auth" (or "auth.tmp" for an unfinished social sign-up). */
+export type AuthSession = { token: string; userId: number | string };
+
+export type JsonStorage = {
+  setItem(key: string, value: unknown): void;
+  getItem<T = unknown>(key: string): T | null;
+  removeItem(key: string): void;
+  clearAll(): void;
+  clearAllExcept(keys: readonly string[]): void;
+  getKeys(): string[];
+};
+
+/** A synchronous JSON facade over a key-value store: values are kept as their JSON text. */
+export function createJsonStorage(store: KeyValueStore): JsonStorage {
+  return {
+    setItem(key, value) {
+      // undefined has no JSON text; it is kept as null so the key still exists.
+      store.set(key, JSON.stringify(value) ?? 'null');
+    },
+    getItem<T>(key: string) {
+      return parseStoredJson(store.getString(key)) as T | null;
+    },
+    removeItem(key) {
+      store.remove(key);
+    },
+    clearAll() {
+      store.clearAll();
+    },
+    clearAllExcept(keys) {
+      const kept = new Set(keys);
+      for (const key of store.getAllKeys()) {
+        if (!kept.has(key)) store.remove(key);
+      }
+    },
+    getKeys() {
+      return store.getAllKeys();
+    },
+  };
+}
+
+export const MMKVStorage: JsonStorage = createJsonStorage(openKeyValueStore(STORAGE_ID));
+
+/** Deletes every key of the storage store that is not in `keys` (exact match). */
+export function clearAllExcept(keys: readonly string[]): void {
+  MMKVStorage.clearAllExcept(keys);
+}
