@@ -33,9 +33,7 @@ type UserSettings = { language?: string | null };
 
 function tabIcon(name: string) {
   return function TabIcon({ focused }: { focused: boolean }) {
-    return (
-      <VelIcon name={name} width={20} height={20} fill={focused ? Colors.accent : Colors.blue2} />
-    );
+    return <VelIcon name={name} width={20} height={20} fill={focused ? Colors.accent : Colors.blue2} />;
   };
 }
 

@@ -18,9 +18,7 @@ import {
 const Stack = createNativeStackNavigator<RegistrationStackParamList>();
 
 // After a finished registration there is nothing to go back to: the flow closes to the start screen.
-const successHeader = navigableHeaderWith(({ navigation }) =>
-  resetRoot(navigation, [{ name: 'Start' }]),
-);
+const successHeader = navigableHeaderWith(({ navigation }) => resetRoot(navigation, [{ name: 'Start' }]));
 
 /** The registration flow; its form record lives exactly as long as this stack. */
 export function RegistrationNavigator() {

@@ -38,11 +38,7 @@ function returnToExistingRoutes<State, Action extends NavigationAction>(original
     getStateForAction(state: State, action: Action, options: never) {
       if (action.type === 'NAVIGATE') {
         const payload = (action as { payload?: object }).payload;
-        return original.getStateForAction(
-          state,
-          { ...action, payload: { ...payload, pop: true } },
-          options,
-        );
+        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
       }
       return original.getStateForAction(state, action, options);
     },

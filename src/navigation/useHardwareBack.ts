@@ -14,9 +14,7 @@ export function useHardwareBack(handler: () => boolean): void {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        handlerRef.current(),
-      );
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => handlerRef.current());
       return () => subscription.remove();
     }, []),
   );

@@ -37,9 +37,7 @@ export function NotificationService(
   return {
     async requestPermissions() {
       if (needsRuntimePermission()) {
-        const answer = await PermissionsAndroid.request(
-          PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-        );
+        const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
         if (answer !== PermissionsAndroid.RESULTS.GRANTED) return undefined;
       }
       return requestPushPermission();

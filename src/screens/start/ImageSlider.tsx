@@ -21,7 +21,17 @@ export const COMPACT_WINDOW_HEIGHT = 800;
 
 type Size = { width: number; height: number };
 
-function Page({ item, position, size, compact }: { item: SliderItem; position: number; size: Size; compact: boolean }) {
+function Page({
+  item,
+  position,
+  size,
+  compact,
+}: {
+  item: SliderItem;
+  position: number;
+  size: Size;
+  compact: boolean;
+}) {
   const picture = startPictures[position];
   // Pages past the pictures are counted by the carousel but stay empty.
   if (!picture) return <View style={size} testID={`start.slider.page-${position + 1}`} />;
@@ -92,13 +102,7 @@ export function ImageSlider({ items }: { items: SliderItem[] }) {
           onScroll={onScroll}
         >
           {items.map((item, position) => (
-            <Page
-              key={item.id ?? position}
-              item={item}
-              position={position}
-              size={size}
-              compact={compact}
-            />
+            <Page key={item.id ?? position} item={item} position={position} size={size} compact={compact} />
           ))}
         </ScrollView>
       ) : null}

@@ -23,7 +23,11 @@ export function StartScreen() {
   const slider = content?.slider;
   // Rebuilt when the record or the language changes (lc follows the language).
   const items = useMemo<SliderItem[]>(
-    () => (slider?.items ?? []).map((item) => ({ id: item.id, text: lc(item.text as never) as string | undefined })),
+    () =>
+      (slider?.items ?? []).map((item) => ({
+        id: item.id,
+        text: lc(item.text as never) as string | undefined,
+      })),
     [slider, lc],
   );
 
