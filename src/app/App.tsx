@@ -12,6 +12,7 @@ import { useAppInteractive } from '@/app/startupSequence';
 import { fontMap } from '@/design';
 import { RootNavigator } from '@/navigation';
 import { FatalErrorScreen } from '@/screens/fatal-error';
+import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
 import { NoInternetScreen } from '@/screens/no-internet';
 import { ApplicationContextProvider } from '@/state';
 
@@ -23,6 +24,17 @@ export function AppContent({ fatal, connected }: { fatal: boolean; connected: bo
 }
 
 export default function App() {
+  // The component gallery of development builds ("/?gallery" in the browser). It is required
+  // inside the __DEV__ branch so that production bundles leave it out entirely.
+  if (__DEV__ && shouldShowGallery()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { GalleryScreen } = require('@/screens/gallery') as typeof import('@/screens/gallery');
+    return <GalleryScreen />;
+  }
+  return <ScoutApp />;
+}
+
+function ScoutApp() {
   // Fonts and the start-up prefetch start together, when the root is first shown.
   const [fontsLoaded, fontError] = useFonts(fontMap);
   const contentPreloaded = useContentPreload();

@@ -25,7 +25,7 @@ describe('VelNotification', () => {
 describe('Rule', () => {
   it('keeps no vertical padding with disablePadding, whatever the caller style says', () => {
     const { toJSON } = renderScreen(<Rule disablePadding style={{ paddingVertical: 10, paddingTop: 12 }} />);
-    const style = StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style);
+    const style = StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style);
     expect(style).toMatchObject({ paddingVertical: 0, paddingTop: 0, paddingBottom: 0 });
   });
 });

@@ -4,3 +4,5 @@ export * from './typography';
 export * from './text';
 export * from './VelIcon';
 export * from './icons/iconSet';
+export * from './RichText';
+export * from './VelLogo';

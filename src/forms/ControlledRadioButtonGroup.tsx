@@ -40,6 +40,7 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
       <View
         style={styles.grid}
         accessibilityRole="radiogroup"
+        testID={`radio.${name}.grid`}
         onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
       >
         {items.map((item, index) => {

@@ -1,0 +1,6 @@
+export * from './DynamicModal';
+export * from './EmployeeWarningModal';
+export * from './MessageModal';
+export * from './TncModal';
+export * from './PushNotificationsModal';
+export * from './htmlToPlainText';

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/design';
+import {
+  ControlledPhoneInput,
+  ControlledSegmentedInput,
+  ControlledSelectInput,
+  ControlledSuggestInput,
+  phonePatternCH,
+} from '@/forms';
+import { renderForm } from '@/forms/testForm';
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<ViewStyle & TextStyle>);
+const salutations = [
+  { label: 'Frau', value: 'ms' },
+  { label: 'Herr', value: 'mr' },
+];
+
+describe('ControlledSelectInput', () => {
+  function renderSelect(salutation?: string) {
+    return renderForm<{ salutation?: string }>(
+      ({ control, formState: { errors } }) => (
+        <ControlledSelectInput
+          control={control}
+          name="salutation"
+          label="Anrede"
+          placeholder="Bitte wählen"
+          items={salutations}
+          rules={{ required: 'Bitte Anrede wählen' }}
+          error={errors.salutation}
+        />
+      ),
+      { salutation },
+    );
+  }
+  const display = () =>
+    within(screen.getByRole('button', { name: 'Anrede' })).getByPlaceholderText('Bitte wählen');
+
+  it('shows the placeholder for a value that matches no option', () => {
+    renderSelect('dr');
+    expect(display().props.value).toBe('');
+  });
+
+  it('reports a blur when the sheet is dismissed without a choice', async () => {
+    const { form } = renderSelect();
+    fireEvent.press(screen.getByRole('button', { name: 'Anrede' }));
+    expect(screen.getByText('Herr')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('select.salutation.sheet.backdrop'));
+    expect(await screen.findByText('Bitte Anrede wählen')).toBeOnTheScreen();
+    expect(form.getFieldState('salutation').isTouched).toBe(true);
+    expect(screen.queryByText('Herr')).toBeNull();
+  });
+
+  it('chooses a row as the finger comes down, closes and shows the label in navy despite an error', async () => {
+    const { form } = renderSelect();
+    act(() => form.setError('salutation', { type: 'custom', message: 'Falsch' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anrede' }));
+    fireEvent(screen.getByText('Herr'), 'pressIn');
+    expect(form.getValues('salutation')).toBe('mr');
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    await act(async () => {});
+    expect(display().props.value).toBe('Herr');
+    expect(flat(display()).color).toBe(Colors.accent);
+  });
+});
+
+describe('ControlledPhoneInput', () => {
+  it('turns both fields to danger together and shows one message', async () => {
+    renderForm<{ countryCode: string; phone: string }>(
+      ({ control, formState: { errors } }) => (
+        <ControlledPhoneInput
+          control={control}
+          namePrefix="countryCode"
+          itemsPrefix={[{ label: '+41', value: '+41' }]}
+          nameNumber="phone"
+          label="Telefon"
+          rules={{ validate: { numberValid: (v) => phonePatternCH.test(v) || 'Ungültige Nummer' } }}
+          error={errors.phone}
+        />
+      ),
+      { countryCode: '+41', phone: '' },
+    );
+    const number = screen.getByLabelText('Telefon', { exact: true });
+    fireEvent.changeText(number, '079 12');
+    fireEvent(number, 'blur');
+    expect(await screen.findAllByText('Ungültige Nummer')).toHaveLength(1);
+    const boxes = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && flat(node)?.borderColor === Colors.danger,
+    );
+    expect(boxes).toHaveLength(2);
+    fireEvent.changeText(number, '079 123 45 67');
+    await waitFor(() => expect(screen.queryByText('Ungültige Nummer')).toBeNull());
+  });
+});
+
+describe('ControlledSegmentedInput', () => {
+  it('sets a new value and blurs; pressing the selected option only marks it touched', () => {
+    const { form } = renderForm<{ kind?: string }>(({ control }) => (
+      <ControlledSegmentedInput
+        control={control}
+        name="kind"
+        options={[
+          { label: 'Privatperson', value: 'private' },
+          { label: 'Firma', value: 'company' },
+        ]}
+      />
+    ));
+    const onChange = jest.fn();
+    form.watch(onChange);
+    fireEvent.press(screen.getByText('Firma'));
+    expect(form.getValues('kind')).toBe('company');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Firma'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(form.getFieldState('kind').isTouched).toBe(true);
+    expect(screen.getByRole('radio', { name: /Firma/ }).props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('ControlledSuggestInput', () => {
+  const data = ['Anna Müller', 'Zoë Keller, null', 'Marc [A*]', 'Beat Amman', 'Andrea Frei'];
+  function renderSuggest() {
+    return renderForm<{ consultant: string }>(
+      ({ control }) => (
+        <ControlledSuggestInput control={control} name="consultant" label="Berater" data={data} />
+      ),
+      { consultant: '' },
+    );
+  }
+  const rows = () => screen.queryAllByRole('button').map((row) => within(row).getByText(/./).props.children);
+
+  it.each<[string, string[]]>([
+    ['an', []],
+    ['ANN', ['Anna Müller']],
+    ['   ', ['Anna Müller', 'Zoë Keller', 'Marc [A*]', 'Beat Amman']],
+    ['[a*', ['Marc [A*]']],
+    ['zoe', ['Zoë Keller']],
+  ])('typing %j suggests %j', (text, expected) => {
+    renderSuggest();
+    fireEvent.changeText(screen.getByLabelText('Berater'), text);
+    expect(rows()).toEqual(expected);
+  });
+
+  it('chooses without touching the field; leaving it empties the list and touches it', () => {
+    const { form } = renderSuggest();
+    const input = screen.getByLabelText('Berater');
+    fireEvent.changeText(input, 'kel');
+    fireEvent.press(screen.getByText('Zoë Keller'));
+    expect(form.getValues('consultant')).toBe('Zoë Keller');
+    expect(rows()).toEqual([]);
+    expect(form.getFieldState('consultant').isTouched).toBe(false);
+    fireEvent.changeText(input, 'Zoë');
+    fireEvent(input, 'blur');
+    expect(rows()).toEqual([]);
+    expect(form.getFieldState('consultant').isTouched).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './GalleryScreen';
+export * from './shouldShowGallery';

@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  Button,
+  Colors,
+  Fixed,
+  Layout,
+  NewLayout,
+  Scrolling,
+  ScrollingKeyboardAware,
+  Tokens,
+  VelText,
+  type ScrollingKeyboardAwareHandle,
+} from '@/design';
+import { Sample, Section } from '@/screens/gallery/Section';
+
+const fields = Array.from({ length: 8 }, (_, index) => `Feld ${index + 1}`);
+
+export function LayoutsSection() {
+  const [loading, setLoading] = useState(true);
+  const [typed, setTyped] = useState('');
+  const form = useRef<ScrollingKeyboardAwareHandle>(null);
+  const positions = useRef<number[]>([]);
+
+  return (
+    <Section title="Layouts">
+      <Button
+        color="secondary"
+        label={loading ? 'Laden beenden' : 'Laden starten'}
+        onPress={() => setLoading((value) => !value)}
+      />
+      <Sample label="Layout (children replaced by a spinner while loading)">
+        <View style={styles.frame}>
+          <Layout loading={loading} bottomSafeAreaInset={false}>
+            <VelText>Inhalt des Layouts</VelText>
+          </Layout>
+        </View>
+      </Sample>
+      <Sample label="NewLayout on purple (children stay under the overlay; type, then toggle)">
+        <View style={styles.frame}>
+          <NewLayout loading={loading} bottomSafeAreaInset={false} style={styles.purple}>
+            <Fixed>
+              <VelText>Eingabe bleibt erhalten:</VelText>
+              <TextInput style={styles.input} value={typed} onChangeText={setTyped} placeholder="Tippen" />
+            </Fixed>
+          </NewLayout>
+        </View>
+      </Sample>
+      <Sample label="Scrolling">
+        <View style={styles.frame}>
+          <Scrolling>
+            {fields.map((field) => (
+              <VelText key={field}>{field}: Zeile im Scrollbereich</VelText>
+            ))}
+          </Scrolling>
+        </View>
+      </Sample>
+      <Sample label="ScrollingKeyboardAware with scrollToPosition">
+        <View style={styles.frame}>
+          <ScrollingKeyboardAware ref={form}>
+            {fields.map((field, index) => (
+              <View key={field} onLayout={(event) => (positions.current[index] = event.nativeEvent.layout.y)}>
+                <TextInput style={styles.input} placeholder={field} />
+              </View>
+            ))}
+          </ScrollingKeyboardAware>
+        </View>
+        <Button
+          color="link"
+          label="Zu Feld 6 scrollen"
+          onPress={() => form.current?.scrollToPosition(0, positions.current[5] ?? 0)}
+        />
+      </Sample>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 180, borderWidth: 1, borderColor: Colors.grey },
+  purple: { backgroundColor: Colors.purple },
+  input: {
+    height: 48,
+    borderWidth: 2,
+    borderColor: Colors.grey,
+    borderRadius: Tokens.velRadiusNormal,
+    paddingHorizontal: Tokens.velSpaceSmall,
+    marginBottom: Tokens.velSpaceXSmall,
+    backgroundColor: Colors.white,
+    color: Colors.accent,
+  },
+});
