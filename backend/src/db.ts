@@ -1,0 +1,128 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+export type DB = Database.Database;
+
+// Each entry upgrades the schema by one version; a database records its version in `user_version`,
+// so a restart keeps every row and only adds what is missing.
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    username TEXT NOT NULL,
+    password_hash TEXT,
+    provider TEXT NOT NULL DEFAULT 'local',
+    confirmed INTEGER NOT NULL DEFAULT 0,
+    internal INTEGER NOT NULL DEFAULT 0,
+    salesrepresentative INTEGER NOT NULL DEFAULT 0,
+    profile_complete INTEGER NOT NULL DEFAULT 1,
+    agreed_at TEXT,
+    terms_version TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE profiles (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    salutation TEXT,
+    first_name TEXT,
+    last_name TEXT,
+    phone_prefix TEXT,
+    phone_number TEXT,
+    dob TEXT,
+    consultant_number TEXT,
+    address TEXT,
+    house_number TEXT,
+    address_additional TEXT,
+    zip_code TEXT,
+    city TEXT,
+    country TEXT
+  );
+  CREATE TABLE settings (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    language TEXT NOT NULL DEFAULT 'de',
+    push_notifications INTEGER NOT NULL DEFAULT 1,
+    consultant TEXT
+  );
+  CREATE TABLE banking (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    bank_name TEXT NOT NULL,
+    iban TEXT NOT NULL
+  );
+  CREATE TABLE referrals (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    state TEXT NOT NULL CHECK (state IN ('processing', 'completed', 'payed')),
+    sub_status TEXT NOT NULL,
+    amount REAL NOT NULL DEFAULT 0,
+    contact TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX referrals_user ON referrals(user_id);
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    sent_at TEXT NOT NULL
+  );
+  CREATE INDEX messages_user ON messages(user_id);
+  CREATE TABLE pending_terms (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    terms_version TEXT NOT NULL,
+    title TEXT,
+    terms TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE devices (
+    installation_id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    platform TEXT NOT NULL,
+    push_channel TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE codes (
+    code_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('confirmation', 'reset')),
+    expires_at TEXT NOT NULL
+  );
+  CREATE TABLE mails (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    recipient TEXT NOT NULL,
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    link TEXT,
+    sent_at TEXT NOT NULL
+  );
+  `,
+];
+
+export function openDatabase(dataDir: string): DB {
+  const db = new Database(path.join(dataDir, 'scout.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const version = db.pragma('user_version', { simple: true }) as number;
+  for (let next = version; next < MIGRATIONS.length; next++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[next]);
+      db.pragma(`user_version = ${next + 1}`);
+    })();
+  }
+  return db;
+}
+
+/** Empties every table (used by the development reset before reseeding). */
+export function clearDatabase(db: DB): void {
+  db.transaction(() => {
+    for (const table of ['codes', 'devices', 'pending_terms', 'messages', 'referrals', 'banking']) {
+      db.prepare(`DELETE FROM ${table}`).run();
+    }
+    db.prepare('DELETE FROM settings').run();
+    db.prepare('DELETE FROM profiles').run();
+    db.prepare('DELETE FROM users').run();
+    db.prepare('DELETE FROM mails').run();
+    db.prepare("DELETE FROM sqlite_sequence WHERE name IN ('users', 'referrals', 'messages', 'mails')").run();
+  })();
+}

@@ -1,0 +1,77 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type Mode = 'development' | 'production';
+
+export type Settings = {
+  host: string;
+  port: number;
+  /** Folder of the database and the generated token secret. */
+  dataDir: string;
+  /** Secret that signs the session tokens. */
+  secret: string;
+  mode: Mode;
+  /** Folder of the exported web app, served at "/" when set. */
+  webDir?: string;
+  /** Origins allowed by CORS; empty means the development rule (any loopback origin) or none in production. */
+  webOrigins: string[];
+  /** E-mail domains whose registrations are active at once, without a confirmation mail. */
+  autoConfirmDomains: string[];
+  /** The insurer's employee domains; employees who are sales representatives become internal scouts. */
+  employeeDomains: string[];
+};
+
+const backendRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/**
+ * Reads the secret from the data folder, or creates and saves a new one there. The file is readable by
+ * its owner only; the secret never appears in logs or answers.
+ */
+export function loadOrCreateSecret(dataDir: string): string {
+  const file = path.join(dataDir, 'secret');
+  if (existsSync(file)) {
+    const stored = readFileSync(file, 'utf8').trim();
+    if (stored.length >= 32) return stored;
+  }
+  const secret = randomBytes(32).toString('hex');
+  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return secret;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const mode: Mode = env.SCOUT_BACKEND_MODE === 'production' ? 'production' : 'development';
+  const port = Number(text(env.SCOUT_BACKEND_PORT) ?? '4100');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error('SCOUT_BACKEND_PORT must be a port number');
+  }
+  const dataDir = path.resolve(text(env.SCOUT_BACKEND_DATA_DIR) ?? path.join(backendRoot, 'data'));
+  mkdirSync(dataDir, { recursive: true });
+  const webDir = text(env.SCOUT_WEB_DIR);
+  return {
+    host: text(env.SCOUT_BACKEND_HOST) ?? '127.0.0.1',
+    port,
+    dataDir,
+    secret: text(env.SCOUT_BACKEND_SECRET) ?? loadOrCreateSecret(dataDir),
+    mode,
+    webDir: webDir ? path.resolve(webDir) : undefined,
+    webOrigins: list(env.SCOUT_WEB_ORIGIN, []),
+    autoConfirmDomains: list(env.SCOUT_BACKEND_AUTO_CONFIRM_DOMAINS, []).map((d) => d.toLowerCase()),
+    employeeDomains: list(env.SCOUT_EMPLOYEE_EMAIL_DOMAINS, ['veltrin.ch', 'veltrin.li']),
+  };
+}

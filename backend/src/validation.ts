@@ -1,0 +1,113 @@
+import { ApiError, fieldError, type MessageKey } from '@/errors';
+
+// The checks the app applies to its forms; the stand-in enforces the same ones so that a client that skips
+// them cannot store what the app would never send.
+export const patterns = {
+  email:
+    /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
+  phoneCH: /^0?\s?\d{2}\s?\d{3}\s?\d{2}\s?\d{2}$/,
+  phoneLI: /^0?\s?\d{3}\s?\d{2}\s?\d{2}$/,
+  zip: /^\d{4}$/,
+  consultantNumber: /^\d{8}$/,
+  iban: /^(CH|LI)([a-zA-Z0-9*]{19})$/,
+};
+
+export const PHONE_PREFIXES = ['+41', '+423'] as const;
+
+export type Body = Record<string, unknown>;
+
+export function asBody(value: unknown): Body {
+  if (value === undefined || value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value)) throw new ApiError(400, 'invalidBody');
+  return value as Body;
+}
+
+export function asOptionalBody(value: unknown, field: string): Body | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) throw fieldError(field);
+  return value as Body;
+}
+
+type TextRule = {
+  required?: boolean;
+  max?: number;
+  pattern?: RegExp;
+  oneOf?: readonly string[];
+  message?: MessageKey;
+};
+
+/**
+ * A text member: absent (undefined) or null is allowed unless required; an empty text counts as missing for
+ * required members. Longer texts than `max` (default 200) are refused.
+ */
+export function text(body: Body, key: string, rule: TextRule = {}): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) {
+    if (rule.required) throw fieldError(key, rule.message);
+    return undefined;
+  }
+  if (typeof value !== 'string') throw fieldError(key, rule.message);
+  if (value.length > (rule.max ?? 200)) throw fieldError(key, rule.message);
+  if (value === '') {
+    if (rule.required) throw fieldError(key, rule.message);
+    return '';
+  }
+  if (rule.pattern && !rule.pattern.test(value)) throw fieldError(key, rule.message);
+  if (rule.oneOf && !rule.oneOf.includes(value)) throw fieldError(key, rule.message);
+  return value;
+}
+
+export function requiredText(body: Body, key: string, rule: Omit<TextRule, 'required'> = {}): string {
+  return text(body, key, { ...rule, required: true }) as string;
+}
+
+export function flag(body: Body, key: string, options: { required?: boolean } = {}): boolean | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) {
+    if (options.required) throw fieldError(key);
+    return undefined;
+  }
+  if (value === true || value === 'true') return true;
+  if (value === false || value === 'false') return false;
+  throw fieldError(key);
+}
+
+/** A phone number checked against the pattern of its prefix ("+41" Switzerland, "+423" Liechtenstein). */
+export function phone(
+  body: Body,
+  prefixKey: string,
+  numberKey: string,
+  required: boolean,
+): { prefix?: string; number?: string } {
+  const prefix = text(body, prefixKey, { required, oneOf: PHONE_PREFIXES });
+  const number = text(body, numberKey, { required, max: 30 });
+  if (number) {
+    const pattern = prefix === '+423' ? patterns.phoneLI : prefix === '+41' ? patterns.phoneCH : undefined;
+    if (!pattern || !pattern.test(number)) throw fieldError(numberKey);
+  }
+  return { prefix, number };
+}
+
+/** A birth date: a date text of a person at least 18 years old, stored as an ISO date-time. */
+export function birthDate(body: Body, key: string, required: boolean, now = new Date()): string | undefined {
+  const value = text(body, key, { required, max: 40 });
+  if (!value) return value;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) throw fieldError(key);
+  const latest = new Date(now);
+  latest.setFullYear(latest.getFullYear() - 18);
+  // A day of slack: the app computes the limit in the device's time zone.
+  latest.setDate(latest.getDate() + 1);
+  const earliest = new Date(Date.UTC(1900, 0, 1));
+  if (date > latest || date < earliest) throw fieldError(key);
+  return date.toISOString();
+}
+
+/** An IBAN as typed (21 characters, "CH" or "LI"), without blanks, upper-cased for storage. */
+export function normaliseIban(value: string): string {
+  return value.toUpperCase();
+}
+
+export function maskIban(iban: string): string {
+  return iban.slice(0, 2) + '*'.repeat(12) + iban.slice(-7);
+}
