@@ -6,3 +6,4 @@ export * from './VelIcon';
 export * from './icons/iconSet';
 export * from './RichText';
 export * from './VelLogo';
+export * from './fonts';

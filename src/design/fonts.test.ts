@@ -1,0 +1,36 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fontMap } from '@/design/fonts';
+import { CustomToken } from '@/design/tokens';
+
+// Under Jest every asset is the same stub, so the files are checked in the source of the map.
+const root = join(__dirname, '..', '..');
+const source = readFileSync(join(__dirname, 'fonts.ts'), 'utf8');
+const fileOf = Object.fromEntries(
+  [...source.matchAll(/'?([\w-]+)'?: require\('\.\.\/\.\.\/(assets\/fonts\/[\w.-]+)'\)/g)].map((m) => [
+    m[1],
+    m[2],
+  ]),
+);
+
+describe('fontMap', () => {
+  it('registers every face the tokens name', () => {
+    expect(Object.values(CustomToken).filter((face) => !(face in fontMap))).toEqual([]);
+  });
+
+  it('points every family at a font file that exists', () => {
+    expect(Object.keys(fileOf).sort()).toEqual(Object.keys(fontMap).sort());
+    expect(Object.values(fileOf).filter((file) => !existsSync(join(root, file)))).toEqual([]);
+  });
+
+  it.each([
+    ['VeltrinCreateText-Regular', 'assets/fonts/VeltrinCreateHeadline-Regular.ttf'],
+    ['VeltrinCreateText-RegularIt', 'assets/fonts/VeltrinCreateHeadline-RegularIt.ttf'],
+    ['VeltrinCreateHeadline', 'assets/fonts/VeltrinCreateHeadline-Regular.ttf'],
+    ['VeltrinCreateText-BoldIt', 'assets/fonts/VeltrinCreateText-BoldIt.ttf'],
+    ['space-mono', 'assets/fonts/SpaceMono-Regular.ttf'],
+  ])('draws %s with %s', (family, file) => {
+    expect(fileOf[family]).toBe(file);
+  });
+});
