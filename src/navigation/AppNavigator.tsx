@@ -9,24 +9,19 @@ import type { AppTabParamList } from '@/navigation/types';
 import { useLogout } from '@/navigation/useLogout';
 import { useNotificationService } from '@/notifications';
 import { MenuScreen, ProfileScreen, ReferralsScreen } from '@/screens/placeholders';
-import { isLanguageSupported, useApplicationContext, useLocalizedContent } from '@/state';
+import { isLanguageSupported, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
-type GlobalContent = {
-  navLabelRecommendations?: unknown;
-  navLabelProfile?: unknown;
-  navLableMenu?: unknown;
-};
-
+/** The pending updated terms of use; `id` is present exactly when terms wait for acceptance. */
 type UpdatedTerms = {
-  id?: unknown;
-  title?: unknown;
-  terms?: unknown;
-  termsInternalUpdatedButtonText?: unknown;
-  termsExternalUpdatedButtonText?: unknown;
-  buttonLabel?: unknown;
-  termsVersion?: unknown;
+  id?: number | string | null;
+  title?: LocalizedText;
+  terms?: LocalizedText;
+  termsInternalUpdatedButtonText?: LocalizedText;
+  termsExternalUpdatedButtonText?: LocalizedText;
+  buttonLabel?: LocalizedText;
+  termsVersion?: string | number;
 };
 
 type UserSettings = { language?: string | null };
@@ -45,17 +40,11 @@ const icons = {
 
 /** The signed-in area: three tabs, and the duties that last while a user is signed in. */
 export function AppNavigator() {
-  const [state, patch] = useApplicationContext();
-  const { appInterActive, internal } = state;
+  const [{ appInterActive, internal }, patch] = useApplicationContext();
   const { lc } = useLocalizedContent();
-  const [globalContent] = useGlobalContent() as [GlobalContent | undefined, ...unknown[]];
-  const [userSettings] = useUserSettings() as [UserSettings | undefined, ...unknown[]];
-  const [terms, , , refreshTerms] = useUpdatedTncContent() as [
-    UpdatedTerms | undefined,
-    boolean,
-    unknown,
-    () => Promise<void> | void,
-  ];
+  const [globalContent] = useGlobalContent();
+  const [userSettings] = useUserSettings<UserSettings>();
+  const [terms, , , refreshTerms] = useUpdatedTncContent<UpdatedTerms>();
   const notificationService = useNotificationService();
   const unauthorized = useUnauthorizedError();
   const logout = useLogout();
@@ -90,12 +79,12 @@ export function AppNavigator() {
   }, [settingsLanguage]);
 
   const acceptTerms = () => {
-    Api.acceptTncUpate({ termsVersion: terms?.termsVersion })
+    Api.acceptTncUpate({ termsVersion: terms?.termsVersion ?? '' })
       .catch(() => {})
       .then(() => refreshTerms());
   };
 
-  const label = (value: unknown) => (lc(value as never) as string | undefined) ?? '';
+  const label = (value: LocalizedText | undefined) => lc(value) ?? '';
   const labels = {
     Referrals: label(globalContent?.navLabelRecommendations),
     Profile: label(globalContent?.navLabelProfile),
@@ -125,16 +114,12 @@ export function AppNavigator() {
       {appInterActive ? (
         <TncModal
           isVisible={Boolean(terms?.id)}
-          headline={lc(terms?.title as never) as string | undefined}
-          text={lc(terms?.terms as never) as string | undefined}
-          buttonDescription={
-            lc(
-              (internal
-                ? terms?.termsInternalUpdatedButtonText
-                : terms?.termsExternalUpdatedButtonText) as never,
-            ) as string | undefined
-          }
-          buttonLabel={lc(terms?.buttonLabel as never) as string | undefined}
+          headline={lc(terms?.title)}
+          text={lc(terms?.terms)}
+          buttonDescription={lc(
+            internal ? terms?.termsInternalUpdatedButtonText : terms?.termsExternalUpdatedButtonText,
+          )}
+          buttonLabel={lc(terms?.buttonLabel)}
           onClose={acceptTerms}
         />
       ) : null}

@@ -6,18 +6,15 @@ import { reloadApp } from '@/platform/reload';
 import { fatalErrorFallback } from '@/screens/fatal-error/fallbackTexts';
 import { useApplicationContext, useLocalizedContent } from '@/state';
 
-type GlobalContent = { fatalErrorText?: unknown; fatalErrorButtonLabel?: unknown };
-
 /** Shown for a server failure that no cached answer covers; only a full reload leaves it. */
 export function FatalErrorScreen() {
-  const [globalContent] = useGlobalContent() as [GlobalContent | undefined, ...unknown[]];
+  const [globalContent] = useGlobalContent();
   const { lc } = useLocalizedContent();
   const [{ locale }] = useApplicationContext();
   const fallback = fatalErrorFallback(locale);
 
-  const message = (lc(globalContent?.fatalErrorText as never) as string | undefined) || fallback.message;
-  const buttonLabel =
-    (lc(globalContent?.fatalErrorButtonLabel as never) as string | undefined) || fallback.buttonLabel;
+  const message = lc(globalContent?.fatalErrorText) || fallback.message;
+  const buttonLabel = lc(globalContent?.fatalErrorButtonLabel) || fallback.buttonLabel;
 
   return (
     <NewLayout style={styles.screen} testID="fatalError.screen">

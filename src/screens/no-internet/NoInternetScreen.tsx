@@ -4,14 +4,12 @@ import { useGlobalContent } from '@/api';
 import { Colors, NewLayout, Tokens, VelHeading, VelIcon } from '@/design';
 import { useLocalizedContent } from '@/state';
 
-type GlobalContent = { noConnectionText?: unknown };
-
 /** Shown instead of the navigation while the device is offline; leaves by itself when back online. */
 export function NoInternetScreen() {
-  const [globalContent] = useGlobalContent() as [GlobalContent | undefined, ...unknown[]];
+  const [globalContent] = useGlobalContent();
   const { lc } = useLocalizedContent();
   // No fallback text: without the global content the heading stays empty.
-  const message = (lc(globalContent?.noConnectionText as never) as string | undefined) ?? '';
+  const message = lc(globalContent?.noConnectionText) ?? '';
 
   return (
     <NewLayout style={styles.screen} testID="noInternet.screen">

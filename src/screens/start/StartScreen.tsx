@@ -5,20 +5,20 @@ import { StyleSheet, View } from 'react-native';
 import { useStartScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Tokens } from '@/design';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
-import { useLocalizedContent } from '@/state';
+import { useLocalizedContent, type LocalizedText } from '@/state';
 
 type StartContent = {
-  slider?: { items?: { id?: string | number; text?: unknown }[] } | null;
-  labelButtonRegister?: unknown;
-  labelButtonLogin?: unknown;
+  slider?: { items?: { id?: string | number; text?: LocalizedText }[] | null } | null;
+  labelButtonRegister?: LocalizedText;
+  labelButtonLogin?: LocalizedText;
 };
 
 /** The first screen of a scout who is not signed in: the picture carousel, register and log in. */
 export function StartScreen() {
   const navigation = useNavigation();
-  const [content, loading] = useStartScreenContent() as [StartContent | undefined, boolean, ...unknown[]];
+  const [content, loading] = useStartScreenContent<StartContent>();
   const { lc } = useLocalizedContent();
-  const text = (value: unknown) => (lc(value as never) as string | undefined) ?? '';
+  const text = (value: LocalizedText | undefined) => lc(value) ?? '';
 
   const slider = content?.slider;
   // Rebuilt when the record or the language changes (lc follows the language).
@@ -26,7 +26,7 @@ export function StartScreen() {
     () =>
       (slider?.items ?? []).map((item) => ({
         id: item.id,
-        text: lc(item.text as never) as string | undefined,
+        text: lc(item.text),
       })),
     [slider, lc],
   );
