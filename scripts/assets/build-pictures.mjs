@@ -3,6 +3,7 @@
 // The image encoders are downloaded to a temporary folder and never become dependencies.
 //
 //   node scripts/assets/build-pictures.mjs
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

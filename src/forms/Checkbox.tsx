@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
@@ -47,12 +49,20 @@ export function Checkbox<V>({ label, value, onSelect, error, selected = false }:
         onTextLayout={(event: NativeSyntheticEvent<TextLayoutEventData>) =>
           setSingleLine(event.nativeEvent.lines.length <= 1)
         }
+        onLayout={
+          Platform.OS === 'web'
+            ? (event: LayoutChangeEvent) => setSingleLine(event.nativeEvent.layout.height < TWO_LINES_HEIGHT)
+            : undefined
+        }
       >
         {label}
       </Text>
     </Pressable>
   );
 }
+
+// The browser reports no text lines; there a label lower than two lines of its size fits on one.
+const TWO_LINES_HEIGHT = Typography.size.small * 2;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginLeft: Tokens.velSpaceSmall },
