@@ -43,7 +43,10 @@ function signIn(locale: 'de' | 'fr' = 'de') {
   });
 }
 
-function serve({ terms = [reply(200, NO_TERMS)], settings = reply(200, { data: { language: 'de' } }) }: {
+function serve({
+  terms = [reply(200, NO_TERMS)],
+  settings = reply(200, { data: { language: 'de' } }),
+}: {
   terms?: RouteHandler[];
   settings?: RouteHandler;
 } = {}) {
