@@ -31,6 +31,15 @@ describe('RichText', () => {
     expect(blockStyles('p').map((style) => style.marginBottom)).toEqual([32, 16, 16]);
   });
 
+  it('looks past the line breaks between a paragraph and its list', () => {
+    render(
+      <RichText
+        htmlContent={'<p>Intro</p>\n  <ul><li>One</li></ul>\n<p>Text</p> and more<ol><li>Two</li></ol>'}
+      />,
+    );
+    expect(blockStyles('p').map((style) => style.marginBottom)).toEqual([16, 32]);
+  });
+
   it('ignores a list that is not directly after the paragraph', () => {
     render(<RichText htmlContent="<p>Intro</p><h4>Title</h4><ul><li>One</li></ul>" />);
     expect(blockStyles('p').map((style) => style.marginBottom)).toEqual([32]);

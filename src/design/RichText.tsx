@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import RenderHTML, {
   isDomElement,
+  isDomText,
   type Element,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -77,7 +78,9 @@ export function adjustRichTextClasses(element: Element) {
       if (isDomElement(child) && EMPHASIS.includes(child.name)) child.attribs = { class: 'strong-i' };
     }
   } else if (LISTS.includes(element.name)) {
-    const before = element.prev;
+    // Line breaks between the closing paragraph and the list are layout of the source, not content.
+    let before = element.prev;
+    while (before && isDomText(before) && before.data.trim() === '') before = before.prev;
     if (before && isDomElement(before) && before.name === 'p') before.attribs = { class: 'followed-by-list' };
   }
 }

@@ -27,6 +27,7 @@ describe('VelText', () => {
     [{ underline: true }, { textDecorationLine: 'underline' }],
     [{ color: '#f05d4d' }, { color: '#f05d4d' }],
     [{ color: '' }, { color: '#000d6e' }],
+    [{ variant: 'huge' as 'small' }, { fontSize: 16, lineHeight: 24 }],
   ])('with %p has %p', (props, expected) => {
     render(<VelText {...props}>Hello</VelText>);
     expect(styleOf('Hello')).toMatchObject(expected);

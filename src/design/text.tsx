@@ -105,13 +105,13 @@ export function VelText({
   children,
   ...textProps
 }: VelTextProps) {
-  const size = variantStyle(textVariants, variant);
+  const size = variantStyle(textVariants, variant) ?? textVariants.normal;
   return (
     <Text
       {...textProps}
       style={[
         text.base,
-        dense && size ? { fontSize: size.fontSize } : size,
+        dense ? { fontSize: size.fontSize } : size,
         bold && text.bold,
         italic && text.italic,
         bold && italic && text.boldItalic,

@@ -51,6 +51,37 @@ describe('VeltrinDesignToken', () => {
     expect(names.every((name) => name.startsWith('vel'))).toBe(true);
   });
 
+  it('keeps the groups in table order', () => {
+    const names = Object.keys(VeltrinDesignToken);
+    const firsts = [
+      'velBreakpointTablet',
+      'velContainerSpace',
+      'velColorTransparent',
+      'velColorGrey1',
+      'velColorBorderPrimary',
+      'velColorTextPrimary',
+      'velColumnGap',
+      'velRadiusNone',
+      'velShadowNone',
+      'velTextShadowNone',
+      'velWeightBold',
+      'velFontFamilyTitle',
+      'velSizeXxxxxLarge',
+      'velSizeTabletXxxxxLarge',
+      'velSizeDesktopXxxxxLarge',
+      'velSpaceAuto',
+      'velSpaceTabletAuto',
+      'velSpaceDesktopAuto',
+      'velAnimationTransitionDuration',
+      'velBorderWidthNormal',
+      'velZIndexDeep',
+    ];
+    const positions = firsts.map((name) => names.indexOf(name));
+    expect(positions[0]).toBe(0);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+  });
+
   it('pairs every scale and plain colour with navy or white', () => {
     const partners = Object.entries(VeltrinDesignToken).filter(([name]) => name.endsWith('Inverted'));
     expect(partners).toHaveLength(87 + 17);

@@ -104,3 +104,4 @@ export function findIconXml(name: string): string | undefined {
   const key = iconKey(canonicalIconName(name));
   return Object.prototype.hasOwnProperty.call(velIcons, key) ? velIcons[key] : undefined;
 }
+export { ICON_ALIASES } from '@/design/icons/generalIcons';

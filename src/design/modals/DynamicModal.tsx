@@ -45,6 +45,7 @@ export function DynamicModal({
         <Pressable
           testID="modal.backdrop"
           style={styles.backdrop}
+          disabled={!showClose}
           onPress={showClose ? onClose : undefined}
         />
       }

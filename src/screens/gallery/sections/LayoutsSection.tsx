@@ -29,6 +29,7 @@ export function LayoutsSection() {
         color="secondary"
         label={loading ? 'Laden beenden' : 'Laden starten'}
         onPress={() => setLoading((value) => !value)}
+        style={styles.toggle}
       />
       <Sample label="Layout (children replaced by a spinner while loading)">
         <View style={styles.frame}>
@@ -77,6 +78,7 @@ export function LayoutsSection() {
 }
 
 const styles = StyleSheet.create({
+  toggle: { marginBottom: Tokens.velSpaceNormal },
   frame: { height: 180, borderWidth: 1, borderColor: Colors.grey },
   purple: { backgroundColor: Colors.purple },
   input: {
