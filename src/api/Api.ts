@@ -1,5 +1,7 @@
-import { DEFAULT_CACHE_DURATION, request, type RequestMethod } from '@/api/request';
+import { DEFAULT_CACHE_DURATION } from '@/api/cache';
+import { request, type RequestMethod } from '@/api/request';
 import { Endpoints, withPathSegment } from '@/api/endpoints';
+import { UnreadableAnswerError } from '@/api/errors';
 import type { RegisterPayload } from '@/api/registerPayload';
 import { getLocalizedErrorMessage, isRecord, MMKVStorage, STORAGE_KEYS, type AuthSession } from '@/state';
 
@@ -49,19 +51,27 @@ async function send<T>(method: RequestMethod, url: string, data?: unknown): Prom
   return response.data;
 }
 
+// The sign-in screens read the answer's members; an answer that is no record at all (an error
+// page, an empty body) is a failure, not a sign-in without a session.
+async function sendForSignIn(url: string, body: unknown): Promise<SignInResponse> {
+  const answer = await send<unknown>('post', url, body);
+  if (!isRecord(answer)) throw new UnreadableAnswerError();
+  return answer as SignInResponse;
+}
+
 async function login(body: LoginBody): Promise<SignInResponse> {
-  const answer = await send<SignInResponse>('post', Endpoints.LOGIN, body);
+  const answer = await sendForSignIn(Endpoints.LOGIN, body);
   const session = sessionFrom(answer);
   if (session) MMKVStorage.setItem(AUTH_KEY, session);
   return answer;
 }
 
 async function socialLogin(body: SocialLoginBody): Promise<SignInResponse> {
-  const answer = await send<SignInResponse>('post', Endpoints.SOCIAL_LOGIN, body);
+  const answer = await sendForSignIn(Endpoints.SOCIAL_LOGIN, body);
   const session = sessionFrom(answer);
   if (session) {
     // An unfinished profile keeps its token aside, so the registration steps run without a session.
-    const complete = isRecord(answer) && answer.profileComplete === true;
+    const complete = answer.profileComplete === true;
     MMKVStorage.setItem(complete ? AUTH_KEY : AUTH_TMP_KEY, session);
   }
   return answer;
@@ -80,7 +90,7 @@ async function completeSocialRegistration(body: RegisterPayload | Body): Promise
 }
 
 async function registerUser(body: RegisterPayload | Body): Promise<SignInResponse> {
-  const answer = await send<SignInResponse>('post', Endpoints.REGISTER_USER, body);
+  const answer = await sendForSignIn(Endpoints.REGISTER_USER, body);
   // Without a token the account waits for the confirmation mail: nobody is signed in yet.
   const session = sessionFrom(answer);
   if (session) MMKVStorage.setItem(AUTH_KEY, session);

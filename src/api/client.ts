@@ -1,5 +1,5 @@
 import { create, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import axiosRetry from 'axios-retry';
+import axiosRetry, { type IAxiosRetryConfig } from 'axios-retry';
 
 import { backendApiUrl } from '@/config';
 import { platformHttpAdapter } from '@/platform/httpAdapter';
@@ -68,6 +68,16 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   });
   client.interceptors.request.use(prepareRequest);
   return client;
+}
+
+/**
+ * Changes the pause before the first repeat of an existing client; later repeats double it.
+ * Tests shorten it so that server-error cases stay fast.
+ */
+export function setRetryBaseDelay(client: AxiosInstance, baseMs: number): void {
+  (client.defaults as { 'axios-retry'?: IAxiosRetryConfig })['axios-retry'] = {
+    retryDelay: growingDelay(baseMs),
+  };
 }
 
 /** The app's one HTTP client, created when the program is loaded. */

@@ -7,3 +7,4 @@ export * from '@/api/Api';
 export * from '@/api/dataSources/useStrapi';
 export * from '@/api/dataSources/sources';
 export * from '@/api/dataSources/useAuthenticatedPreload';
+export * from '@/api/errors';

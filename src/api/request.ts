@@ -1,10 +1,8 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { DEFAULT_CACHE_DURATION, MMKVCache, type ResponseCache } from '@/api/cache';
+import { MMKVCache, type ResponseCache } from '@/api/cache';
 import { httpClient } from '@/api/client';
 import { appEvents, getRequestLanguage, isRecord, type AppEventEmitter } from '@/state';
-
-export { DEFAULT_CACHE_DURATION };
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
 

@@ -30,17 +30,18 @@ export function createAppEventEmitter(): AppEventEmitter {
     emit(name, ...payload) {
       const current = listeners.get(name);
       if (!current) return;
-      let failure: { error: unknown } | undefined;
       // A copy, so listeners that stop listening while being called do not skip others.
       for (const listener of [...current]) {
         try {
           (listener as (value: unknown) => void)(payload[0]);
         } catch (error) {
-          failure ??= { error };
+          // A failing listener must neither keep the others from hearing the event nor turn into
+          // the broadcaster's failure (a request must fail with its own error): it surfaces on its own.
+          setTimeout(() => {
+            throw error;
+          }, 0);
         }
       }
-      // One failing listener must not keep the others from hearing the event.
-      if (failure) throw failure.error;
     },
     on(name, listener) {
       let current = listeners.get(name);

@@ -1,4 +1,4 @@
-import { DEFAULT_CACHE_DURATION } from '@/api/request';
+import { DEFAULT_CACHE_DURATION } from '@/api/cache';
 import { Endpoints } from '@/api/endpoints';
 import { useStrapi, type DataSourceResult, type QueryParams } from '@/api/dataSources/useStrapi';
 import type { LocalizedText } from '@/state';

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { UnreadableAnswerError } from '@/api/errors';
 import { request, type RequestMethod } from '@/api/request';
 import { APP_EVENTS, appEvents } from '@/state';
 
@@ -27,15 +28,6 @@ export type DataSourceResult<T> = [
   error: DataSourceError | undefined,
   refresh: () => Promise<void>,
 ];
-
-/** The answer was not a JSON record or list: an error page, an empty or a cut-off body. */
-export class UnreadableAnswerError extends Error {
-  readonly code = 'ERR_UNREADABLE_ANSWER';
-  constructor() {
-    super('The backend answer could not be read');
-    this.name = 'UnreadableAnswerError';
-  }
-}
 
 function toErrorValue(failure: unknown): DataSourceError {
   if (isAxiosError(failure)) {

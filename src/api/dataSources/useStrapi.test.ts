@@ -1,0 +1,166 @@
+import type { ServerResponse } from 'node:http';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { DEFAULT_CACHE_DURATION, MMKVCache } from '@/api/cache';
+import { httpClient } from '@/api/client';
+import { useMenuScreenContent, useReferralSummary } from '@/api/dataSources/sources';
+import { useAuthenticatedPreload } from '@/api/dataSources/useAuthenticatedPreload';
+import { useStrapi } from '@/api/dataSources/useStrapi';
+import { APP_EVENTS, appEvents, MMKVStorage } from '@/state';
+import { reply, startTestServer, type RouteHandler, type TestServer } from '@/test-utils/httpServer';
+
+let server: TestServer;
+const defaultBaseUrl = httpClient.defaults.baseURL;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  httpClient.defaults.baseURL = server.url;
+});
+afterAll(async () => {
+  httpClient.defaults.baseURL = defaultBaseUrl;
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  MMKVStorage.clearAll();
+  MMKVStorage.setItem('userLanguage', 'de');
+  MMKVCache.flush();
+});
+
+const HELP = '/help-screen';
+const useHelp = () => useStrapi<unknown>({ url: HELP, cacheDuration: DEFAULT_CACHE_DURATION });
+
+// Answers with the text of the request language, so a test can see which language was asked for.
+const byLanguage: RouteHandler = (request, res) =>
+  reply(200, { data: { headline: `Hilfe ${request.query.get('locale')}` } })(request, res);
+
+function sendRaw(status: number, contentType: string, text: string): RouteHandler {
+  return (_request, res: ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(text);
+  };
+}
+
+describe('useStrapi', () => {
+  it.each([
+    ['a data member: that member', { data: { headline: 'Hilfe' } }, { headline: 'Hilfe' }],
+    ['no data member: the body', { headline: 'Hilfe' }, { headline: 'Hilfe' }],
+    ['a data member that is null: the body', { data: null, meta: 1 }, { data: null, meta: 1 }],
+    ['a list: the list', [{ id: 1 }], [{ id: 1 }]],
+  ])('loads when first shown; a body with %s', async (_, body, expected) => {
+    server.route('GET', HELP, reply(200, body));
+
+    const { result } = renderHook(useHelp);
+
+    expect(result.current[1]).toBe(true);
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current[0]).toEqual(expected);
+    expect(result.current[2]).toBeUndefined();
+  });
+
+  it('refresh skips the fresh cache entry and keeps the old data while it runs', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.route('GET', HELP, reply(200, { data: { headline: 'alt' } }), async (request, res) => {
+      await held;
+      reply(200, { data: { headline: 'neu' } })(request, res);
+    });
+    const { result } = renderHook(useHelp);
+    await waitFor(() => expect(result.current[0]).toEqual({ headline: 'alt' }));
+
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = result.current[3]();
+    });
+    expect(result.current[1]).toBe(true);
+    expect(result.current[0]).toEqual({ headline: 'alt' });
+    release();
+    await act(() => refreshed);
+
+    expect(result.current[0]).toEqual({ headline: 'neu' });
+    expect(result.current[1]).toBe(false);
+    expect(server.requestsTo('GET', HELP)).toHaveLength(2);
+  });
+
+  it('a failed load leaves no data and the error, and never throws', async () => {
+    server.route(
+      'GET',
+      HELP,
+      reply(200, { data: { headline: 'Hilfe' } }),
+      reply(404, { error: 'Not Found' }),
+    );
+    const { result } = renderHook(useHelp);
+    await waitFor(() => expect(result.current[0]).toEqual({ headline: 'Hilfe' }));
+
+    await act(() => result.current[3]());
+
+    expect(result.current[0]).toBeUndefined();
+    expect(result.current[1]).toBe(false);
+    expect(result.current[2]).toEqual({
+      status: 404,
+      code: 'ERR_BAD_REQUEST',
+      message: 'Request failed with status code 404',
+    });
+  });
+
+  it.each<[string, RouteHandler, object]>([
+    ['an HTML error page with 502', reply(502, '<html><body>Bad Gateway</body></html>'), { status: 502 }],
+    ['an empty body with 200', sendRaw(200, 'application/json', ''), { code: 'ERR_UNREADABLE_ANSWER' }],
+    ['an HTML page with 200', reply(200, '<html>Wartung</html>'), { code: 'ERR_UNREADABLE_ANSWER' }],
+    [
+      'a truncated body',
+      sendRaw(200, 'application/json', '{"data":{"headl'),
+      { code: 'ERR_UNREADABLE_ANSWER' },
+    ],
+  ])('an answer that is not JSON (%s) ends as an error', async (_, handler, expected) => {
+    server.route('GET', HELP, handler);
+
+    const { result } = renderHook(useHelp);
+
+    await waitFor(() => expect(result.current[1]).toBe(false), { timeout: 5000 });
+    expect(result.current[0]).toBeUndefined();
+    expect(result.current[2]).toMatchObject(expected);
+  });
+
+  it('reloads in the new language on "language.changed" until its holder goes away', async () => {
+    server.route('GET', '/navigation-screen', byLanguage);
+    const { result, unmount } = renderHook(() => useMenuScreenContent());
+    await waitFor(() => expect(result.current[0]).toEqual({ headline: 'Hilfe de' }));
+
+    MMKVStorage.setItem('userLanguage', 'fr');
+    act(() => appEvents.emit(APP_EVENTS.languageChanged, { locale: 'fr' }));
+    await waitFor(() => expect(result.current[0]).toEqual({ headline: 'Hilfe fr' }));
+
+    const sent = server.requestsTo('GET', '/navigation-screen');
+    expect(sent.map((r) => r.query.get('populate[0]'))).toEqual(['navigationItems', 'navigationItems']);
+    unmount();
+    appEvents.emit(APP_EVENTS.languageChanged, { locale: 'it' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requestsTo('GET', '/navigation-screen')).toHaveLength(2);
+  });
+
+  it('useReferralSummary with runEffect false loads only on refresh', async () => {
+    server.route('GET', '/me/referrals/stats', reply(200, { data: { open: 2 } }));
+    const { result } = renderHook(() => useReferralSummary(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(0);
+
+    await act(() => result.current[3]());
+
+    expect(result.current[0]).toEqual({ open: 2 });
+  });
+});
+
+describe('useAuthenticatedPreload', () => {
+  it('fills the cache with the signed-in texts and data when first shown', async () => {
+    const paths = ['/profile-screen', '/settings-screen', '/navigation-screen', '/me/profile', '/me/banking'];
+    for (const path of paths) server.route('GET', path, reply(200, { data: { path } }));
+    server.route('GET', '/me/referrals/stats', reply(200, { data: { open: 1 } }));
+
+    renderHook(useAuthenticatedPreload);
+
+    await waitFor(() => expect(MMKVCache.getItem('get./me/referrals/stats.de')).not.toBeNull());
+    for (const path of paths) await waitFor(() => expect(MMKVCache.getItem(`get.${path}.de`)).not.toBeNull());
+    expect(server.requests).toHaveLength(6);
+  });
+});

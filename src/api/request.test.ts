@@ -1,0 +1,354 @@
+import { isAxiosError } from 'axios';
+
+import { createResponseCache, DEFAULT_CACHE_DURATION, MMKVCache, type ResponseCache } from '@/api/cache';
+import { createHttpClient, httpClient, RETRY_BASE_DELAY_MS, setRetryBaseDelay } from '@/api/client';
+import { cacheKey, createRequest, request, type RequestFunction } from '@/api/request';
+import { openKeyValueStore } from '@/platform/keyValueStore';
+import {
+  appEvents,
+  createAppEventEmitter,
+  getRequestLanguage,
+  MMKVStorage,
+  type AppEventName,
+} from '@/state';
+import { drop, reply, startTestServer, type RouteHandler, type TestServer } from '@/test-utils/httpServer';
+
+let server: TestServer;
+let nowMs: number;
+let cache: ResponseCache;
+let heard: AppEventName[];
+let send: RequestFunction;
+
+const atSecond = (second: number) => {
+  nowMs = second * 1000;
+};
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  MMKVStorage.clearAll();
+  MMKVStorage.setItem('userLanguage', 'de');
+  atSecond(1000);
+  cache = createResponseCache(openKeyValueStore(`cache-${Math.random()}`), () => nowMs);
+  const events = createAppEventEmitter();
+  heard = [];
+  for (const name of ['network.fatal', 'network.unauthorized'] as const) {
+    events.on(name, () => heard.push(name));
+  }
+  send = createRequest({
+    client: createHttpClient({ baseURL: server.url, retryBaseDelayMs: 1 }),
+    cache,
+    events,
+    language: getRequestLanguage,
+  });
+});
+
+async function outcome(promise: Promise<{ data: unknown }>) {
+  try {
+    return { data: (await promise).data };
+  } catch (error) {
+    if (!isAxiosError(error)) throw error;
+    return { status: error.response?.status ?? 'no answer' };
+  }
+}
+
+const cached = { title: 'Hilfe aus dem Cache' };
+const fresh = { title: 'Hilfe vom Server' };
+
+describe('request: cache and fallback', () => {
+  it.each<{
+    name: string;
+    entry: 'none' | 'fresh' | 'expired';
+    force: boolean;
+    handler: RouteHandler;
+    result: { data: unknown } | { status: number | string };
+    events: AppEventName[];
+    sent: boolean;
+  }>([
+    {
+      name: 'fresh hit sends nothing',
+      entry: 'fresh',
+      force: false,
+      handler: reply(200, fresh),
+      result: { data: cached },
+      events: [],
+      sent: false,
+    },
+    {
+      name: 'expired entry is replaced from the backend',
+      entry: 'expired',
+      force: false,
+      handler: reply(200, fresh),
+      result: { data: fresh },
+      events: [],
+      sent: true,
+    },
+    {
+      name: 'expired entry while offline is returned quietly',
+      entry: 'expired',
+      force: false,
+      handler: drop(),
+      result: { data: cached },
+      events: [],
+      sent: true,
+    },
+    {
+      name: 'forced refresh with 503 returns the entry',
+      entry: 'fresh',
+      force: true,
+      handler: reply(503, { error: 'down' }),
+      result: { data: cached },
+      events: [],
+      sent: true,
+    },
+    {
+      name: 'expired entry with 500 returns the entry',
+      entry: 'expired',
+      force: false,
+      handler: reply(500, {}),
+      result: { data: cached },
+      events: [],
+      sent: true,
+    },
+    {
+      name: '500 without entry is fatal',
+      entry: 'none',
+      force: false,
+      handler: reply(500, { error: 'boom' }),
+      result: { status: 500 },
+      events: ['network.fatal'],
+      sent: true,
+    },
+    {
+      name: 'HTML 502 page without entry is fatal',
+      entry: 'none',
+      force: false,
+      handler: reply(502, '<html>Bad gateway</html>'),
+      result: { status: 502 },
+      events: ['network.fatal'],
+      sent: true,
+    },
+    {
+      name: 'offline without entry broadcasts nothing',
+      entry: 'none',
+      force: false,
+      handler: drop(),
+      result: { status: 'no answer' },
+      events: [],
+      sent: true,
+    },
+    {
+      name: '401 with a fresh forced entry signs out',
+      entry: 'fresh',
+      force: true,
+      handler: reply(401, { error: 'token' }),
+      result: { status: 401 },
+      events: ['network.unauthorized'],
+      sent: true,
+    },
+    {
+      name: '401 with an expired entry signs out',
+      entry: 'expired',
+      force: false,
+      handler: reply(401, {}),
+      result: { status: 401 },
+      events: ['network.unauthorized'],
+      sent: true,
+    },
+    {
+      name: '404 uses no entry and broadcasts nothing',
+      entry: 'expired',
+      force: false,
+      handler: reply(404, {}),
+      result: { status: 404 },
+      events: [],
+      sent: true,
+    },
+  ])('$name', async ({ entry, force, handler, result, events, sent }) => {
+    server.route('GET', '/help-screen', handler);
+    if (entry !== 'none') {
+      cache.setItem('get./help-screen.de', cached, DEFAULT_CACHE_DURATION);
+      if (entry === 'expired') atSecond(1000 + DEFAULT_CACHE_DURATION + 1);
+    }
+
+    await expect(
+      outcome(send({ method: 'get', url: '/help-screen' }, DEFAULT_CACHE_DURATION, force)),
+    ).resolves.toEqual(result);
+    expect(heard).toEqual(events);
+    expect(server.requestsTo('GET', '/help-screen').length > 0).toBe(sent);
+  });
+
+  it('keeps an entry fresh through its last second and expired one second later', async () => {
+    server.route('GET', '/help-screen', reply(200, cached), reply(200, fresh));
+    await send({ method: 'get', url: '/help-screen' }, 900);
+    expect(cache.getItem('get./help-screen.de', false)).toEqual({ value: cached, expires: 1900 });
+
+    atSecond(1900);
+    await expect(outcome(send({ method: 'get', url: '/help-screen' }, 900))).resolves.toEqual({
+      data: cached,
+    });
+    expect(server.requests).toHaveLength(1);
+
+    nowMs = 1901 * 1000;
+    await expect(outcome(send({ method: 'get', url: '/help-screen' }, 900))).resolves.toEqual({
+      data: fresh,
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty record', {}, false],
+    ['an empty list', [], false],
+    ['an empty body', undefined, false],
+    ['an HTML page', '<html>ok</html>', false],
+    ['a truncated body', '{"data": {"ti', false],
+    ['a record whose data is null', { data: null }, true],
+    ['a list', [{ id: 1 }], true],
+  ])('stores %s only when it has members', async (_name, body, stored) => {
+    server.route('GET', '/consultants', reply(200, body));
+    const answer = await send({ method: 'get', url: '/consultants' }, DEFAULT_CACHE_DURATION);
+    expect(answer.data).toEqual(typeof body === 'string' ? body : (body ?? ''));
+    expect(cache.getItem('get./consultants.de') !== null).toBe(stored);
+  });
+
+  it('does not let an empty answer hide an earlier entry', async () => {
+    cache.setItem('get./me/referrals/grouped/status.de', [{ id: 7 }], 900);
+    server.route('GET', '/me/referrals/grouped/status', reply(200, []));
+    await send({ method: 'get', url: '/me/referrals/grouped/status' }, 900, true);
+    expect(cache.getItem('get./me/referrals/grouped/status.de')?.value).toEqual([{ id: 7 }]);
+  });
+
+  it('does not store without a duration, yet answers from a stored entry', async () => {
+    server.route('GET', '/me/settings', reply(200, { language: 'de' }));
+    await send({ method: 'get', url: '/me/settings' });
+    expect(cache.getItem('get./me/settings.de')).toBeNull();
+
+    cache.setItem('get./me/settings.de', { language: 'it' }, 900);
+    await expect(send({ method: 'get', url: '/me/settings' })).resolves.toEqual({ data: { language: 'it' } });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('shares one entry across query parameters and splits entries by language', async () => {
+    server.route('GET', '/navigation-screen', reply(200, { lang: 'de' }), reply(200, { lang: 'fr' }));
+    await send({ method: 'get', url: '/navigation-screen' }, 900);
+    const withPopulate = await send(
+      { method: 'get', url: '/navigation-screen', params: { 'populate[0]': 'navigationItems' } },
+      900,
+    );
+    expect(withPopulate.data).toEqual({ lang: 'de' });
+    expect(server.requests).toHaveLength(1);
+
+    MMKVStorage.setItem('userLanguage', 'fr');
+    await expect(send({ method: 'get', url: '/navigation-screen' }, 900)).resolves.toMatchObject({
+      data: { lang: 'fr' },
+    });
+    expect(server.requests).toHaveLength(2);
+    expect(cache.getItem(cacheKey('get', '/navigation-screen', 'de'))?.value).toEqual({ lang: 'de' });
+    expect(cache.getItem(cacheKey('get', '/navigation-screen', 'fr'))?.value).toEqual({ lang: 'fr' });
+  });
+});
+
+describe('request preparation', () => {
+  it('sends locale without a bearer header when no session is stored', async () => {
+    MMKVStorage.setItem('userLanguage', 'it');
+    server.route('GET', '/start-screen', reply(200, { ok: true }));
+    await send({ method: 'get', url: '/start-screen', params: { 'populate[0]': 'x', locale: 'en' } });
+
+    const last = server.requestsTo('GET', '/start-screen').at(-1)!;
+    expect(last.headers.authorization).toBeUndefined();
+    expect(Object.fromEntries(last.query)).toEqual({ 'populate[0]': 'x', locale: 'it' });
+  });
+
+  it.each([
+    { name: 'a session', auth: { token: 'abc.def', userId: 4 }, header: 'Bearer abc.def' },
+    { name: 'an empty token', auth: { token: '', userId: 4 }, header: undefined },
+    { name: 'null', auth: null, header: undefined },
+  ])('sends the bearer header of $name stored under "auth"', async ({ auth, header }) => {
+    MMKVStorage.setItem('auth', auth);
+    server.route('PUT', '/me/settings', reply(200, { ok: true }));
+    await send({ method: 'put', url: '/me/settings', data: { language: 'fr' } });
+
+    const [received] = server.requestsTo('PUT', '/me/settings');
+    expect(received.headers.authorization).toBe(header);
+    expect(received.headers['content-type']).toMatch(/^application\/json/);
+    expect(received.json).toEqual({ language: 'fr' });
+    expect(received.query.get('locale')).toBe('de');
+  });
+});
+
+describe('retries', () => {
+  it('never sends a POST twice when the connection drops', async () => {
+    server.route('POST', '/me/referrals', drop(), reply(201, { id: 1 }));
+    await expect(
+      outcome(send({ method: 'post', url: '/me/referrals', data: { name: 'A' } })),
+    ).resolves.toEqual({
+      status: 'no answer',
+    });
+    expect(server.requestsTo('POST', '/me/referrals')).toHaveLength(1);
+  });
+
+  it('never sends a POST twice on a server error', async () => {
+    server.route('POST', '/auth/local', reply(503, {}), reply(200, { jwt: 'x' }));
+    await expect(outcome(send({ method: 'post', url: '/auth/local', data: {} }))).resolves.toEqual({
+      status: 503,
+    });
+    expect(server.requestsTo('POST', '/auth/local')).toHaveLength(1);
+  });
+
+  it.each([
+    ['get', 'a dropped connection', [drop()], 2],
+    ['get', 'two server errors', [reply(500, {}), reply(502, {})], 3],
+    ['put', 'a 503', [reply(503, {})], 2],
+    ['delete', 'a dropped connection', [drop()], 2],
+  ] as const)(
+    'repeats a %s after %s and returns the final answer',
+    async (method, _name, failures, attempts) => {
+      server.route(method.toUpperCase(), '/me/profile', ...failures, reply(200, { name: 'Anna' }));
+      await expect(send({ method, url: '/me/profile' })).resolves.toMatchObject({ data: { name: 'Anna' } });
+      expect(server.requestsTo(method, '/me/profile')).toHaveLength(attempts);
+      expect(heard).toEqual([]);
+    },
+  );
+
+  it('gives up after three repeats; only the final failure counts', async () => {
+    server.route('GET', '/global-setting', reply(500, {}));
+    await expect(outcome(send({ method: 'get', url: '/global-setting' }))).resolves.toEqual({ status: 500 });
+    expect(server.requests).toHaveLength(4);
+    expect(heard).toEqual(['network.fatal']);
+  });
+
+  it.each([400, 401, 404, 429])('does not repeat a GET answered %i', async (status) => {
+    server.route('GET', '/me/banking', reply(status, {}));
+    await outcome(send({ method: 'get', url: '/me/banking' }));
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('the app request', () => {
+  it('stores in the response cache and broadcasts on the app-wide emitter', async () => {
+    const baseURL = httpClient.defaults.baseURL;
+    httpClient.defaults.baseURL = server.url;
+    setRetryBaseDelay(httpClient, 1);
+    const fatal = jest.fn();
+    const stop = appEvents.on('network.fatal', fatal);
+    try {
+      server.route('GET', '/login-screen', reply(200, { data: { title: 'Anmelden' } }));
+      server.route('GET', '/agb-screen', reply(500, {}));
+      await request({ method: 'get', url: '/login-screen' }, DEFAULT_CACHE_DURATION);
+      expect(MMKVCache.getItem('get./login-screen.de')?.value).toEqual({ data: { title: 'Anmelden' } });
+
+      await expect(request({ method: 'get', url: '/agb-screen' })).rejects.toMatchObject({ status: 500 });
+      expect(server.requestsTo('GET', '/agb-screen')).toHaveLength(4);
+      expect(fatal).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+      httpClient.defaults.baseURL = baseURL;
+      setRetryBaseDelay(httpClient, RETRY_BASE_DELAY_MS);
+      MMKVCache.flush();
+    }
+  });
+});

@@ -1,0 +1,127 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import {
+  ApplicationContextProvider,
+  formatDate,
+  getLocalizedErrorMessage,
+  MMKVStorage,
+  useApplicationContext,
+  useLocalizedContent,
+} from '@/state';
+
+beforeEach(() => MMKVStorage.clearAll());
+
+function renderLocalized(locale: 'de' | 'fr' | 'it') {
+  MMKVStorage.setItem('application-state', { locale });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApplicationContextProvider appInteractive>{children}</ApplicationContextProvider>
+  );
+  return renderHook(() => ({ ...useLocalizedContent(), context: useApplicationContext() }), { wrapper });
+}
+
+describe('lc', () => {
+  it.each([
+    ['a record', { de: 'Hallo', fr: 'Bonjour', it: 'Ciao' }, 'Ciao'],
+    ['a record without the language', { de: 'Hallo', fr: 'Bonjour' }, undefined],
+    ['a plain string', 'Schon übersetzt', 'Schon übersetzt'],
+    ['an empty string', '', ''],
+    ['nothing', undefined, undefined],
+    ['null', null, undefined],
+  ])('gives for %s what the screen shows in Italian', (_name, text, shown) => {
+    const { result } = renderLocalized('it');
+    expect(result.current.lc(text)).toBe(shown);
+  });
+
+  it('follows a change of locale at once', () => {
+    const { result } = renderLocalized('de');
+    const text = { de: 'Hallo', fr: 'Bonjour', it: 'Ciao' };
+    expect(result.current.lc(text)).toBe('Hallo');
+    act(() => result.current.context[1]({ locale: 'fr' }));
+    expect(result.current.lc(text)).toBe('Bonjour');
+  });
+});
+
+describe('lo', () => {
+  it('localizes labels and keeps values, order and length', () => {
+    const { result } = renderLocalized('fr');
+    const options = [
+      { value: 'mr', label: { de: 'Herr', fr: 'Monsieur' } },
+      { value: 'ms', label: 'Madame' },
+      { value: 'x', label: { de: 'Divers' } },
+      { value: 'y' },
+      { value: 'z', label: null },
+    ];
+    expect(result.current.lo(options)).toEqual([
+      { value: 'mr', label: 'Monsieur' },
+      { value: 'ms', label: 'Madame' },
+      { value: 'x', label: '' },
+      { value: 'y', label: '' },
+      { value: 'z', label: '' },
+    ]);
+    expect(result.current.localizeOptions).toBe(result.current.lo);
+  });
+
+  it.each([
+    ['an absent list', undefined, []],
+    ['a null list', null, undefined],
+  ])('gives for %s %j', (_name, options, expected) => {
+    const { result } = renderLocalized('de');
+    expect(result.current.lo(options)).toEqual(expected);
+  });
+});
+
+describe('getLocalizedErrorMessage and le', () => {
+  const perLanguage = { de: 'Ungültig', fr: 'Invalide', it: 'Non valido' };
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'a string in data.localizedMessage',
+      {
+        message: 'x',
+        response: { data: { data: { localizedMessage: 'Konto gesperrt' }, localizedMessage: perLanguage } },
+      },
+      'Konto gesperrt',
+    ],
+    [
+      'the entry for the language',
+      { message: 'x', response: { data: { localizedMessage: perLanguage } } },
+      'Invalide',
+    ],
+    [
+      'an empty entry for the language',
+      { message: 'Request failed', response: { data: { localizedMessage: { ...perLanguage, fr: '' } } } },
+      'Request failed',
+    ],
+    [
+      'a non-string data.localizedMessage',
+      { message: 'Request failed', response: { data: { data: { localizedMessage: 5 } } } },
+      'Request failed',
+    ],
+    [
+      'an HTML body',
+      { message: 'Request failed with status code 502', response: { data: '<html>' } },
+      'Request failed with status code 502',
+    ],
+    ['no answer (network down)', { message: 'Network Error' }, 'Network Error'],
+    ['a plain Error', new Error('User ID not found in storage'), 'User ID not found in storage'],
+    ['nothing', undefined, undefined],
+    ['a string', 'boom', undefined],
+  ])('picks from %s', (_name, error, expected) => {
+    expect(getLocalizedErrorMessage(error, 'fr')).toBe(expected);
+    const { result } = renderLocalized('fr');
+    expect(result.current.le(error)).toBe(expected);
+  });
+});
+
+describe('formatDate', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['the 5th of March 2024', new Date(2024, 2, 5), '05.03.2024'],
+    ['the last day of a year', new Date(1999, 11, 31, 23, 59), '31.12.1999'],
+    ['an invalid date', new Date('not a date'), undefined],
+    ['a date string', '2024-03-05', undefined],
+    ['a number', 1709596800000, undefined],
+    ['nothing', undefined, undefined],
+  ])('formats %s', (_name, value, expected) => {
+    expect(formatDate(value)).toBe(expected);
+  });
+});
