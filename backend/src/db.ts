@@ -99,7 +99,8 @@ const MIGRATIONS: string[] = [
   `,
 ];
 
-export function openDatabase(dataDir: string): DB {
+/** Opens the database of the data folder, creating or upgrading its schema; `created` on first start. */
+export function openDatabase(dataDir: string): { db: DB; created: boolean } {
   const db = new Database(path.join(dataDir, 'scout.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -110,7 +111,7 @@ export function openDatabase(dataDir: string): DB {
       db.pragma(`user_version = ${next + 1}`);
     })();
   }
-  return db;
+  return { db, created: version === 0 };
 }
 
 /** Empties every table (used by the development reset before reseeding). */

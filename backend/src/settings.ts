@@ -21,7 +21,12 @@ export type Settings = {
   autoConfirmDomains: string[];
   /** The insurer's employee domains; employees who are sales representatives become internal scouts. */
   employeeDomains: string[];
+  /** Password of the seeded demo scouts; without it no demo scouts are seeded. */
+  seedPassword?: string;
 };
+
+/** The demo scouts' password in development unless SCOUT_BACKEND_SEED_PASSWORD says otherwise. */
+export const DEVELOPMENT_SEED_PASSWORD = 'scout-demo-2024';
 
 const backendRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -72,6 +77,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webDir: webDir ? path.resolve(webDir) : undefined,
     webOrigins: list(env.SCOUT_WEB_ORIGIN, []),
     autoConfirmDomains: list(env.SCOUT_BACKEND_AUTO_CONFIRM_DOMAINS, []).map((d) => d.toLowerCase()),
-    employeeDomains: list(env.SCOUT_EMPLOYEE_EMAIL_DOMAINS, ['veltrin.ch', 'veltrin.li']),
+    employeeDomains: list(env.SCOUT_EMPLOYEE_EMAIL_DOMAINS, ['veltrin.ch', 'veltrin.li']).map((d) =>
+      d.toLowerCase(),
+    ),
+    // Production seeds no demo scouts with a known password unless told to.
+    seedPassword:
+      text(env.SCOUT_BACKEND_SEED_PASSWORD) ??
+      (mode === 'development' ? DEVELOPMENT_SEED_PASSWORD : undefined),
   };
 }

@@ -3,7 +3,11 @@ import type { Texts } from '@/i18n';
 export function deletingScoutScreen({ t }: Texts) {
   return {
     title: t('Profil löschen', 'Supprimer le profil', 'Elimina profilo'),
-    labelHeadline: t('Möchten Sie Ihr Profil löschen?', 'Voulez-vous supprimer votre profil ?', 'Desidera eliminare il suo profilo?'),
+    labelHeadline: t(
+      'Möchten Sie Ihr Profil löschen?',
+      'Voulez-vous supprimer votre profil ?',
+      'Desidera eliminare il suo profilo?',
+    ),
     richText: t(
       '<p>Mit dem Löschen werden Ihr Konto, Ihre persönlichen Daten, Ihre Bankdaten und Ihre Mitteilungen endgültig entfernt. Offene Auszahlungen verfallen.</p>',
       '<p>La suppression efface définitivement votre compte, vos données personnelles, vos données bancaires et vos messages. Les versements en attente sont perdus.</p>',
@@ -19,6 +23,10 @@ export function deletingScoutScreen({ t }: Texts) {
       'Veuillez confirmer la suppression.',
       "Confermi l'eliminazione.",
     ),
-    labelButtonSubmit: t('Profil endgültig löschen', 'Supprimer définitivement le profil', 'Elimina definitivamente il profilo'),
+    labelButtonSubmit: t(
+      'Profil endgültig löschen',
+      'Supprimer définitivement le profil',
+      'Elimina definitivamente il profilo',
+    ),
   };
 }

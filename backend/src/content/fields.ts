@@ -184,7 +184,11 @@ export function emailField({ t }: Texts) {
 export function bankNameField({ t }: Texts) {
   return {
     label: t('Name der Bank', 'Nom de la banque', 'Nome della banca'),
-    placeholder: t('z. B. Zürcher Kantonalbank', 'p. ex. Banque Cantonale Vaudoise', 'p. es. Banca dello Stato'),
+    placeholder: t(
+      'z. B. Zürcher Kantonalbank',
+      'p. ex. Banque Cantonale Vaudoise',
+      'p. es. Banca dello Stato',
+    ),
     errorMessageValueMissing: t(
       'Bitte geben Sie den Namen Ihrer Bank ein.',
       'Veuillez saisir le nom de votre banque.',

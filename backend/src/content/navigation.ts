@@ -7,7 +7,11 @@ export function navigationScreen({ t, r }: Texts) {
       { id: 1, label: t('Einstellungen', 'Paramètres', 'Impostazioni'), target: 'Settings' },
       { id: 2, label: t('Mitteilungen', 'Messages', 'Messaggi'), target: 'Messages' },
       { id: 3, label: r('Auszahlungen', 'Versements', 'Versamenti'), target: 'PayOuts' },
-      { id: 4, label: t('Nutzungsbedingungen', "Conditions d'utilisation", "Condizioni d'uso"), target: 'TermsOfUse' },
+      {
+        id: 4,
+        label: t('Nutzungsbedingungen', "Conditions d'utilisation", "Condizioni d'uso"),
+        target: 'TermsOfUse',
+      },
       { id: 5, label: t('Hilfe', 'Aide', 'Aiuto'), target: 'Help' },
     ],
     labelDeleteScout: t('Profil löschen', 'Supprimer le profil', 'Elimina profilo'),

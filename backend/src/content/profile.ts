@@ -50,7 +50,11 @@ export function profileScreen(tx: Texts) {
       ),
       fieldBankName: bankNameField(tx),
       fieldIban: ibanField(tx),
-      labelButtonSubmit: t('Bankdaten speichern', 'Enregistrer les données bancaires', 'Salva i dati bancari'),
+      labelButtonSubmit: t(
+        'Bankdaten speichern',
+        'Enregistrer les données bancaires',
+        'Salva i dati bancari',
+      ),
     },
   };
 }

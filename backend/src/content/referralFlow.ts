@@ -28,7 +28,11 @@ export function referralFlowScreen(tx: Texts) {
   const { t } = tx;
   return {
     title: t('Neue Empfehlung', 'Nouvelle recommandation', 'Nuova raccomandazione'),
-    labelHeadline: t('Wen möchten Sie empfehlen?', 'Qui souhaitez-vous recommander ?', 'Chi desidera raccomandare?'),
+    labelHeadline: t(
+      'Wen möchten Sie empfehlen?',
+      'Qui souhaitez-vous recommander ?',
+      'Chi desidera raccomandare?',
+    ),
     labelButtonSubmit: t('Empfehlung senden', 'Envoyer la recommandation', 'Invia la raccomandazione'),
     alertHeadline: t('Vielen Dank!', 'Merci beaucoup !', 'Grazie mille!'),
     alertText: t(
@@ -74,7 +78,11 @@ export function referralFlowScreen(tx: Texts) {
     },
     fieldAccessibility: {
       label: t('Erreichbarkeit', 'Disponibilité', 'Reperibilità'),
-      placeholder: t('z. B. werktags ab 17 Uhr', 'p. ex. en semaine dès 17 h', 'p. es. nei giorni feriali dalle 17'),
+      placeholder: t(
+        'z. B. werktags ab 17 Uhr',
+        'p. ex. en semaine dès 17 h',
+        'p. es. nei giorni feriali dalle 17',
+      ),
       description: t(
         'Wann ist die Person am besten erreichbar?',
         'Quand la personne est-elle le plus facilement joignable ?',

@@ -1,0 +1,53 @@
+import type { FastifyRequest } from 'fastify';
+import { verifyToken } from '@/crypto';
+import { ApiError } from '@/errors';
+import type { Faults } from '@/faults';
+import type { Settings } from '@/settings';
+import type { Store, UserRow } from '@/store';
+
+export type Context = { settings: Settings; store: Store; faults: Faults };
+
+function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match?.[1];
+}
+
+/** The user of the request's token, or undefined when it carries none or an invalid one. */
+export function optionalUser(ctx: Context, request: FastifyRequest): UserRow | undefined {
+  const token = bearer(request);
+  if (!token) return undefined;
+  const id = verifyToken(token, ctx.settings.secret);
+  return id === undefined ? undefined : ctx.store.userById(id);
+}
+
+/**
+ * The user of the request's token; a missing, forged, expired or orphaned token answers 401. Unless
+ * `allowIncomplete`, a social account whose registration is unfinished answers 403.
+ */
+export function requireUser(
+  ctx: Context,
+  request: FastifyRequest,
+  options: { allowIncomplete?: boolean } = {},
+): UserRow {
+  const user = optionalUser(ctx, request);
+  if (!user) throw new ApiError(401, 'unauthorized');
+  if (!options.allowIncomplete && !user.profile_complete) throw new ApiError(403, 'profileIncomplete');
+  return user;
+}
+
+export function isEmployeeAddress(ctx: Context, email: string): boolean {
+  const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
+  return ctx.settings.employeeDomains.includes(domain);
+}
+
+export function needsNoConfirmation(ctx: Context, email: string): boolean {
+  const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
+  return ctx.settings.autoConfirmDomains.includes(domain);
+}
+
+/** The scheme, host and port the request was addressed to, for links in mails. */
+export function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}

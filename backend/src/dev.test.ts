@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { isLoopback } from '@/routes/dev';
+import { SEED_USERS } from '@/seed';
+import { type TestServer, startTestServer } from '@/testServer';
+
+let s: TestServer;
+before(async () => {
+  s = await startTestServer();
+});
+after(() => s.close());
+beforeEach(() => s.call('DELETE', '/__dev/faults'));
+
+const fault = (rule: Record<string, unknown>) => s.call('POST', '/__dev/faults', { body: rule });
+
+describe('fault injection', () => {
+  for (const status of [401, 404, 500, 503]) {
+    it(`answers ${status} with a localized error body for the next request of the path`, async () => {
+      const added = await fault({ path: '/global-setting', status, times: 1 });
+      assert.equal(added.status, 200);
+      const failed = await s.call('GET', '/api/global-setting', { locale: 'it' });
+      assert.equal(failed.status, status);
+      assert.equal(failed.body.data.localizedMessage, failed.body.localizedMessage.it);
+      const next = await s.call('GET', '/api/global-setting');
+      assert.equal(next.status, 200);
+    });
+  }
+
+  it('applies only to the given method and path, ignoring the query', async () => {
+    await fault({ method: 'POST', path: '/auth/local', status: 503 });
+    const get = await s.call('GET', '/api/start-screen?populate%5B0%5D=x');
+    assert.equal(get.status, 200);
+    const post = await s.call('POST', '/api/auth/local?locale=de', { body: {} });
+    assert.equal(post.status, 503);
+  });
+
+  it('keeps a rule without count until the rules are cleared', async () => {
+    await fault({ path: '/help-screen', status: 500 });
+    for (let i = 0; i < 3; i++) assert.equal((await s.call('GET', '/api/help-screen')).status, 500);
+    const listed = await s.call('GET', '/__dev/faults');
+    assert.equal(listed.body.data[0].path, '/help-screen');
+    await s.call('DELETE', '/__dev/faults');
+    assert.equal((await s.call('GET', '/api/help-screen')).status, 200);
+  });
+
+  it('counts a limited rule down per request', async () => {
+    await fault({ path: '/me/*', status: 401, times: 2 });
+    const { token } = await s.login(SEED_USERS.external);
+    assert.equal((await s.call('GET', '/api/me/profile', { token })).status, 401);
+    assert.equal((await s.call('GET', '/api/me/banking', { token })).status, 401);
+    assert.equal((await s.call('GET', '/api/me/profile', { token })).status, 200);
+  });
+
+  it('delays the answer by the given time', async () => {
+    await fault({ path: '/start-screen', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const answer = await s.call('GET', '/api/start-screen');
+    assert.equal(answer.status, 200);
+    assert.ok(Date.now() - started >= 290);
+    const quick = Date.now();
+    await s.call('GET', '/api/start-screen');
+    assert.ok(Date.now() - quick < 250);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await fault({ path: '/consultants', drop: true, times: 1 });
+    await assert.rejects(s.call('GET', '/api/consultants'));
+    assert.equal((await s.call('GET', '/api/consultants')).status, 200);
+  });
+
+  for (const [name, rule] of [
+    ['an unsupported status', { path: '/global-setting', status: 418 }],
+    ['a path with query', { path: '/global-setting?locale=de', status: 500 }],
+    ['a rule that does nothing', { path: '/global-setting' }],
+    ['a negative delay', { path: '/global-setting', delayMs: -1 }],
+    ['a count of zero', { path: '/global-setting', status: 500, times: 0 }],
+  ] as const) {
+    it(`refuses ${name}`, async () => {
+      assert.equal((await fault(rule)).status, 400);
+    });
+  }
+});
+
+describe('development helpers', () => {
+  it('admit only peers on this machine', () => {
+    for (const address of ['127.0.0.1', '127.0.0.53', '::1', '::ffff:127.0.0.1'])
+      assert.equal(isLoopback(address), true);
+    for (const address of ['192.0.2.2', '::ffff:10.0.0.1', 'fd00::2', '', undefined]) {
+      assert.equal(isLoopback(address), false);
+    }
+  });
+
+  it('confirms a registration', async () => {
+    const loginBefore = await s.call('POST', '/api/auth/local', {
+      body: { identifier: SEED_USERS.unconfirmed, password: 'test-seed-password' },
+    });
+    assert.equal(loginBefore.status, 400);
+    const confirmed = await s.call('POST', '/__dev/confirm', { body: { email: SEED_USERS.unconfirmed } });
+    assert.equal(confirmed.status, 200);
+    await s.login(SEED_USERS.unconfirmed);
+    const unknown = await s.call('POST', '/__dev/confirm', { body: { email: 'ghost@example.ch' } });
+    assert.equal(unknown.status, 404);
+  });
+
+  it('creates a message for a scout', async () => {
+    const created = await s.call('POST', '/__dev/messages', {
+      body: {
+        email: SEED_USERS.externalWithoutBanking,
+        title: 'Test',
+        body: 'Siehe [Link](https://example.ch)',
+      },
+    });
+    assert.equal(created.status, 200);
+    const { token } = await s.login(SEED_USERS.externalWithoutBanking);
+    const messages = await s.call('GET', '/api/scout-push-notifications/push-notifications', { token });
+    assert.equal(messages.body.data[0].title, 'Test');
+  });
+
+  it('sets and clears pending updated terms with texts per language', async () => {
+    const title = { de: 'Neu', fr: 'Nouveau', it: 'Nuovo' };
+    await s.call('PUT', '/__dev/terms', {
+      body: { email: SEED_USERS.internal, title, terms: '<p>Text</p>' },
+    });
+    const { token } = await s.login(SEED_USERS.internal);
+    const pending = await s.call('GET', '/api/terms-of-agreement', { token });
+    assert.deepEqual(pending.body.data.title, title);
+    assert.deepEqual(pending.body.data.terms, { de: '<p>Text</p>', fr: '<p>Text</p>', it: '<p>Text</p>' });
+    const cleared = await s.call('DELETE', `/__dev/terms?email=${SEED_USERS.internal}`);
+    assert.equal(cleared.body.data.cleared, true);
+    assert.deepEqual((await s.call('GET', '/api/terms-of-agreement', { token })).body.data, {});
+  });
+
+  it('moves a referral between states, which the statistics follow', async () => {
+    const { token } = await s.login(SEED_USERS.internal);
+    const listed = await s.call('GET', `/__dev/referrals?email=${SEED_USERS.internal}`);
+    const processing = listed.body.data.find((r: { status: string }) => r.status === 'processing');
+    const before = (await s.call('GET', '/api/me/referrals/stats', { token })).body.data;
+    const moved = await s.call('POST', `/__dev/referrals/${processing.id}/state`, {
+      body: { state: 'payed', amount: 120 },
+    });
+    assert.equal(moved.status, 200);
+    assert.equal(moved.body.data.labelSubStatus, 'Belohnung ausbezahlt');
+    const afterMove = (await s.call('GET', '/api/me/referrals/stats', { token })).body.data;
+    assert.deepEqual(afterMove, { ...before, processing: before.processing - 1, payed: before.payed + 120 });
+    const wrongSub = await s.call('POST', `/__dev/referrals/${processing.id}/state`, {
+      body: { state: 'completed', subStatus: 'payed' },
+    });
+    assert.equal(wrongSub.status, 400);
+    assert.equal(
+      (await s.call('POST', '/__dev/referrals/999999/state', { body: { state: 'payed' } })).status,
+      404,
+    );
+  });
+
+  it('issues development identity tokens that the social sign-in accepts', async () => {
+    const issued = await s.call(
+      'GET',
+      '/__dev/identity-token?email=dev.id@example.ch&firstName=Dev&lastName=Id',
+    );
+    const answer = await s.call('POST', '/api/auth/social', {
+      body: { token: issued.body.data.token, provider: 'google' },
+    });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.user.user_profile, { firstName: 'Dev', lastName: 'Id' });
+  });
+
+  it('resets to the seed, dropping new accounts and clearing faults', async () => {
+    await s.call('POST', '/api/auth/social', {
+      body: {
+        token: (await s.call('GET', '/__dev/identity-token?email=temp@example.ch')).body.data.token,
+        provider: 'google',
+      },
+    });
+    await fault({ path: '/global-setting', status: 500 });
+    const reset = await s.call('POST', '/__dev/reset');
+    assert.equal(reset.status, 200);
+    assert.equal((await s.call('GET', '/api/global-setting')).status, 200);
+    assert.equal((await s.call('GET', '/api/users/canRegister/temp%40example.ch')).status, 200);
+    const { token } = await s.login(SEED_USERS.external);
+    const stats = await s.call('GET', '/api/me/referrals/stats', { token });
+    assert.deepEqual(stats.body.data, { processing: 3, completed: 3, payed: 350 });
+    assert.deepEqual((await s.call('GET', '/__dev/outbox')).body.data, []);
+  });
+});
+
+describe('persistence, CORS and the web app', () => {
+  it('keeps accounts and tokens across a restart on the same data folder', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'scout-restart-'));
+    try {
+      const first = await startTestServer({ secret: 'a'.repeat(64) }, dir);
+      const { token } = await first.login(SEED_USERS.external);
+      await first.call('PUT', '/api/me/settings', { token, body: { language: 'it' } });
+      await first.close(true);
+      const second = await startTestServer({ secret: 'a'.repeat(64) }, dir);
+      const settings = await second.call('GET', '/api/me/settings', { token });
+      assert.equal(settings.status, 200);
+      assert.equal(settings.body.data.language, 'it');
+      await second.close(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('allows loopback web origins in development and no others', async () => {
+    const allowed = await s.call('GET', '/api/start-screen', {
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const preflight = await s.call('OPTIONS', '/api/me/settings', {
+      headers: {
+        origin: 'http://127.0.0.1:19006',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    assert.ok(preflight.status < 300);
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
+    const foreign = await s.call('GET', '/api/start-screen', { headers: { origin: 'https://evil.example' } });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+
+  it('serves the exported web app with a fallback to its entry page', async () => {
+    const web = mkdtempSync(path.join(tmpdir(), 'scout-web-'));
+    mkdirSync(path.join(web, 'assets'));
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Scout web</title>');
+    writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+    const withWeb = await startTestServer({ webDir: web });
+    try {
+      assert.match((await withWeb.call('GET', '/')).body, /Scout web/);
+      assert.equal((await withWeb.call('GET', '/assets/app.js')).body, 'console.log(1)');
+      assert.match((await withWeb.call('GET', '/Settings')).body, /Scout web/);
+      const api = await withWeb.call('GET', '/api/unknown');
+      assert.equal(api.status, 404);
+      assert.ok(api.body.localizedMessage);
+      assert.equal((await withWeb.call('GET', '/api/start-screen')).status, 200);
+    } finally {
+      await withWeb.close();
+      rmSync(web, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,294 @@
+import type { FastifyInstance } from 'fastify';
+import { COUNTRY_VALUES, SALUTATION_VALUES } from '@/content';
+import { type Context, isEmployeeAddress, needsNoConfirmation, origin, requireUser } from '@/context';
+import { hashPassword, signToken, verifyPassword } from '@/crypto';
+import { ApiError, fieldError } from '@/errors';
+import { LANGUAGES, requestLanguage } from '@/i18n';
+import { sendConfirmationMail, sendResetMail } from '@/mails';
+import type { Profile, Store, UserRow, UserSettings } from '@/store';
+import {
+  asBody,
+  asOptionalBody,
+  type Body,
+  birthDate,
+  flag,
+  patterns,
+  phone,
+  requiredText,
+  text,
+} from '@/validation';
+
+export function userJson(store: Store, user: UserRow) {
+  const profile = store.profile(user.id);
+  return {
+    id: user.id,
+    username: user.username,
+    email: user.email,
+    provider: user.provider,
+    confirmed: user.confirmed === 1,
+    blocked: false,
+    internal: user.internal === 1,
+    salesrepresentative: user.salesrepresentative === 1,
+    createdAt: user.created_at,
+    user_profile: { firstName: profile.firstName ?? '', lastName: profile.lastName ?? '' },
+  };
+}
+
+function email(body: Body, key: string): string {
+  return requiredText(body, key, { max: 254, pattern: patterns.email, message: 'invalidEmail' });
+}
+
+function password(body: Body, key: string): string {
+  const value = requiredText(body, key, { max: 200 });
+  if (value.length < 6) throw fieldError(key, 'passwordTooShort');
+  return value;
+}
+
+/** The personal data of a registration; internal scouts give a consultant number instead of phone and address. */
+export function validateProfile(body: Body, internal: boolean, consultantNumberKey: string): Profile {
+  const profile: Profile = {
+    salutation: requiredText(body, 'salutation', { oneOf: SALUTATION_VALUES }),
+    firstName: requiredText(body, 'firstName', { max: 100 }),
+    lastName: requiredText(body, 'lastName', { max: 100 }),
+  };
+  if (internal) {
+    profile.consultantNumber = requiredText(body, consultantNumberKey, {
+      pattern: patterns.consultantNumber,
+    });
+    return profile;
+  }
+  const { prefix, number } = phone(body, 'phoneNumberPrefix', 'phoneNumber', true);
+  return {
+    ...profile,
+    phoneNumberPrefix: prefix,
+    phoneNumber: number,
+    dob: birthDate(body, 'dob', true),
+    address: requiredText(body, 'address', { max: 100 }),
+    houseNumber: requiredText(body, 'houseNumber', { max: 20 }),
+    addressAdditional: text(body, 'addressAdditional', { max: 100 }) ?? '',
+    zipCode: requiredText(body, 'zipCode', { pattern: patterns.zip }),
+    city: requiredText(body, 'city', { max: 100 }),
+    country: requiredText(body, 'country', { oneOf: COUNTRY_VALUES }),
+  };
+}
+
+function validateUserSetting(body: Body | undefined, fallbackLanguage: string): UserSettings {
+  const settings = body ?? {};
+  return {
+    language: text(settings, 'language', { oneOf: LANGUAGES }) || fallbackLanguage,
+    pushNotifications: flag(settings, 'pushNotifications') ?? true,
+    consultant: text(settings, 'consultant', { max: 200 }) || null,
+  };
+}
+
+function requireAgreement(body: Body): void {
+  if (flag(body, 'agreed') !== true) throw fieldError('agreed', 'termsNotAgreed');
+}
+
+export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  const { store, settings } = ctx;
+
+  app.post('/auth/local', async (request) => {
+    const body = asBody(request.body);
+    const identifier = requiredText(body, 'identifier', { max: 254 });
+    const secret = requiredText(body, 'password', { max: 200 });
+    const user = store.userByEmail(identifier);
+    if (!user || !(await verifyPassword(secret, user.password_hash))) {
+      throw new ApiError(400, 'invalidCredentials');
+    }
+    if (!user.confirmed) throw new ApiError(400, 'notConfirmed');
+    return { jwt: signToken(user.id, settings.secret), user: userJson(store, user) };
+  });
+
+  app.post('/auth/local/register', async (request) => {
+    const body = asBody(request.body);
+    const address = email(body, 'email');
+    const secret = password(body, 'password');
+    if (requiredText(body, 'passwordRepeat', { max: 200 }) !== secret) {
+      throw fieldError('passwordRepeat', 'passwordsDiffer');
+    }
+    requireAgreement(body);
+    const salesrepresentative = flag(body, 'salesrepresentative') ?? false;
+    const internal = salesrepresentative && isEmployeeAddress(ctx, address);
+    const profileBody = asOptionalBody(body.user_profile, 'user_profile') ?? {};
+    const profile = validateProfile(profileBody, internal, 'consultantNumber');
+    const userSettings = validateUserSetting(
+      asOptionalBody(body.user_setting, 'user_setting'),
+      requestLanguage(request.query),
+    );
+    if (store.userByEmail(address)) throw new ApiError(400, 'emailTaken', { field: 'email' });
+    const confirmed = needsNoConfirmation(ctx, address);
+    const id = store.createUser({
+      email: address,
+      passwordHash: await hashPassword(secret),
+      provider: 'local',
+      confirmed,
+      internal,
+      salesrepresentative,
+      profileComplete: true,
+      agreed: true,
+      profile,
+      settings: userSettings,
+    });
+    const user = store.userById(id)!;
+    if (!confirmed) {
+      sendConfirmationMail(store, user, origin(request));
+      return { user: userJson(store, user) };
+    }
+    return { jwt: signToken(id, settings.secret), user: userJson(store, user) };
+  });
+
+  // The link of the confirmation mail.
+  app.get('/auth/email-confirmation', async (request, reply) => {
+    const code = text(asBody(request.query), 'confirmation', { max: 200 });
+    const userId = code ? store.redeemCode(code, 'confirmation') : undefined;
+    if (userId === undefined) throw new ApiError(400, 'invalidConfirmation');
+    store.updateUser(userId, { confirmed: true });
+    const lang = requestLanguage(request.query);
+    const message = {
+      de: 'Ihre E-Mail-Adresse ist bestätigt. Sie können sich jetzt in der Scout-App anmelden.',
+      fr: "Votre adresse e-mail est confirmée. Vous pouvez maintenant vous connecter dans l'app Scout.",
+      it: "Il suo indirizzo e-mail è confermato. Ora può effettuare il login nell'app Scout.",
+    }[lang];
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><html lang="${lang}"><meta charset="utf-8"><title>Scout</title><p>${message}</p></html>`;
+  });
+
+  app.post('/auth/forgot-password', async (request) => {
+    const address = email(asBody(request.body), 'email');
+    const user = store.userByEmail(address);
+    // The answer is the same whether or not the address is known, so it reveals no accounts.
+    if (user?.password_hash) sendResetMail(store, user, origin(request));
+    return { ok: true };
+  });
+
+  // Completes the reset with the code of the mail's link.
+  app.post('/auth/reset-password', async (request) => {
+    const body = asBody(request.body);
+    const code = requiredText(body, 'code', { max: 200 });
+    const secret = password(body, 'password');
+    if (requiredText(body, 'passwordConfirmation', { max: 200 }) !== secret) {
+      throw fieldError('passwordConfirmation', 'passwordsDiffer');
+    }
+    const userId = store.redeemCode(code, 'reset');
+    if (userId === undefined) throw new ApiError(400, 'invalidResetCode');
+    store.updateUser(userId, { passwordHash: await hashPassword(secret), confirmed: true });
+    const user = store.userById(userId)!;
+    return { jwt: signToken(userId, settings.secret), user: userJson(store, user) };
+  });
+
+  app.post('/auth/social', async (request) => {
+    const body = asBody(request.body);
+    requiredText(body, 'provider', { oneOf: ['google', 'apple'] });
+    const provider = body.provider as string;
+    const token = requiredText(body, 'token', { max: 8192 });
+    const identity = verifyIdentityToken(ctx, token);
+    if (!identity) throw new ApiError(401, 'identityRejected');
+    const firstName = text(body, 'firstName', { max: 100 }) || identity.firstName;
+    const lastName = text(body, 'lastName', { max: 100 }) || identity.lastName;
+    let user = store.userByEmail(identity.email);
+    if (!user) {
+      const id = store.createUser({
+        email: identity.email,
+        passwordHash: null,
+        provider,
+        confirmed: true,
+        internal: false,
+        salesrepresentative: false,
+        profileComplete: false,
+        agreed: false,
+        profile: { firstName, lastName },
+        settings: { language: requestLanguage(request.query), pushNotifications: true, consultant: null },
+      });
+      user = store.userById(id)!;
+    } else if (!user.confirmed) {
+      // The identity provider vouches for the address.
+      store.updateUser(user.id, { confirmed: true });
+    }
+    return {
+      jwt: signToken(user.id, settings.secret),
+      profileComplete: user.profile_complete === 1,
+      user: userJson(store, user),
+    };
+  });
+
+  app.post('/auth/social/complete', async (request) => {
+    const user = requireUser(ctx, request, { allowIncomplete: true });
+    const body = asBody(request.body);
+    requireAgreement(body);
+    const profile = validateProfile(
+      asOptionalBody(body.user_profile, 'user_profile') ?? {},
+      false,
+      'consultantNumber',
+    );
+    const userSettings = validateUserSetting(
+      asOptionalBody(body.user_setting, 'user_setting'),
+      requestLanguage(request.query),
+    );
+    store.transaction(() => {
+      store.saveProfile(user.id, profile);
+      store.saveSettings(user.id, userSettings);
+      store.updateUser(user.id, { profileComplete: true, agreed: true });
+    });
+    return {
+      jwt: signToken(user.id, settings.secret),
+      profileComplete: true,
+      user: userJson(store, store.userById(user.id)!),
+    };
+  });
+
+  app.get<{ Params: { identifier: string } }>('/users/canRegister/:identifier', async (request) => {
+    const address = email({ identifier: request.params.identifier }, 'identifier');
+    if (store.userByEmail(address)) throw new ApiError(400, 'emailTaken', { field: 'identifier' });
+    return { data: { available: true } };
+  });
+
+  app.post<{ Params: { identifier: string } }>('/mail/resendRegistration/:identifier', async (request) => {
+    const { identifier } = request.params;
+    const user = /^\d{1,12}$/.test(identifier)
+      ? store.userById(Number(identifier))
+      : identifier.length <= 254
+        ? store.userByEmail(identifier)
+        : undefined;
+    if (!user) throw new ApiError(404, 'notFound');
+    if (user.confirmed) throw new ApiError(400, 'alreadyConfirmed');
+    sendConfirmationMail(store, user, origin(request));
+    return { data: { sent: true } };
+  });
+
+  app.delete<{ Params: { id: string } }>('/users/:id', async (request) => {
+    const user = requireUser(ctx, request, { allowIncomplete: true });
+    if (String(user.id) !== request.params.id) throw new ApiError(403, 'forbidden');
+    store.deleteUser(user.id);
+    return { data: { id: user.id } };
+  });
+}
+
+export type Identity = { email: string; firstName: string; lastName: string };
+
+export const DEV_IDENTITY_PREFIX = 'dev-identity.';
+
+export function devIdentityToken(identity: Partial<Identity> & { email: string }): string {
+  return DEV_IDENTITY_PREFIX + Buffer.from(JSON.stringify(identity)).toString('base64url');
+}
+
+/**
+ * The identity behind a sign-in provider's token. Only development mode knows an identity source: the
+ * development identities that the app's web sign-in issues. Without a configured provider verification,
+ * every other token is refused.
+ */
+export function verifyIdentityToken(ctx: Context, token: string): Identity | undefined {
+  if (ctx.settings.mode !== 'development' || !token.startsWith(DEV_IDENTITY_PREFIX)) return undefined;
+  try {
+    const claims = JSON.parse(
+      Buffer.from(token.slice(DEV_IDENTITY_PREFIX.length), 'base64url').toString('utf8'),
+    );
+    if (!claims || typeof claims !== 'object') return undefined;
+    const { email, firstName, lastName } = claims as Record<string, unknown>;
+    if (typeof email !== 'string' || email.length > 254 || !patterns.email.test(email)) return undefined;
+    const name = (value: unknown) => (typeof value === 'string' ? value.slice(0, 100) : '');
+    return { email, firstName: name(firstName), lastName: name(lastName) };
+  } catch {
+    return undefined;
+  }
+}

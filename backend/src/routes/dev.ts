@@ -1,0 +1,187 @@
+import type { FastifyInstance } from 'fastify';
+import { CURRENT_TERMS_VERSION } from '@/content/terms';
+import type { Context } from '@/context';
+import { ApiError, fieldError } from '@/errors';
+import { FAULT_METHODS, FAULT_STATUSES } from '@/faults';
+import { type Localized, LANGUAGES, requestLanguage } from '@/i18n';
+import {
+  DEFAULT_SUB_STATE,
+  REFERRAL_STATES,
+  type ReferralState,
+  SUB_STATES,
+  defaultReward,
+} from '@/referralStates';
+import { referralJson } from '@/routes/me';
+import { devIdentityToken } from '@/routes/auth';
+import { reseed } from '@/seed';
+import { asBody, type Body, patterns, requiredText, text } from '@/validation';
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** A text given either as a plain string (used for every language) or as a per-language record. */
+function localized(body: Body, key: string): Localized | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string' && value.length <= 20000) return { de: value, fr: value, it: value };
+  if (typeof value === 'object' && !Array.isArray(value)) {
+    const record = value as Record<string, unknown>;
+    if (
+      LANGUAGES.every((lang) => typeof record[lang] === 'string' && (record[lang] as string).length <= 20000)
+    ) {
+      return { de: record.de as string, fr: record.fr as string, it: record.it as string };
+    }
+  }
+  throw fieldError(key);
+}
+
+/**
+ * Helpers for development and the app's browser tests. They exist only in development mode and answer only
+ * requests from this machine.
+ */
+export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  const { store, faults, settings } = ctx;
+
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopback(request.socket.remoteAddress)) throw new ApiError(403, 'forbidden');
+  });
+
+  const userOf = (body: Body) => {
+    const email = requiredText(body, 'email', { max: 254, pattern: patterns.email, message: 'invalidEmail' });
+    const user = store.userByEmail(email);
+    if (!user) throw new ApiError(404, 'notFound', { field: 'email' });
+    return user;
+  };
+
+  app.post('/reset', async () => {
+    faults.clear();
+    await reseed(store, settings.seedPassword);
+    return { data: { reset: true } };
+  });
+
+  app.get('/outbox', async (request) => {
+    const email = text(asBody(request.query), 'email', { max: 254 });
+    return {
+      data: store.mails(email || undefined).map((mail) => ({
+        id: mail.id,
+        to: mail.recipient,
+        kind: mail.kind,
+        subject: mail.subject,
+        text: mail.body,
+        link: mail.link,
+        sentAt: mail.sent_at,
+      })),
+    };
+  });
+
+  app.post('/confirm', async (request) => {
+    const user = userOf(asBody(request.body));
+    store.updateUser(user.id, { confirmed: true });
+    return { data: { email: user.email, confirmed: true } };
+  });
+
+  app.post('/messages', async (request) => {
+    const body = asBody(request.body);
+    const user = userOf(body);
+    const title = requiredText(body, 'title', { max: 200 });
+    const message = requiredText(body, 'body', { max: 5000 });
+    const sentAt = text(body, 'sentAt', { max: 40 });
+    if (sentAt && Number.isNaN(new Date(sentAt).getTime())) throw fieldError('sentAt');
+    const id = store.createMessage(
+      user.id,
+      title,
+      message,
+      sentAt ? new Date(sentAt).toISOString() : undefined,
+    );
+    return { data: { id, email: user.email, title, body: message } };
+  });
+
+  app.put('/terms', async (request) => {
+    const body = asBody(request.body);
+    const user = userOf(body);
+    const termsVersion = text(body, 'termsVersion', { max: 50 }) || `${CURRENT_TERMS_VERSION}-update`;
+    store.setPendingTerms(user.id, termsVersion, localized(body, 'title'), localized(body, 'terms'));
+    return { data: { email: user.email, ...store.pendingTerms(user.id) } };
+  });
+
+  app.delete('/terms', async (request) => {
+    const user = userOf({ ...asBody(request.query), ...asBody(request.body) });
+    return { data: { email: user.email, cleared: store.clearPendingTerms(user.id) } };
+  });
+
+  app.get('/referrals', async (request) => {
+    const user = userOf(asBody(request.query));
+    const lang = requestLanguage(request.query);
+    return { data: store.referrals(user.id).map((row) => referralJson(row, lang)) };
+  });
+
+  app.post<{ Params: { id: string } }>('/referrals/:id/state', async (request) => {
+    const row = /^\d{1,12}$/.test(request.params.id) ? store.referral(Number(request.params.id)) : undefined;
+    if (!row) throw new ApiError(404, 'notFound');
+    const body = asBody(request.body);
+    const state = requiredText(body, 'state', { oneOf: REFERRAL_STATES }) as ReferralState;
+    const subStatus =
+      text(body, 'subStatus', { oneOf: Object.keys(SUB_STATES[state]) }) || DEFAULT_SUB_STATE[state];
+    const amount =
+      body.amount ?? (state === 'payed' ? defaultReward(JSON.parse(row.contact).referralType) : 0);
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 100000) {
+      throw fieldError('amount');
+    }
+    store.moveReferral(row.id, state, subStatus, amount);
+    return { data: referralJson(store.referral(row.id)!, requestLanguage(request.query)) };
+  });
+
+  app.get('/identity-token', async (request) => {
+    const query = asBody(request.query);
+    const email = requiredText(query, 'email', {
+      max: 254,
+      pattern: patterns.email,
+      message: 'invalidEmail',
+    });
+    const firstName = text(query, 'firstName', { max: 100 }) ?? '';
+    const lastName = text(query, 'lastName', { max: 100 }) ?? '';
+    return { data: { token: devIdentityToken({ email, firstName, lastName }) } };
+  });
+
+  app.get('/faults', async () => ({ data: faults.list() }));
+
+  app.post('/faults', async (request) => {
+    const body = asBody(request.body);
+    const path = requiredText(body, 'path', { max: 300 });
+    if (!path.startsWith('/') || path.startsWith('/api/') || path.includes('?')) throw fieldError('path');
+    const method = text(body, 'method', { oneOf: FAULT_METHODS }) as
+      | (typeof FAULT_METHODS)[number]
+      | undefined;
+    const status = body.status;
+    if (status !== undefined && !(FAULT_STATUSES as readonly unknown[]).includes(status))
+      throw fieldError('status');
+    const delayMs = body.delayMs;
+    if (
+      delayMs !== undefined &&
+      (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120000)
+    ) {
+      throw fieldError('delayMs');
+    }
+    const drop = body.drop;
+    if (drop !== undefined && typeof drop !== 'boolean') throw fieldError('drop');
+    const times = body.times;
+    if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) throw fieldError('times');
+    if (status === undefined && delayMs === undefined && !drop) throw fieldError('status');
+    const rule = faults.add({
+      path,
+      method,
+      status: status as (typeof FAULT_STATUSES)[number] | undefined,
+      delayMs: delayMs as number | undefined,
+      drop: drop === true ? true : undefined,
+      times: times as number | undefined,
+    });
+    return { data: rule };
+  });
+
+  app.delete('/faults', async () => {
+    faults.clear();
+    return { data: { cleared: true } };
+  });
+}

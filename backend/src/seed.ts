@@ -1,0 +1,308 @@
+import { hashPassword } from '@/crypto';
+import { clearDatabase } from '@/db';
+import { CURRENT_TERMS_VERSION } from '@/content/terms';
+import type { ReferralState } from '@/referralStates';
+import type { Store } from '@/store';
+
+// Demo data for development: scouts of every kind with referrals, bank data and messages.
+export const SEED_USERS = {
+  external: 'lena.meier@example.ch',
+  externalWithoutBanking: 'luca.rossi@example.ch',
+  internal: 'marc.dubois@veltrin.ch',
+  social: 'sophie.favre@example.ch',
+  unconfirmed: 'nina.keller@example.ch',
+} as const;
+
+const daysAgo = (days: number) => new Date(Date.now() - days * 86400_000).toISOString();
+
+type SeedReferral = [ReferralState, string, number, Record<string, unknown>];
+
+function contact(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    referralType: 'private',
+    contactSalutation: 'ms',
+    contactCompanyName: '',
+    contactAddress: 'Bahnhofstrasse',
+    contactHouseNumber: '12',
+    contactAddressAdditional: '',
+    contactZipCode: '8001',
+    contactCity: 'Zürich',
+    contactCountry: 'CH',
+    phoneNumberPrefix: '+41',
+    phoneNumber: '079 123 45 67',
+    contactEmail: 'kontakt@example.ch',
+    consultingSubject: 'household',
+    contactAvailability: 'werktags ab 17 Uhr',
+    consultant: 'Martina Huber',
+    contactConfirmation: true,
+    ...fields,
+  };
+}
+
+/** Fills an empty database with the demo scouts. */
+export async function seed(store: Store, password: string): Promise<void> {
+  const passwordHash = await hashPassword(password);
+  store.transaction(() => {
+    const lena = store.createUser({
+      email: SEED_USERS.external,
+      passwordHash,
+      provider: 'local',
+      confirmed: true,
+      internal: false,
+      salesrepresentative: false,
+      profileComplete: true,
+      agreed: true,
+      profile: {
+        salutation: 'ms',
+        firstName: 'Lena',
+        lastName: 'Meier',
+        phoneNumberPrefix: '+41',
+        phoneNumber: '079 345 67 89',
+        dob: '1988-04-12T00:00:00.000Z',
+        address: 'Seefeldstrasse',
+        houseNumber: '45',
+        addressAdditional: '3. Stock',
+        zipCode: '8008',
+        city: 'Zürich',
+        country: 'CH',
+      },
+      settings: { language: 'de', pushNotifications: true, consultant: 'Martina Huber' },
+    });
+    store.saveBanking(lena, 'Zürcher Kantonalbank', 'CH9300762011623852957');
+    const lenaReferrals: SeedReferral[] = [
+      [
+        'processing',
+        'received',
+        0,
+        contact({ contactFirstName: 'Thomas', contactLastName: 'Huber', contactSalutation: 'mr' }),
+      ],
+      [
+        'processing',
+        'contacted',
+        0,
+        contact({
+          referralType: 'company',
+          contactCompanyName: 'Bäckerei Steiner AG',
+          contactFirstName: 'Ruth',
+          contactLastName: 'Steiner',
+          consultingSubject: 'business',
+          contactCity: 'Winterthur',
+          contactZipCode: '8400',
+        }),
+      ],
+      ['processing', 'appointment', 0, contact({ contactFirstName: 'Sandra', contactLastName: 'Keller' })],
+      [
+        'completed',
+        'successful',
+        0,
+        contact({ contactFirstName: 'Peter', contactLastName: 'Brunner', contactSalutation: 'mr' }),
+      ],
+      [
+        'completed',
+        'successful',
+        0,
+        contact({
+          referralType: 'company',
+          contactCompanyName: 'Garage Widmer GmbH',
+          contactFirstName: 'Urs',
+          contactLastName: 'Widmer',
+          contactSalutation: 'mr',
+          consultingSubject: 'vehicle',
+        }),
+      ],
+      ['completed', 'unsuccessful', 0, contact({ contactFirstName: 'Monika', contactLastName: 'Frei' })],
+      ['payed', 'payed', 100, contact({ contactFirstName: 'Anna', contactLastName: 'Baumann' })],
+      [
+        'payed',
+        'payed',
+        250,
+        contact({
+          referralType: 'company',
+          contactCompanyName: 'Schreinerei Gerber AG',
+          contactFirstName: 'Kurt',
+          contactLastName: 'Gerber',
+          contactSalutation: 'mr',
+          consultingSubject: 'business',
+          contactCity: 'Bern',
+          contactZipCode: '3011',
+        }),
+      ],
+    ];
+    lenaReferrals.forEach(([state, subStatus, amount, fields], index) =>
+      store.createReferral(lena, fields, state, subStatus, amount, daysAgo(60 - index * 5)),
+    );
+    store.createMessage(
+      lena,
+      'Willkommen bei Scout',
+      'Schön, dass Sie dabei sind! Wie Scout funktioniert, lesen Sie in der [Hilfe](https://www.veltrin.ch/scout/hilfe).',
+      daysAgo(45),
+    );
+    store.createMessage(
+      lena,
+      'Ihre Empfehlung wurde abgeschlossen',
+      'Die Empfehlung für Peter Brunner wurde erfolgreich abgeschlossen. Die Belohnung zahlen wir in den nächsten Tagen aus.\nFragen? Schreiben Sie an [scout@veltrin.ch](mailto:scout@veltrin.ch).',
+      daysAgo(20),
+    );
+    store.createMessage(
+      lena,
+      'Neue Aktion im Herbst',
+      'Bis Ende November gilt für Unternehmensempfehlungen die doppelte Belohnung. Details finden Sie unter [Aktionsbedingungen](https://www.veltrin.ch/scout/aktion) und [Auszahlungen](https://www.veltrin.ch/scout/auszahlungen).',
+      daysAgo(3),
+    );
+
+    const luca = store.createUser({
+      email: SEED_USERS.externalWithoutBanking,
+      passwordHash,
+      provider: 'local',
+      confirmed: true,
+      internal: false,
+      salesrepresentative: false,
+      profileComplete: true,
+      agreed: true,
+      profile: {
+        salutation: 'mr',
+        firstName: 'Luca',
+        lastName: 'Rossi',
+        phoneNumberPrefix: '+41',
+        phoneNumber: '091 234 56 78',
+        dob: '1992-09-03T00:00:00.000Z',
+        address: 'Via Nassa',
+        houseNumber: '7',
+        addressAdditional: 'c/o Rossi',
+        zipCode: '6900',
+        city: 'Lugano',
+        country: 'CH',
+      },
+      settings: { language: 'it', pushNotifications: false, consultant: 'Lorenzo Bianchi' },
+    });
+    store.createReferral(
+      luca,
+      contact({
+        contactFirstName: 'Giulia',
+        contactLastName: 'Conti',
+        contactCity: 'Bellinzona',
+        contactZipCode: '6500',
+        preferredLanguage: 'it',
+      }),
+      'processing',
+      'received',
+      0,
+      daysAgo(2),
+    );
+    store.createMessage(
+      luca,
+      'Benvenuto in Scout',
+      'Grazie per la sua registrazione. Per ricevere le ricompense inserisca i suoi [dati bancari](https://www.veltrin.ch/it/scout/dati-bancari).',
+      daysAgo(10),
+    );
+
+    const marc = store.createUser({
+      email: SEED_USERS.internal,
+      passwordHash,
+      provider: 'local',
+      confirmed: true,
+      internal: true,
+      salesrepresentative: true,
+      profileComplete: true,
+      agreed: true,
+      profile: { salutation: 'mr', firstName: 'Marc', lastName: 'Dubois', consultantNumber: '40012345' },
+      settings: { language: 'fr', pushNotifications: true, consultant: null },
+    });
+    store.createReferral(
+      marc,
+      contact({
+        contactFirstName: 'Claire',
+        contactLastName: 'Rochat',
+        contactCity: 'Lausanne',
+        contactZipCode: '1003',
+        preferredLanguage: 'fr',
+      }),
+      'processing',
+      'contacted',
+      0,
+      daysAgo(7),
+    );
+    store.createReferral(
+      marc,
+      contact({
+        referralType: 'company',
+        contactCompanyName: 'Fiduciaire Morel SA',
+        contactFirstName: 'Nicolas',
+        contactLastName: 'Morel',
+        contactCity: 'Genève',
+        contactZipCode: '1204',
+      }),
+      'completed',
+      'successful',
+      0,
+      daysAgo(30),
+    );
+    store.createMessage(
+      marc,
+      'Bienvenue dans Scout',
+      "Vos recommandations sont enregistrées sous votre numéro de conseiller. Voir l'[intranet](https://intranet.veltrin.ch/scout).",
+      daysAgo(5),
+    );
+
+    store.createUser({
+      email: SEED_USERS.social,
+      passwordHash: null,
+      provider: 'google',
+      confirmed: true,
+      internal: false,
+      salesrepresentative: false,
+      profileComplete: true,
+      agreed: true,
+      profile: {
+        salutation: 'ms',
+        firstName: 'Sophie',
+        lastName: 'Favre',
+        phoneNumberPrefix: '+423',
+        phoneNumber: '234 56 78',
+        dob: '1985-01-20T00:00:00.000Z',
+        address: 'Städtle',
+        houseNumber: '28',
+        addressAdditional: 'Postfach 12',
+        zipCode: '9490',
+        city: 'Vaduz',
+        country: 'LI',
+      },
+      settings: { language: 'de', pushNotifications: true, consultant: 'Raphael Marxer' },
+    });
+
+    store.createUser({
+      email: SEED_USERS.unconfirmed,
+      passwordHash,
+      provider: 'local',
+      confirmed: false,
+      internal: false,
+      salesrepresentative: false,
+      profileComplete: true,
+      agreed: true,
+      profile: {
+        salutation: 'ms',
+        firstName: 'Nina',
+        lastName: 'Keller',
+        phoneNumberPrefix: '+41',
+        phoneNumber: '078 901 23 45',
+        dob: '1995-06-15T00:00:00.000Z',
+        address: 'Marktgasse',
+        houseNumber: '3',
+        addressAdditional: '',
+        zipCode: '3011',
+        city: 'Bern',
+        country: 'CH',
+      },
+      settings: { language: 'de', pushNotifications: true, consultant: null },
+    });
+  });
+  for (const email of Object.values(SEED_USERS)) {
+    const user = store.userByEmail(email);
+    if (user) store.updateUser(user.id, { termsVersion: CURRENT_TERMS_VERSION });
+  }
+}
+
+export async function reseed(store: Store, password: string | undefined): Promise<void> {
+  clearDatabase(store.db);
+  if (password) await seed(store, password);
+}

@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type Server, createServer } from '@/server';
+import type { Settings } from '@/settings';
+
+export const PASSWORD = 'test-seed-password';
+
+export type Answer = { status: number; body: any; headers: Headers };
+
+export type Call = {
+  body?: unknown;
+  /** Sent as is, without JSON encoding. */
+  raw?: string;
+  token?: string;
+  locale?: string;
+  headers?: Record<string, string>;
+};
+
+/** A stand-in on an ephemeral loopback port with its own data folder, for tests over real HTTP. */
+export async function startTestServer(overrides: Partial<Settings> = {}, dataDir?: string) {
+  const dir = dataDir ?? mkdtempSync(path.join(tmpdir(), 'scout-backend-test-'));
+  const settings: Settings = {
+    host: '127.0.0.1',
+    port: 0,
+    dataDir: dir,
+    secret: randomBytes(32).toString('hex'),
+    mode: 'development',
+    webOrigins: [],
+    autoConfirmDomains: [],
+    employeeDomains: ['veltrin.ch', 'veltrin.li'],
+    seedPassword: PASSWORD,
+    ...overrides,
+  };
+  const server: Server = await createServer(settings);
+  const base = await server.listen({ host: '127.0.0.1', port: 0 });
+
+  async function call(method: string, url: string, options: Call = {}): Promise<Answer> {
+    const target = new URL(base + url);
+    if (options.locale) target.searchParams.set('locale', options.locale);
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    let payload: string | undefined = options.raw;
+    if (options.body !== undefined) payload = JSON.stringify(options.body);
+    if (payload !== undefined) headers['content-type'] ??= 'application/json';
+    const response = await fetch(target, { method, headers, body: payload });
+    const textBody = await response.text();
+    let body: unknown = textBody;
+    try {
+      body = JSON.parse(textBody);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: response.status, body, headers: response.headers };
+  }
+
+  async function login(email: string, password = PASSWORD): Promise<{ token: string; userId: number }> {
+    const answer = await call('POST', '/api/auth/local', { body: { identifier: email, password } });
+    if (answer.status !== 200) throw new Error(`login of ${email} failed with ${answer.status}`);
+    return { token: answer.body.jwt, userId: answer.body.user.id };
+  }
+
+  return {
+    server,
+    base,
+    settings,
+    call,
+    login,
+    /** Stops listening; the data folder stays when `keepData`, for restart tests. */
+    async close(keepData = false) {
+      await server.close();
+      if (!keepData) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/** Asserts the error body the app reads: the message as a string and as a per-language record. */
+export function errorMessages(body: any): { text: unknown; de: unknown; fr: unknown; it: unknown } {
+  return {
+    text: body?.data?.localizedMessage,
+    de: body?.localizedMessage?.de,
+    fr: body?.localizedMessage?.fr,
+    it: body?.localizedMessage?.it,
+  };
+}
