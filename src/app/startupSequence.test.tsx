@@ -11,9 +11,9 @@ jest.mock('expo-splash-screen', () => ({
 
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
 
-type Probe = { fontsLoaded: boolean; fontError: Error | null; preloaded: boolean };
+type ProbeProps = { fontsLoaded: boolean; fontError: Error | null; preloaded: boolean };
 
-function Probe({ fontsLoaded, fontError, preloaded }: Probe) {
+function Probe({ fontsLoaded, fontError, preloaded }: ProbeProps) {
   const interactive = useAppInteractive(fontsLoaded, fontError, preloaded);
   return <Text>{interactive ? 'interactive' : 'splash'}</Text>;
 }
@@ -31,7 +31,7 @@ describe('start-up sequence', () => {
     });
   }
 
-  it.each<[string, Probe, Probe]>([
+  it.each<[string, ProbeProps, ProbeProps]>([
     [
       'the preload settles before the fonts',
       { fontsLoaded: false, fontError: null, preloaded: true },
