@@ -47,7 +47,13 @@ export function needsNoConfirmation(ctx: Context, email: string): boolean {
   return ctx.settings.autoConfirmDomains.includes(domain);
 }
 
-/** The scheme, host and port the request was addressed to, for links in mails. */
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/**
+ * The base address for links in mails: the setting, else the local address the request arrived at. The Host
+ * header is not used, since a client could make it point mail links elsewhere.
+ */
+export function origin(ctx: Context, request: FastifyRequest): string {
+  if (ctx.settings.publicUrl) return ctx.settings.publicUrl;
+  const { localAddress, localPort } = request.socket;
+  const host = localAddress?.startsWith('::ffff:') ? localAddress.slice(7) : (localAddress ?? '127.0.0.1');
+  return `http://${host.includes(':') ? `[${host}]` : host}:${localPort}`;
 }

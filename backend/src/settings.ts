@@ -21,6 +21,8 @@ export type Settings = {
   autoConfirmDomains: string[];
   /** The insurer's employee domains; employees who are sales representatives become internal scouts. */
   employeeDomains: string[];
+  /** Scheme, host and port of the links in mails; by default the address the request arrived at. */
+  publicUrl?: string;
   /** Password of the seeded demo scouts; without it no demo scouts are seeded. */
   seedPassword?: string;
 };
@@ -60,7 +62,12 @@ export function loadOrCreateSecret(dataDir: string): string {
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const mode: Mode = env.SCOUT_BACKEND_MODE === 'production' ? 'production' : 'development';
+  // Without an explicit development mode the stand-in runs as production: no helpers, no development identities.
+  const modeSetting = text(env.SCOUT_BACKEND_MODE) ?? 'production';
+  if (modeSetting !== 'development' && modeSetting !== 'production') {
+    throw new Error('SCOUT_BACKEND_MODE must be development or production');
+  }
+  const mode: Mode = modeSetting;
   const port = Number(text(env.SCOUT_BACKEND_PORT) ?? '4100');
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error('SCOUT_BACKEND_PORT must be a port number');
@@ -75,6 +82,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     secret: text(env.SCOUT_BACKEND_SECRET) ?? loadOrCreateSecret(dataDir),
     mode,
     webDir: webDir ? path.resolve(webDir) : undefined,
+    publicUrl: text(env.SCOUT_BACKEND_PUBLIC_URL)?.replace(/\/+$/, ''),
     webOrigins: list(env.SCOUT_WEB_ORIGIN, []),
     autoConfirmDomains: list(env.SCOUT_BACKEND_AUTO_CONFIRM_DOMAINS, []).map((d) => d.toLowerCase()),
     employeeDomains: list(env.SCOUT_EMPLOYEE_EMAIL_DOMAINS, ['veltrin.ch', 'veltrin.li']).map((d) =>

@@ -132,7 +132,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     });
     const user = store.userById(id)!;
     if (!confirmed) {
-      sendConfirmationMail(store, user, origin(request));
+      sendConfirmationMail(store, user, origin(ctx, request));
       return { user: userJson(store, user) };
     }
     return { jwt: signToken(id, settings.secret), user: userJson(store, user) };
@@ -158,7 +158,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const address = email(asBody(request.body), 'email');
     const user = store.userByEmail(address);
     // The answer is the same whether or not the address is known, so it reveals no accounts.
-    if (user?.password_hash) sendResetMail(store, user, origin(request));
+    if (user?.password_hash) sendResetMail(store, user, origin(ctx, request));
     return { ok: true };
   });
 
@@ -252,7 +252,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
         : undefined;
     if (!user) throw new ApiError(404, 'notFound');
     if (user.confirmed) throw new ApiError(400, 'alreadyConfirmed');
-    sendConfirmationMail(store, user, origin(request));
+    sendConfirmationMail(store, user, origin(ctx, request));
     return { data: { sent: true } };
   });
 
