@@ -12,7 +12,8 @@ const origin = `http://127.0.0.1:${port}`;
 const webDir = join(root, 'e2e', '.dist');
 const dataDir = mkdtempSync(join(tmpdir(), 'scout-e2e-'));
 
-exportWeb(webDir, `${origin}/api`);
+// A production build, with the test hooks of the browser tests compiled in.
+exportWeb(webDir, `${origin}/api`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
 
 const backend = startChild('npm', ['run', '--silent', 'start'], {
   cwd: backendDir,

@@ -32,11 +32,17 @@ export function ensureAllPackages() {
   if (existsSync(join(backendDir, 'package.json'))) ensurePackages(backendDir);
 }
 
-/** Builds the web app into outDir, pointed at the given backend address. */
-export function exportWeb(outDir, backendApiUrl) {
+/** Builds the web app into outDir, pointed at the given backend address, with extra build-time settings. */
+export function exportWeb(outDir, backendApiUrl, settings = {}) {
   console.log(`Building the web app (backend ${backendApiUrl}) ...`);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_API_URL: backendApiUrl },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_BACKEND_API_URL: backendApiUrl,
+      ...settings,
+    },
   });
 }
 

@@ -16,15 +16,18 @@ declare global {
 
 let reports: PushReports | undefined;
 
+// The bundler inlines the variable, so builds without it drop the hook entirely.
+const testHooks = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
 /**
- * Connects the reports. In development builds (`__DEV__`, e.g. `expo export --dev` or the dev
- * server) the browser tests get `window.__scoutTest.notify(payload)`, which delivers `payload`
- * exactly as a push notice reported by the facility would be delivered. Production builds never
- * define it.
+ * Connects the reports. In development builds and in builds made with EXPO_PUBLIC_TEST_HOOKS=1
+ * (the browser tests' build) there is `window.__scoutTest.notify(payload)`, which delivers
+ * `payload` exactly as a push notice reported by the facility would be delivered. Other builds
+ * never define it.
  */
 export function configurePush(receivers: PushReports): void {
   reports = receivers;
-  if (__DEV__ && typeof window !== 'undefined') {
+  if (testHooks && typeof window !== 'undefined') {
     window.__scoutTest = {
       ...window.__scoutTest,
       notify: (payload: unknown) => reports?.onNotification(payload),
