@@ -35,7 +35,9 @@ export function ensureAllPackages() {
 /** Builds the web app into outDir, pointed at the given backend address, with extra build-time settings. */
 export function exportWeb(outDir, backendApiUrl, settings = {}) {
   console.log(`Building the web app (backend ${backendApiUrl}) ...`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // The bundler's transform cache keeps inlined EXPO_PUBLIC_* values from an earlier build (the
+  // browser tests' build points at another port), so every build starts from a clear cache.
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
