@@ -10,7 +10,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'ch.veltrin.scout', supportsTablet: false },
-  android: { package: 'ch.veltrin.scout' },
+  // Android 13+ asks for the permission to post notifications at run time; it must be declared.
+  android: { package: 'ch.veltrin.scout', permissions: ['android.permission.POST_NOTIFICATIONS'] },
   web: { bundler: 'metro', output: 'single', name: 'Scout' },
   experiments: { tsconfigPaths: true },
   plugins: [
@@ -18,6 +19,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-secure-store',
+    'expo-notifications',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
 };

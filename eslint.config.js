@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'web-build/*', 'backend/*', 'node_modules/*', '.expo/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'backend/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      'e2e/.dist/*',
+      'e2e/results/*',
+    ],
   },
   {
     rules: {
@@ -19,5 +28,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.tsx', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

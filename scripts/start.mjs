@@ -1,9 +1,36 @@
 #!/usr/bin/env node
-// Builds the web app into dist/.
-import { spawnSync } from 'node:child_process';
+// Starts the whole stack for a demo or for development on one machine: installs what is missing,
+// builds the web app and serves it, together with the backend stand-in, from one local origin.
+// Ctrl-C stops both.
+import { join } from 'node:path';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+import { backendDir, ensureAllPackages, exportWeb, root, startChild } from './lib.mjs';
+
+const host = process.env.SCOUT_BACKEND_HOST ?? '127.0.0.1';
+const port = process.env.SCOUT_BACKEND_PORT ?? '4100';
+const origin = `http://${host}:${port}`;
+const webDir = join(root, 'dist');
+
+ensureAllPackages();
+exportWeb(webDir, process.env.EXPO_PUBLIC_BACKEND_API_URL ?? `${origin}/api`);
+
+const backend = startChild('npm', ['run', '--silent', 'start'], {
+  cwd: backendDir,
+  env: {
+    ...process.env,
+    SCOUT_BACKEND_HOST: host,
+    SCOUT_BACKEND_PORT: port,
+    SCOUT_WEB_DIR: webDir,
+  },
 });
-process.exit(result.status ?? 1);
+console.log(`\nScout is starting: open ${origin}/ in a browser (Ctrl-C stops app and backend).\n`);
+
+let stopping = false;
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  backend.kill(signal);
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+backend.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));

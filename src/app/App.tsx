@@ -1,9 +1,28 @@
+import '@/app/startup';
+
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFatalNetworkError, useNetworkConnected } from '@/app/gates';
+import { useContentPreload } from '@/app/contentPreload';
+import { useAppInteractive } from '@/app/startupSequence';
+import { fontMap } from '@/design';
+import { RootNavigator } from '@/navigation';
+import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
+import { NoInternetScreen } from '@/screens/no-internet';
+import { ApplicationContextProvider } from '@/state';
 
-// The root component. Start-up (splash, fonts, content preload) and the gates are composed here.
+/** What the root shows below the app-wide state: fatal error first, then navigation or offline. */
+export function AppContent({ fatal, connected }: { fatal: boolean; connected: boolean }) {
+  if (fatal) return <FatalErrorScreen />;
+  if (connected) return <RootNavigator />;
+  return <NoInternetScreen />;
+}
+
 export default function App() {
   // The component gallery of development builds ("/?gallery" in the browser). It is required
   // inside the __DEV__ branch so that production bundles leave it out entirely.
@@ -12,15 +31,31 @@ export default function App() {
     const { GalleryScreen } = require('@/screens/gallery') as typeof import('@/screens/gallery');
     return <GalleryScreen />;
   }
+  return <ScoutApp />;
+}
+
+function ScoutApp() {
+  // Fonts and the start-up prefetch start together, when the root is first shown.
+  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const contentPreloaded = useContentPreload();
+  const appInteractive = useAppInteractive(fontsLoaded, fontError, contentPreloaded);
+  const fatal = useFatalNetworkError();
+  const connected = useNetworkConnected();
 
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Scout</Text>
+    <ApplicationContextProvider appInteractive={appInteractive}>
+      {/* Light symbols over the primary colour: the app draws edge to edge, so the headers'
+          primary background extends under the status bar. */}
       <StatusBar style="light" />
-    </View>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <AppContent fatal={fatal} connected={connected} />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ApplicationContextProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Rule } from '@/design/Rule';
 import { VelNotification } from '@/design/VelNotification';
-import { renderScreen, screen } from '@/test-utils';
+import { render, renderScreen, screen } from '@/test-utils';
 
 describe('VelNotification', () => {
   it('shows a text without the white space at its ends, on the colour of the banner', () => {
@@ -24,7 +24,8 @@ describe('VelNotification', () => {
 
 describe('Rule', () => {
   it('keeps no vertical padding with disablePadding, whatever the caller style says', () => {
-    const { toJSON } = renderScreen(<Rule disablePadding style={{ paddingVertical: 10, paddingTop: 12 }} />);
+    // Rendered bare: the divider itself must be the root of the tree.
+    const { toJSON } = render(<Rule disablePadding style={{ paddingVertical: 10, paddingTop: 12 }} />);
     const style = StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style);
     expect(style).toMatchObject({ paddingVertical: 0, paddingTop: 0, paddingBottom: 0 });
   });

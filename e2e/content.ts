@@ -1,0 +1,9 @@
+// Reads texts of the stand-in's content records the way the app shows them: a localized text is either a
+// plain string or one string per language.
+export type Localized = string | { de?: string; fr?: string; it?: string } | null | undefined;
+
+export function textOf(value: Localized, language: 'de' | 'fr' | 'it' = 'de'): string {
+  if (value == null) return '';
+  if (typeof value === 'string') return value;
+  return value[language] ?? '';
+}

@@ -1,0 +1,111 @@
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import { baseURL } from './playwright.config';
+
+// Keys of the app's record store as react-native-mmkv lays them out in the browser's localStorage.
+const STORE = 'scout-app-storage-mmkv';
+export const storeKey = (key: string) => `${STORE}\\${key}`;
+
+export type Fault = {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+};
+
+export type Session = { token: string; userId: number };
+
+/** Drives the backend stand-in's development helpers. */
+export class Backend {
+  constructor(private readonly http: APIRequestContext) {}
+
+  async reset() {
+    const answer = await this.http.post(`${baseURL}/__dev/reset`);
+    expect(answer.ok(), 'reset of the backend stand-in').toBeTruthy();
+  }
+
+  async fault(fault: Fault) {
+    const answer = await this.http.post(`${baseURL}/__dev/faults`, { data: fault });
+    expect(answer.ok(), `fault ${JSON.stringify(fault)}`).toBeTruthy();
+  }
+
+  async clearFaults() {
+    const answer = await this.http.delete(`${baseURL}/__dev/faults`);
+    expect(answer.ok()).toBeTruthy();
+  }
+
+  async content<T = Record<string, unknown>>(path: string, locale = 'de'): Promise<T> {
+    const answer = await this.http.get(`${baseURL}/api${path}?locale=${locale}`);
+    expect(answer.ok(), `content ${path}`).toBeTruthy();
+    return ((await answer.json()) as { data: T }).data;
+  }
+
+  async login(identifier: string, password: string): Promise<Session> {
+    const answer = await this.http.post(`${baseURL}/api/auth/local`, { data: { identifier, password } });
+    expect(answer.ok(), `sign-in of ${identifier}`).toBeTruthy();
+    const body = (await answer.json()) as { jwt: string; user: { id: number } };
+    return { token: body.jwt, userId: body.user.id };
+  }
+
+  async setPendingTerms(email: string, terms: Record<string, unknown> = {}) {
+    const answer = await this.http.put(`${baseURL}/__dev/terms`, { data: { email, ...terms } });
+    expect(answer.ok()).toBeTruthy();
+  }
+
+  async pendingTerms(session: Session) {
+    const answer = await this.http.get(`${baseURL}/api/terms-of-agreement?locale=de`, {
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
+    return { status: answer.status(), body: await answer.text() };
+  }
+}
+
+/** Puts a signed-in session in place before the app loads, as a sign-in would have left it. */
+export async function signInThroughStorage(page: Page, session: Session, language = 'de') {
+  await page.addInitScript(
+    ([auth, state, lang, keys]) => {
+      // Only on the first load of the test: a reload must see what the app itself stored since.
+      if (sessionStorage.getItem('scout-e2e-seeded')) return;
+      sessionStorage.setItem('scout-e2e-seeded', '1');
+      localStorage.setItem(keys[0], auth);
+      localStorage.setItem(keys[1], state);
+      localStorage.setItem(keys[2], lang);
+    },
+    [
+      JSON.stringify(session),
+      JSON.stringify({
+        locale: language,
+        newPushNotification: false,
+        authenticated: true,
+        internal: false,
+        appInterActive: false,
+      }),
+      JSON.stringify(language),
+      [storeKey('auth'), storeKey('application-state'), storeKey('userLanguage')],
+    ] as const,
+  );
+}
+
+/** The keys of the app's record store, read from the page. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => key.slice(prefix.length))
+        .sort(),
+    `${STORE}\\`,
+  );
+}
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request);
+    await backend.reset();
+    await use(backend);
+  },
+});
+
+export { expect };

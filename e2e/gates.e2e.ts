@@ -1,0 +1,40 @@
+import { textOf, type Localized } from './content';
+import { expect, test } from './fixtures';
+
+test('going offline shows the no-connection screen; online again returns to the initial route', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const global = await backend.content<{ noConnectionText: Localized }>('/global-setting');
+  await page.goto('/');
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Hilfe', exact: true }).click();
+  await expect(page.getByTestId('pending.Help.screen')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('noInternet.screen')).toBeVisible();
+  await expect(page.getByText(textOf(global.noConnectionText), { exact: true })).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  await expect(page.getByTestId('pending.Help.screen')).toHaveCount(0);
+});
+
+test('a server error for a content path without cache shows the fatal-error screen; its button restarts', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault({ path: '/global-setting', status: 503 });
+  await page.goto('/');
+  const screen = page.getByTestId('fatalError.screen');
+  await expect(screen).toBeVisible();
+  await expect(screen).toContainText(
+    'Ein schwerwiegender Fehler ist aufgetreten. Bitte starten sie die App erneut.',
+  );
+
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'App neustarten' }).click();
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+});

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { textOf, type Localized } from './content';
+import { expect, signInThroughStorage, storedKeys, test, type Backend } from './fixtures';
+
+const SCOUT = 'lena.meier@example.ch';
+const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
+
+type GlobalContent = {
+  navLabelRecommendations: Localized;
+  navLabelProfile: Localized;
+  navLableMenu: Localized;
+};
+
+async function openSignedIn(page: Page, backend: Backend) {
+  const session = await backend.login(SCOUT, PASSWORD);
+  await signInThroughStorage(page, session);
+  await page.goto('/');
+  return session;
+}
+
+/** Counts how often a start screen is put on the page, from the first script of the page on. */
+async function countStartScreens(page: Page) {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { startScreens: number };
+    counter.startScreens = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('[data-testid="start.screen"]')) counter.startScreens += 1;
+          counter.startScreens += node.querySelectorAll('[data-testid="start.screen"]').length;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { startScreens: number }).startScreens);
+}
+
+test('signed in: the tabs carry the labels of the global content and switch screens', async ({
+  page,
+  backend,
+}) => {
+  const global = await backend.content<GlobalContent>('/global-setting');
+  await openSignedIn(page, backend);
+
+  await expect(page.getByTestId('pending.Referrals.screen')).toBeVisible();
+  for (const [label, route] of [
+    [textOf(global.navLabelProfile), 'Profile'],
+    [textOf(global.navLableMenu), 'Menu'],
+    [textOf(global.navLabelRecommendations), 'Referrals'],
+  ]) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await expect(page.getByTestId(`pending.${route}.screen`)).toBeVisible();
+  }
+  await expect(page.getByTestId('start.screen')).toHaveCount(0);
+});
+
+test('a push notice puts the dot on the inbox; opening the inbox takes it away', async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, backend);
+  const inbox = page.getByRole('button', { name: 'Nachrichten', exact: true });
+  await expect(inbox).toBeVisible();
+  await expect(page.getByTestId('header.logo.inbox-dot')).toHaveCount(0);
+
+  await page.evaluate(() =>
+    (window as unknown as { __scoutTest: { notify: (notice: unknown) => void } }).__scoutTest.notify({
+      title: 'Neuer Status',
+    }),
+  );
+  await expect(page.getByTestId('header.logo.inbox-dot')).toBeVisible();
+
+  await inbox.click();
+  await expect(page.getByTestId('pending.Messages.screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück', exact: true }).click();
+  await expect(inbox).toBeVisible();
+  await expect(page.getByTestId('header.logo.inbox-dot')).toHaveCount(0);
+});
+
+test('a burst of rejected tokens signs out once, back to Start with only the language kept', async ({
+  page,
+  backend,
+}) => {
+  const startScreens = await countStartScreens(page);
+  const rejected: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.status() === 401) rejected.push(answer.url());
+  });
+  await backend.fault({ path: '/me/*', status: 401 });
+
+  await openSignedIn(page, backend);
+
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // The signed-in area's loads run side by side, so several of them are refused.
+  expect(rejected.length).toBeGreaterThan(1);
+  expect(await storedKeys(page)).toEqual(['userLanguage']);
+  expect(await startScreens()).toBe(1);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('pending updated terms show their dialog; accepting them hides it', async ({ page, backend }) => {
+  const title = 'Neue Nutzungsbedingungen';
+  await backend.setPendingTerms(SCOUT, { title, terms: '<p>Wir haben die Bedingungen angepasst.</p>' });
+  const session = await openSignedIn(page, backend);
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(title);
+  await expect(dialog).toContainText('Wir haben die Bedingungen angepasst.');
+
+  const accept = await backend.pendingTerms(session);
+  const label = textOf((JSON.parse(accept.body) as { data: { buttonLabel: Localized } }).data.buttonLabel);
+  await dialog.getByRole('button', { name: label, exact: true }).click();
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const after = await backend.pendingTerms(session);
+  expect(after.status).toBe(200);
+  expect((JSON.parse(after.body) as { data?: { id?: unknown } }).data?.id ?? null).toBeNull();
+});

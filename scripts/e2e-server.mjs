@@ -1,0 +1,38 @@
+#!/usr/bin/env node
+// The stack the browser tests run against: a fresh web build and the backend stand-in in development
+// mode, on its own port and with a throw-away data folder, so a developer's running demo is untouched.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { backendDir, exportWeb, root, startChild } from './lib.mjs';
+
+const port = process.env.E2E_PORT ?? '4199';
+const origin = `http://127.0.0.1:${port}`;
+const webDir = join(root, 'e2e', '.dist');
+const dataDir = mkdtempSync(join(tmpdir(), 'scout-e2e-'));
+
+// A production build, with the test hooks of the browser tests compiled in.
+exportWeb(webDir, `${origin}/api`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+
+const backend = startChild('npm', ['run', '--silent', 'start'], {
+  cwd: backendDir,
+  env: {
+    ...process.env,
+    SCOUT_BACKEND_HOST: '127.0.0.1',
+    SCOUT_BACKEND_PORT: port,
+    SCOUT_BACKEND_MODE: 'development',
+    SCOUT_BACKEND_DATA_DIR: dataDir,
+    SCOUT_WEB_DIR: webDir,
+  },
+});
+
+function stop(signal) {
+  backend.kill(signal);
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+backend.on('exit', (code) => {
+  rmSync(dataDir, { recursive: true, force: true });
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,87 @@
+// Shared steps of the start and test commands: install what is missing, build the web app, find chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+
+export const root = resolve(import.meta.dirname, '..');
+export const backendDir = join(root, 'backend');
+
+/** Runs a command in the foreground; exits the process with its status when it fails. */
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
+  if (result.status !== 0) {
+    console.error(`\n${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal}).`);
+    process.exit(result.status || 1);
+  }
+}
+
+function isNewer(file, than) {
+  return existsSync(file) && existsSync(than) && statSync(file).mtimeMs > statSync(than).mtimeMs;
+}
+
+/** `npm ci` in a package folder whose node_modules is absent or older than its lock file. */
+export function ensurePackages(dir) {
+  const marker = join(dir, 'node_modules', '.package-lock.json');
+  if (isNewer(marker, join(dir, 'package-lock.json'))) return;
+  console.log(`Installing npm packages in ${dir === root ? 'the app' : 'backend/'} ...`);
+  run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+}
+
+export function ensureAllPackages() {
+  ensurePackages(root);
+  if (existsSync(join(backendDir, 'package.json'))) ensurePackages(backendDir);
+}
+
+/** Builds the web app into outDir, pointed at the given backend address, with extra build-time settings. */
+export function exportWeb(outDir, backendApiUrl, settings = {}) {
+  console.log(`Building the web app (backend ${backendApiUrl}) ...`);
+  // The bundler's transform cache keeps inlined EXPO_PUBLIC_* values from an earlier build (the
+  // browser tests' build points at another port), so every build starts from a clear cache.
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_BACKEND_API_URL: backendApiUrl,
+      ...settings,
+    },
+  });
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** The chromium the browser tests drive: CHROMIUM_PATH, else chromium on PATH, else Debian's package. */
+export function ensureChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (existsSync(configured)) return configured;
+    console.error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    process.exit(1);
+  }
+  const found = onPath('chromium');
+  if (found) return found;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log("Installing Debian's chromium package for the browser tests ...");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    const installed = onPath('chromium');
+    if (installed) return installed;
+  }
+  console.error(
+    "The browser tests need Debian's package 'chromium' (apt-get install chromium), or CHROMIUM_PATH set to a chromium binary.",
+  );
+  process.exit(1);
+}
+
+/** Starts a long-running child that shares the terminal; the caller stops it. */
+export function startChild(command, args, options = {}) {
+  return spawn(command, args, { stdio: 'inherit', cwd: root, ...options });
+}

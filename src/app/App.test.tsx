@@ -1,0 +1,106 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import App from '@/app/App';
+import { MMKVCache, httpClient } from '@/api';
+import { MMKVStorage, appEvents } from '@/state';
+import { reply, startTestServer, type TestServer } from '@/test-utils/httpServer';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+const mockedUseFonts = jest.mocked(useFonts);
+const mockedAddEventListener = jest.mocked(NetInfo.addEventListener);
+
+let server: TestServer;
+
+function reportNetwork(isConnected: boolean | null) {
+  const listener = mockedAddEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
+  act(() => listener({ isConnected } as NetInfoState));
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  httpClient.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  MMKVStorage.clearAll();
+  MMKVCache.flush();
+  server.reset();
+  mockedUseFonts.mockReturnValue([false, new Error('no font files under test')]);
+  server.route(
+    'GET',
+    '/start-screen',
+    reply(200, { data: { labelButtonRegister: 'Registrieren', labelButtonLogin: 'Anmelden' } }),
+  );
+  server.route('GET', '/global-setting', reply(200, { data: { noConnectionText: 'Keine Verbindung' } }));
+});
+
+describe('App gates', () => {
+  it('follows the network reports, ignoring reports that cannot tell', async () => {
+    render(<App />);
+    expect(await screen.findByText('Registrieren')).toBeTruthy();
+
+    reportNetwork(false);
+    expect(await screen.findByTestId('noInternet.screen')).toBeTruthy();
+    expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
+
+    reportNetwork(null);
+    expect(screen.getByTestId('noInternet.screen')).toBeTruthy();
+
+    reportNetwork(true);
+    expect(await screen.findByText('Registrieren')).toBeTruthy();
+    expect(screen.queryByTestId('noInternet.screen')).toBeNull();
+  });
+
+  it('puts the fatal-error screen above every other, also while offline', async () => {
+    render(<App />);
+    await screen.findByText('Registrieren');
+    reportNetwork(false);
+    await screen.findByTestId('noInternet.screen');
+
+    act(() => appEvents.emit('network.fatal'));
+    expect(await screen.findByTestId('fatalError.screen')).toBeTruthy();
+
+    reportNetwork(true);
+    expect(screen.getByTestId('fatalError.screen')).toBeTruthy();
+    expect(screen.queryByText('Registrieren')).toBeNull();
+  });
+
+  it('shows the fatal-error screen with French fallback texts for a server error without cache', async () => {
+    MMKVStorage.setItem('application-state', {
+      locale: 'fr',
+      newPushNotification: false,
+      authenticated: false,
+      internal: false,
+      appInterActive: false,
+    });
+    MMKVStorage.setItem('userLanguage', 'fr');
+    server.route('GET', '/global-setting', reply(503, { error: 'down' }));
+
+    render(<App />);
+
+    expect(await screen.findByTestId('fatalError.screen', {}, { timeout: 8000 })).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Une erreur fatale s'est produite. Veuillez redémarrer l'application.\n\n" +
+          "Si l'erreur persiste, veuillez contacter notre service client.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText("Redémarrez l'appli")).toBeTruthy();
+  }, 15000);
+
+  it('becomes interactive when the fonts fail, once the preload has settled', async () => {
+    const SplashScreen = jest.requireMock('expo-splash-screen');
+    SplashScreen.hideAsync.mockClear();
+    render(<App />);
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+    expect(server.requestsTo('GET', '/global-setting').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, VelIcon } from '@/design';
+import { headerLabels } from '@/navigation/accessibilityLabels';
+import { headerStyles } from '@/navigation/headerStyles';
+import { useApplicationContext } from '@/state';
+
+export type NavigableHeaderProps = {
+  title?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function NavigableHeader({ title, onPress, style }: NavigableHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const [{ locale }] = useApplicationContext();
+
+  return (
+    <View style={[styles.outer, { paddingTop: insets.top }]}>
+      <View style={[headerStyles.HeaderContainer, styles.start, style]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={headerLabels(locale).back}
+          testID="header.navigable.back"
+          style={headerStyles.BackButtonContainer}
+          onPress={onPress}
+        >
+          <VelIcon name="nav-go-left" width={10} height={10} fill="white" />
+        </Pressable>
+        <Pressable onPress={onPress} testID="header.navigable.title" style={styles.title}>
+          <Text accessibilityRole="header" style={headerStyles.TitleText} numberOfLines={1}>
+            {title ?? ''}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { backgroundColor: Colors.accent },
+  start: { justifyContent: 'flex-start' },
+  title: { flexShrink: 1 },
+});

@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MMKVCache, httpClient } from '@/api';
+import { RootNavigator } from '@/navigation';
+import { ApplicationContextProvider, MMKVStorage } from '@/state';
+import { reply, startTestServer, type TestServer } from '@/test-utils/httpServer';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  httpClient.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  MMKVStorage.clearAll();
+  MMKVCache.flush();
+  server.reset();
+  server.route(
+    'GET',
+    '/start-screen',
+    reply(200, { data: { labelButtonLogin: { de: 'Anmelden', fr: 'Se connecter', it: 'Accedi' } } }),
+  );
+});
+
+function renderRoot() {
+  return render(
+    <SafeAreaProvider>
+      <ApplicationContextProvider appInteractive>
+        <RootNavigator />
+      </ApplicationContextProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('RootNavigator', () => {
+  it('shows the device language when signed out, without touching the request language', async () => {
+    jest.mocked(getLocales).mockReturnValue([{ languageTag: 'fr-CH', languageCode: 'fr' }] as never);
+    renderRoot();
+
+    expect(await screen.findByText('Se connecter')).toBeTruthy();
+    // "userLanguage" holds the start-up locale the provider filled in, not the device language.
+    expect(MMKVStorage.getItem('userLanguage')).toBe('de');
+    expect(server.requestsTo('GET', '/start-screen')[0].query.get('locale')).toBe('de');
+  });
+
+  it('keeps the stored language of a signed-in user', async () => {
+    jest.mocked(getLocales).mockReturnValue([{ languageTag: 'fr-CH', languageCode: 'fr' }] as never);
+    MMKVStorage.setItem('userLanguage', 'it');
+    MMKVStorage.setItem('application-state', {
+      locale: 'it',
+      newPushNotification: false,
+      authenticated: true,
+      internal: false,
+      appInterActive: false,
+    });
+
+    renderRoot();
+
+    expect(await screen.findByTestId('pending.Referrals.screen')).toBeTruthy();
+    expect(MMKVStorage.getItem('application-state')).toMatchObject({ locale: 'it' });
+  });
+});

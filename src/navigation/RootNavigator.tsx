@@ -1,0 +1,93 @@
+import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { LogoHeader } from '@/navigation/LogoHeader';
+import { ReferralFormNavigator } from '@/navigation/ReferralFormNavigator';
+import { RegistrationNavigator } from '@/navigation/RegistrationNavigator';
+import { navigableHeader } from '@/navigation/screenHeaders';
+import type { RootStackParamList } from '@/navigation/types';
+import {
+  DeleteProfileScreen,
+  HelpScreen,
+  LoginScreen,
+  MessagesScreen,
+  PayoutInfoScreen,
+  ResetPasswordScreen,
+  SettingsScreen,
+  TncScreen,
+} from '@/screens/placeholders';
+import { StartScreen } from '@/screens/start';
+import { getDeviceLanguage, isLanguageSupported, useApplicationContext } from '@/state';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const helpHeader = () => <LogoHeader icon="help" />;
+const inboxHeader = () => <LogoHeader icon="notifications" />;
+
+/**
+ * Navigating to a route that already stands in the root stack returns to it and closes what is
+ * above it (so "App" named from inside the referral flow closes the flow), instead of stacking a
+ * second copy.
+ */
+function returnToExistingRoutes<State, Action extends NavigationAction>(original: {
+  getStateForAction: (state: State, action: Action, options: never) => unknown;
+}) {
+  return {
+    getStateForAction(state: State, action: Action, options: never) {
+      if (action.type === 'NAVIGATE') {
+        const payload = (action as { payload?: object }).payload;
+        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+export function RootNavigator() {
+  const [{ authenticated }, patch] = useApplicationContext();
+  // Decided once, when the stack is created, from the stored state.
+  const [initialRouteName] = useState<keyof RootStackParamList>(authenticated ? 'App' : 'Start');
+  const [signedOutAtCreation] = useState(!authenticated);
+
+  useEffect(() => {
+    if (!signedOutAtCreation) return;
+    // Screens follow the device's language; the request language ("userLanguage") stays as it is.
+    const deviceLanguage = getDeviceLanguage();
+    if (deviceLanguage && isLanguageSupported(deviceLanguage)) patch({ locale: deviceLanguage });
+    // Only when the stack is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ header: navigableHeader }}
+        UNSTABLE_router={returnToExistingRoutes as never}
+      >
+        <Stack.Screen name="Start" component={StartScreen} options={{ header: helpHeader }} />
+        <Stack.Screen name="App" component={AppNavigator} options={{ header: inboxHeader }} />
+        <Stack.Screen
+          name="Registration"
+          component={RegistrationNavigator}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+        <Stack.Screen
+          name="ReferralForm"
+          component={ReferralFormNavigator}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name="Messages" component={MessagesScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="Help" component={HelpScreen} />
+        <Stack.Screen name="TermsOfUse" component={TncScreen} />
+        <Stack.Screen name="PayOuts" component={PayoutInfoScreen} />
+        <Stack.Screen name="DeleteProfile" component={DeleteProfileScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

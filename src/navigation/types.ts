@@ -1,0 +1,50 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Every screen of the root stack may carry the header title that `useNavigationTitle` sets. */
+export type TitleParams = { title?: string } | undefined;
+
+export type RegistrationStackParamList = {
+  Step1: TitleParams;
+  Step2: { title?: string; socialSignUp?: boolean; firstName?: string; lastName?: string } | undefined;
+  Step3: TitleParams;
+  Step4: TitleParams;
+  Step5: TitleParams;
+  ScoutType: TitleParams;
+  Review: TitleParams;
+  Success: TitleParams;
+};
+
+export type ReferralFormStackParamList = {
+  ReferralData: TitleParams;
+  BankingData: TitleParams;
+};
+
+export type AppTabParamList = {
+  Referrals: undefined;
+  Profile: undefined;
+  Menu: undefined;
+};
+
+export type RootStackParamList = {
+  Start: undefined;
+  App: NavigatorScreenParams<AppTabParamList> | undefined;
+  Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;
+  Login: TitleParams;
+  ResetPassword: TitleParams;
+  ReferralForm: NavigatorScreenParams<ReferralFormStackParamList> | undefined;
+  Messages: TitleParams;
+  Settings: TitleParams;
+  Help: TitleParams;
+  TermsOfUse: TitleParams;
+  PayOuts: TitleParams;
+  DeleteProfile: TitleParams;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

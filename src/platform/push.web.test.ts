@@ -1,0 +1,30 @@
+import {
+  checkPushPermission,
+  configurePush,
+  getInstallationId,
+  requestPushPermission,
+} from '@/platform/push.web';
+
+describe('web push adapter', () => {
+  it('never grants permission and yields no token', async () => {
+    const reports = { onRegister: jest.fn(), onNotification: jest.fn(), onRegistrationError: jest.fn() };
+    configurePush(reports);
+
+    await expect(requestPushPermission()).resolves.toEqual({ granted: false, status: 'denied' });
+    await expect(checkPushPermission()).resolves.toMatchObject({ granted: false });
+    await expect(getInstallationId()).resolves.toBe('');
+    expect(reports.onRegister).not.toHaveBeenCalled();
+  });
+
+  it('lets development builds deliver a notice through the same report path', () => {
+    const first = { onRegister: jest.fn(), onNotification: jest.fn(), onRegistrationError: jest.fn() };
+    const latest = { onRegister: jest.fn(), onNotification: jest.fn(), onRegistrationError: jest.fn() };
+    configurePush(first);
+    configurePush(latest);
+
+    window.__scoutTest?.notify({ title: 'Status' });
+
+    expect(first.onNotification).not.toHaveBeenCalled();
+    expect(latest.onNotification).toHaveBeenCalledWith({ title: 'Status' });
+  });
+});

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Colors, Tokens, VelHeading } from '@/design';
+import { shapePicture, startPictures } from '@/screens/start/pictures';
+
+export type SliderItem = { id?: string | number; text?: string };
+
+export const AUTO_ADVANCE_MS = 10_000;
+// Windows lower than this get the smaller heading and the taller picture.
+export const COMPACT_WINDOW_HEIGHT = 800;
+
+type Size = { width: number; height: number };
+
+function Page({
+  item,
+  position,
+  size,
+  compact,
+}: {
+  item: SliderItem;
+  position: number;
+  size: Size;
+  compact: boolean;
+}) {
+  const picture = startPictures[position];
+  // Pages past the pictures are counted by the carousel but stay empty.
+  if (!picture) return <View style={size} testID={`start.slider.page-${position + 1}`} />;
+  return (
+    <View style={size} testID={`start.slider.page-${position + 1}`}>
+      <View style={styles.picturePart}>
+        <View style={styles.pictureClip}>
+          <Image
+            source={picture}
+            resizeMode="cover"
+            style={[styles.picture, compact && styles.pictureCompact]}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <Image source={shapePicture} resizeMode="contain" style={styles.shape} />
+      </View>
+      <View style={styles.textPart}>
+        <VelHeading bold variant={compact ? 'xxLarge' : 'xxxLarge'} accessibilityRole="header">
+          {item.text ?? ''}
+        </VelHeading>
+      </View>
+    </View>
+  );
+}
+
+/** A paging carousel of the start pictures that turns on its own every ten seconds and loops. */
+export function ImageSlider({ items }: { items: SliderItem[] }) {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [index, setIndex] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const compact = windowHeight < COMPACT_WINDOW_HEIGHT;
+  const count = items.length;
+
+  // Each page change, by the timer or by a swipe, starts the ten seconds anew.
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setTimeout(() => {
+      const next = (index + 1) % count;
+      // The jump back to the first page is not animated, so the carousel does not run backwards
+      // through every page.
+      scrollRef.current?.scrollTo({ x: next * size.width, y: 0, animated: next !== 0 });
+      setIndex(next);
+    }, AUTO_ADVANCE_MS);
+    return () => clearTimeout(timer);
+  }, [index, count, size.width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    if (page !== index && page >= 0 && page < count) setIndex(page);
+  };
+
+  return (
+    <View style={styles.slider} onLayout={onLayout} testID="start.slider">
+      {size.width > 0 ? (
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {items.map((item, position) => (
+            <Page key={item.id ?? position} item={item} position={position} size={size} compact={compact} />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.dots} pointerEvents="none">
+        {items.map((item, position) => (
+          <View
+            key={item.id ?? position}
+            testID={`start.slider.dot-${position + 1}`}
+            accessibilityState={{ selected: position === index }}
+            style={[styles.dot, position === index && styles.dotActive]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { flex: 1 },
+  picturePart: { flex: 5, zIndex: 1 },
+  pictureClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  pictureCompact: { height: '110%' },
+  shape: {
+    position: 'absolute',
+    right: Tokens.velSpaceNormal,
+    bottom: -Tokens.velSpaceXLarge,
+    width: 112,
+    height: 112,
+  },
+  textPart: { flex: 3, justifyContent: 'center', paddingHorizontal: Tokens.velSpaceNormal },
+  dots: {
+    position: 'absolute',
+    bottom: Tokens.velSpaceXSmall,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: Colors.white,
+  },
+  dotActive: { backgroundColor: Tokens.velColorPrimary },
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { MMKVCache, httpClient } from '@/api';
+import { StartScreen } from '@/screens/start';
+import { AUTO_ADVANCE_MS } from '@/screens/start/ImageSlider';
+import { MMKVStorage } from '@/state';
+import { renderScreen } from '@/test-utils';
+import { reply, startTestServer, type TestServer } from '@/test-utils/httpServer';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 414, height: 900, scale: 2, fontScale: 1 })),
+}));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  httpClient.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  MMKVStorage.clearAll();
+  MMKVCache.flush();
+  server.reset();
+});
+
+function serveStart(slider: unknown) {
+  server.route(
+    'GET',
+    '/start-screen',
+    reply(200, {
+      data: { slider, labelButtonRegister: { de: 'Registrieren' }, labelButtonLogin: 'Anmelden' },
+    }),
+  );
+}
+
+function layOut() {
+  act(() => {
+    fireEvent(screen.getByTestId('start.slider'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 600 } },
+    });
+  });
+}
+
+describe('StartScreen', () => {
+  it('opens the registration and the login', async () => {
+    serveStart(null);
+    renderScreen(<StartScreen />, { navigation: { routes: ['Registration', 'Login'] } });
+
+    fireEvent.press(await screen.findByText('Registrieren'));
+    expect(screen.queryByTestId('start.screen')).toBeNull();
+  });
+
+  it('shows the two buttons alone without a slider', async () => {
+    serveStart(undefined);
+    renderScreen(<StartScreen />);
+    expect(await screen.findByText('Anmelden')).toBeTruthy();
+    expect(screen.queryByTestId('start.slider')).toBeNull();
+  });
+
+  it('gives every item a page, leaves the fourth empty and advances every ten seconds in a loop', async () => {
+    serveStart({
+      items: [1, 2, 3, 4].map((id) => ({ id, text: { de: `Seite ${id}` } })),
+    });
+    renderScreen(<StartScreen />);
+    await screen.findByText('Anmelden');
+    jest.useFakeTimers();
+    layOut();
+
+    expect(screen.getByText('Seite 1')).toBeTruthy();
+    expect(screen.getByText('Seite 3')).toBeTruthy();
+    expect(screen.getByTestId('start.slider.page-4')).toBeTruthy();
+    expect(screen.queryByText('Seite 4')).toBeNull();
+
+    const activeDot = () =>
+      [1, 2, 3, 4].find(
+        (n) => screen.getByTestId(`start.slider.dot-${n}`).props.accessibilityState?.selected,
+      );
+    expect(activeDot()).toBe(1);
+
+    try {
+      for (const expected of [2, 3, 4, 1]) {
+        act(() => {
+          jest.advanceTimersByTime(AUTO_ADVANCE_MS);
+        });
+        expect(activeDot()).toBe(expected);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [799, 24],
+    [800, 28],
+  ])('draws the page heading on a window %i high at size %i', async (height, fontSize) => {
+    jest.mocked(useWindowDimensions).mockReturnValue({ width: 414, height, scale: 2, fontScale: 1 });
+    serveStart({ items: [{ id: 1, text: 'Willkommen' }] });
+    renderScreen(<StartScreen />);
+    await screen.findByText('Anmelden');
+    layOut();
+
+    const heading = screen.getByText('Willkommen');
+    const flat = [heading.props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...s }), {});
+    expect(flat.fontSize).toBe(fontSize);
+  });
+});

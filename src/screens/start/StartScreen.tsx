@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStartScreenContent } from '@/api';
+import { Button, Colors, NewLayout, Tokens } from '@/design';
+import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
+import { useLocalizedContent, type LocalizedText } from '@/state';
+
+type StartContent = {
+  slider?: { items?: { id?: string | number; text?: LocalizedText }[] | null } | null;
+  labelButtonRegister?: LocalizedText;
+  labelButtonLogin?: LocalizedText;
+};
+
+/** The first screen of a scout who is not signed in: the picture carousel, register and log in. */
+export function StartScreen() {
+  const navigation = useNavigation();
+  const [content, loading] = useStartScreenContent<StartContent>();
+  const { lc } = useLocalizedContent();
+  const text = (value: LocalizedText | undefined) => lc(value) ?? '';
+
+  const slider = content?.slider;
+  // Rebuilt when the record or the language changes (lc follows the language).
+  const items = useMemo<SliderItem[]>(
+    () =>
+      (slider?.items ?? []).map((item) => ({
+        id: item.id,
+        text: lc(item.text),
+      })),
+    [slider, lc],
+  );
+
+  return (
+    <NewLayout loading={loading} style={styles.screen} testID="start.screen">
+      <View style={styles.carousel}>{slider ? <ImageSlider items={items} /> : null}</View>
+      <View style={styles.buttons}>
+        <Button
+          label={text(content?.labelButtonRegister)}
+          onPress={() => navigation.navigate('Registration')}
+        />
+        <Button
+          color="secondary"
+          label={text(content?.labelButtonLogin)}
+          onPress={() => navigation.navigate('Login')}
+          style={styles.secondButton}
+        />
+      </View>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Colors.purple },
+  carousel: { flex: 1 },
+  buttons: {
+    paddingHorizontal: Tokens.velSpaceNormal,
+    paddingTop: Tokens.velSpaceMedium,
+    paddingBottom: Tokens.velSpaceNormal,
+  },
+  secondButton: { marginTop: Tokens.velSpaceSmall },
+});

@@ -1,0 +1,2 @@
+export { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
+export { StartScreen } from '@/screens/start/StartScreen';
