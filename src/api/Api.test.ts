@@ -2,28 +2,15 @@ import { isAxiosError } from 'axios';
 
 import { Api } from '@/api/Api';
 import { MMKVCache } from '@/api/cache';
-import { httpClient } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
 import { cacheKey } from '@/api/request';
 import { appEvents, MMKVStorage } from '@/state';
-import { reply, startTestServer, type TestServer } from '@/test-utils/httpServer';
+import { reply } from '@/test-utils/httpServer';
+import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
-let server: TestServer;
-const defaultBaseUrl = httpClient.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  httpClient.defaults.baseURL = `${server.url}/api`;
-});
-afterAll(async () => {
-  httpClient.defaults.baseURL = defaultBaseUrl;
-  await server.close();
-});
+const server = withLoopbackBackend({ basePath: '/api' });
 beforeEach(() => {
-  server.reset();
-  MMKVStorage.clearAll();
   MMKVStorage.setItem('userLanguage', 'de');
-  MMKVCache.flush();
 });
 
 const api = (path: string) => `/api${path}`;

@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import App from '@/app/App';
-import { MMKVCache, httpClient } from '@/api';
 import { MMKVStorage, appEvents } from '@/state';
-import { reply, startTestServer, type TestServer } from '@/test-utils/httpServer';
+import { reply } from '@/test-utils/httpServer';
+import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -16,23 +16,14 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: je
 const mockedUseFonts = jest.mocked(useFonts);
 const mockedAddEventListener = jest.mocked(NetInfo.addEventListener);
 
-let server: TestServer;
+const server = withLoopbackBackend();
 
 function reportNetwork(isConnected: boolean | null) {
   const listener = mockedAddEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
   act(() => listener({ isConnected } as NetInfoState));
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  httpClient.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  MMKVStorage.clearAll();
-  MMKVCache.flush();
-  server.reset();
   mockedUseFonts.mockReturnValue([false, new Error('no font files under test')]);
   server.route(
     'GET',

@@ -10,6 +10,100 @@ const drawn = () => screen.toJSON() as unknown as Node | null;
 const paths = (node: Node): Node[] =>
   node.type === 'RNSVGPath' ? [node] : (node.children ?? []).flatMap((child) => paths(child));
 
+// The icon names the app and its content use, in alphabetical order.
+const TABLE_NAMES = [
+  'account',
+  'alert-triangle',
+  'answer',
+  'apple-logo',
+  'arrow-right-circle',
+  'arrow-right-down',
+  'arrow-right-up',
+  'arrows-round-left',
+  'audio',
+  'back',
+  'call',
+  'caret-down',
+  'caret-left',
+  'caret-right',
+  'caret-up',
+  'check',
+  'check-circle',
+  'clock',
+  'close',
+  'close-circle',
+  'code',
+  'consultant',
+  'contact',
+  'copy',
+  'date',
+  'delete',
+  'design',
+  'document',
+  'download',
+  'duplicate',
+  'edit',
+  'edit-underline',
+  'eye-closed',
+  'facebook',
+  'file',
+  'file-double',
+  'github',
+  'google-logo',
+  'help-customer-support',
+  'inbox',
+  'info-circle',
+  'instagram',
+  'link',
+  'linkedin',
+  'locate',
+  'location',
+  'location-target',
+  'logout',
+  'logout-square',
+  'map',
+  'menu-bars',
+  'menu-dots',
+  'message',
+  'messages-purple',
+  'minus',
+  'mobile',
+  'nav-back',
+  'nav-go-down',
+  'nav-go-left',
+  'nav-go-right',
+  'nav-go-up',
+  'pdf',
+  'picture',
+  'pinterest',
+  'plus',
+  'print',
+  'question-circle',
+  'read-only',
+  'refresh',
+  'reply',
+  'search',
+  'send',
+  'settings',
+  'share',
+  'share-link',
+  'star-full',
+  'star-half',
+  'star-shape',
+  'tiktok',
+  'trash',
+  'twitter',
+  'upload',
+  'user-check',
+  'video',
+  'web',
+  'whats-app',
+  'wifi-disabled',
+  'x',
+  'xing',
+  'youtube',
+];
+
 describe('icon lookup', () => {
   it.each(['caret-down', 'caret_down', 'caretDown', 'Caret Down', 'CARET-down'])(
     '%p finds the down caret',
@@ -40,9 +134,8 @@ describe('icon lookup', () => {
     expect(findIconXml(name)).toBeUndefined();
   });
 
-  it('holds every listed name, 90 keys for 80 drawings', () => {
-    const missing = ICON_NAMES.filter((name) => findIconXml(name) === undefined);
-    expect(missing).toEqual([]);
+  it('holds every name of the table, 90 keys for 80 drawings', () => {
+    expect(ICON_NAMES).toEqual(TABLE_NAMES);
     expect(Object.keys(velIcons)).toHaveLength(90);
     expect(new Set(Object.values(velIcons)).size).toBe(80);
   });

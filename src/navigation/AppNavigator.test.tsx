@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Notifications from 'expo-notifications';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MMKVCache, httpClient } from '@/api';
+import { MMKVCache } from '@/api';
 import { RootNavigator } from '@/navigation';
 import { ApplicationContextProvider, MMKVStorage } from '@/state';
-import { reply, startTestServer, type RouteHandler, type TestServer } from '@/test-utils/httpServer';
+import { reply, type RouteHandler } from '@/test-utils/httpServer';
+import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
 const requestPermissions = jest.mocked(Notifications.requestPermissionsAsync);
 
@@ -22,13 +23,7 @@ const PENDING_TERMS = {
 };
 const NO_TERMS = { data: {} };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  httpClient.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const server = withLoopbackBackend();
 
 function signIn(locale: 'de' | 'fr' = 'de') {
   MMKVStorage.setItem('auth', { token: 'session-1', userId: 11 });
@@ -80,9 +75,6 @@ function Harness({ interactive }: { interactive: boolean }) {
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => {
-  MMKVStorage.clearAll();
-  MMKVCache.flush();
-  server.reset();
   requestPermissions.mockClear();
 });
 

@@ -2,25 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MMKVCache, httpClient } from '@/api';
 import { RootNavigator } from '@/navigation';
 import { ApplicationContextProvider, MMKVStorage } from '@/state';
-import { reply, startTestServer, type TestServer } from '@/test-utils/httpServer';
+import { reply } from '@/test-utils/httpServer';
+import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  httpClient.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const server = withLoopbackBackend();
 
 beforeEach(() => {
-  MMKVStorage.clearAll();
-  MMKVCache.flush();
-  server.reset();
   server.route(
     'GET',
     '/start-screen',

@@ -2,29 +2,16 @@ import type { ServerResponse } from 'node:http';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_CACHE_DURATION, MMKVCache } from '@/api/cache';
-import { httpClient } from '@/api/client';
 import { useMenuScreenContent, useReferralSummary } from '@/api/dataSources/sources';
 import { useAuthenticatedPreload } from '@/api/dataSources/useAuthenticatedPreload';
 import { useStrapi } from '@/api/dataSources/useStrapi';
 import { APP_EVENTS, appEvents, MMKVStorage } from '@/state';
-import { reply, startTestServer, type RouteHandler, type TestServer } from '@/test-utils/httpServer';
+import { reply, type RouteHandler } from '@/test-utils/httpServer';
+import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
-let server: TestServer;
-const defaultBaseUrl = httpClient.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  httpClient.defaults.baseURL = server.url;
-});
-afterAll(async () => {
-  httpClient.defaults.baseURL = defaultBaseUrl;
-  await server.close();
-});
+const server = withLoopbackBackend();
 beforeEach(() => {
-  server.reset();
-  MMKVStorage.clearAll();
   MMKVStorage.setItem('userLanguage', 'de');
-  MMKVCache.flush();
 });
 
 const HELP = '/help-screen';

@@ -51,6 +51,9 @@ const drawings: Record<string, string> = {
     '</svg>',
 };
 
+/** The app's drawings by kebab-case name. */
+export const appIconDrawings: Readonly<Record<string, string>> = drawings;
+
 /** The app's icon set, keyed `velIcon...`. */
 export const appIcons: Record<string, string> = Object.fromEntries(
   Object.entries(drawings).map(([name, xml]) => [iconKey(name), xml]),

@@ -139,6 +139,9 @@ export const ICON_ALIASES: Record<string, string> = {
 
 for (const [alias, name] of Object.entries(ICON_ALIASES)) drawings[alias] = drawings[name];
 
+/** The general drawings by kebab-case name, second names included. */
+export const generalIconDrawings: Readonly<Record<string, string>> = drawings;
+
 /** The general icon set, keyed `velIcon...`. */
 export const generalIcons: Record<string, string> = Object.fromEntries(
   Object.entries(drawings).map(([name, xml]) => [iconKey(name), xml]),

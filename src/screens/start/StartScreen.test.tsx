@@ -1,31 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { MMKVCache, httpClient } from '@/api';
 import { StartScreen } from '@/screens/start';
 import { AUTO_ADVANCE_MS } from '@/screens/start/ImageSlider';
-import { MMKVStorage } from '@/state';
 import { renderScreen } from '@/test-utils';
-import { reply, startTestServer, type TestServer } from '@/test-utils/httpServer';
+import { reply } from '@/test-utils/httpServer';
+import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 414, height: 900, scale: 2, fontScale: 1 })),
 }));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  httpClient.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  MMKVStorage.clearAll();
-  MMKVCache.flush();
-  server.reset();
-});
+const server = withLoopbackBackend();
 
 function serveStart(slider: unknown) {
   server.route(
