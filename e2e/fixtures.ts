@@ -100,12 +100,25 @@ export async function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ backend: Backend; ownOriginOnly: void }>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);
   },
+  // The web app talks to its own origin alone: any request elsewhere fails the test.
+  ownOriginOnly: [
+    async ({ context }, use) => {
+      const foreign: string[] = [];
+      context.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith(`${baseURL}/`) && !/^(data|blob):/.test(url)) foreign.push(url);
+      });
+      await use();
+      expect(foreign, 'requests to other hosts').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
