@@ -28,7 +28,7 @@ const backend = startChild('npm', ['run', '--silent', 'start'], {
 });
 
 function stop(signal) {
-  backend.kill(signal);
+  backend.stop(signal);
 }
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));

@@ -81,7 +81,25 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-/** Starts a long-running child that shares the terminal; the caller stops it. */
+/**
+ * Starts a long-running child that shares the terminal, in a process group of its own, and returns it
+ * with `stop(signal)`, which signals the whole group: the child's own children (npm starts tsx, which
+ * starts node) go with it, and so they do when this process ends for any reason.
+ */
 export function startChild(command, args, options = {}) {
-  return spawn(command, args, { stdio: 'inherit', cwd: root, ...options });
+  const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options, detached: true });
+  let running = true;
+  child.on('exit', () => {
+    running = false;
+  });
+  child.stop = (signal = 'SIGTERM') => {
+    if (!running) return;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // The group has already gone.
+    }
+  };
+  process.on('exit', () => child.stop('SIGTERM'));
+  return child;
 }

@@ -29,7 +29,7 @@ let stopping = false;
 function stop(signal) {
   if (stopping) return;
   stopping = true;
-  backend.kill(signal);
+  backend.stop(signal);
 }
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));

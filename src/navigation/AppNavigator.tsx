@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api, useAuthenticatedPreload, useGlobalContent, useUpdatedTncContent, useUserSettings } from '@/api';
 import { useUnauthorizedError } from '@/app/gates';
@@ -12,6 +13,9 @@ import { MenuScreen, ProfileScreen, ReferralsScreen } from '@/screens/placeholde
 import { isLanguageSupported, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
+
+// Room for the 20-unit icons and a label in the headline face, whose descenders run deep.
+const TAB_BAR_HEIGHT = 58;
 
 /** The pending updated terms of use; `id` is present exactly when terms wait for acceptance. */
 type UpdatedTerms = {
@@ -48,6 +52,7 @@ export function AppNavigator() {
   const notificationService = useNotificationService();
   const unauthorized = useUnauthorizedError();
   const logout = useLogout();
+  const insets = useSafeAreaInsets();
 
   useAuthenticatedPreload();
 
@@ -105,6 +110,7 @@ export function AppNavigator() {
           tabBarActiveTintColor: Colors.primary,
           tabBarInactiveTintColor: Colors.blue2,
           tabBarLabelStyle: styles.tabLabel,
+          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         })}
       >
         <Tab.Screen name="Referrals" component={ReferralsScreen} />
@@ -129,5 +135,5 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  tabLabel: { fontFamily: 'VeltrinCreateHeadline-Bold' },
+  tabLabel: { fontFamily: 'VeltrinCreateHeadline-Bold', fontSize: 10, lineHeight: 14 },
 });
