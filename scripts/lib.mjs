@@ -82,12 +82,14 @@ export function ensureChromium() {
 }
 
 /**
- * Starts a long-running child that shares the terminal, in a process group of its own, and returns it
- * with `stop(signal)`, which signals the whole group: the child's own children (npm starts tsx, which
- * starts node) go with it, and so they do when this process ends for any reason.
+ * Starts a long-running child that shares the terminal and returns it with `stop(signal)`. With
+ * `ownGroup` the child runs in a process group of its own and `stop` signals the whole group, so the
+ * child's own children (npm starts a shell, which starts tsx, which starts node) go with it, also when
+ * this process ends for any reason. Without it the child stays in this process's group, for callers
+ * whose own supervisor ends the whole group (the browser tests' runner does).
  */
-export function startChild(command, args, options = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options, detached: true });
+export function startChild(command, args, { ownGroup = false, ...options } = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options, detached: ownGroup });
   let running = true;
   child.on('exit', () => {
     running = false;
@@ -95,9 +97,10 @@ export function startChild(command, args, options = {}) {
   child.stop = (signal = 'SIGTERM') => {
     if (!running) return;
     try {
-      process.kill(-child.pid, signal);
+      if (ownGroup) process.kill(-child.pid, signal);
+      else child.kill(signal);
     } catch {
-      // The group has already gone.
+      // Already gone.
     }
   };
   process.on('exit', () => child.stop('SIGTERM'));

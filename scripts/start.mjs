@@ -15,6 +15,7 @@ ensureAllPackages();
 exportWeb(webDir, process.env.EXPO_PUBLIC_BACKEND_API_URL ?? `${origin}/api`);
 
 const backend = startChild('npm', ['run', '--silent', 'start'], {
+  ownGroup: true,
   cwd: backendDir,
   env: {
     ...process.env,
