@@ -1,9 +1,8 @@
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { Checkbox } from '@/forms/Checkbox';
-import { fieldStyles } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import type { ControlledFieldProps } from '@/forms/types';
 
@@ -32,7 +31,7 @@ export function ControlledCheckboxSwitchInput<TValues extends FieldValues, TName
   const ticked = field.value === checkboxValue;
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} />
       <Checkbox
         label={checkboxLabel}
         value={checkboxValue}

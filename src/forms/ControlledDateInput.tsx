@@ -7,7 +7,7 @@ import { Colors, Tokens, VelIcon } from '@/design';
 import { formatFieldDate } from '@/forms/dates';
 import { fieldStyles } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import type { ControlledFieldProps } from '@/forms/types';
 import { DatePicker, type DatePickerProps } from '@/platform/DatePicker';
@@ -68,7 +68,7 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
 
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label ?? placeholder}

@@ -4,9 +4,8 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { Tokens } from '@/design';
 import { ControlledSelectInput } from '@/forms/ControlledSelectInput';
 import { ControlledTextInput } from '@/forms/ControlledTextInput';
-import { fieldStyles } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import type { FieldErrorRecord, FieldRules, Option } from '@/forms/types';
 
@@ -48,7 +47,7 @@ export function ControlledPhoneInput<
   const shared: FieldErrorRecord | undefined = inError ? { type: error.type, message: '' } : undefined;
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} />
       <View style={styles.row}>
         <ControlledSelectInput
           control={control}

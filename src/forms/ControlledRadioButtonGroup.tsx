@@ -3,9 +3,8 @@ import { useController, type FieldPath, type FieldValues } from 'react-hook-form
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Tokens, Typography } from '@/design';
-import { fieldStyles } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import { radioGridItemLayout } from '@/forms/layout';
 import type { ControlledFieldProps, Option } from '@/forms/types';
@@ -36,7 +35,7 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
 
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} />
       <View
         style={styles.grid}
         accessibilityRole="radiogroup"

@@ -10,9 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Colors, Tokens, Typography, VelIcon } from '@/design';
-import { fieldStyles } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import { segmentMarkerTarget } from '@/forms/layout';
 import type { ControlledFieldProps, Option } from '@/forms/types';
@@ -61,7 +60,7 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
 
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} />
       <View
         style={styles.row}
         accessibilityRole="radiogroup"

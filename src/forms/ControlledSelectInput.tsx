@@ -6,7 +6,7 @@ import { Colors, Tokens, Typography, VelIcon } from '@/design';
 import { BottomSheetPressable } from '@/forms/BottomSheetPressable';
 import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import type { ControlledFieldProps, Option } from '@/forms/types';
 import { SheetModal } from '@/platform/BottomSheet';
@@ -49,7 +49,7 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
 
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label ?? placeholder ?? chosen?.label}

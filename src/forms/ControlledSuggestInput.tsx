@@ -7,7 +7,7 @@ import { AutocompleteInput } from '@/forms/AutocompleteInput';
 import { textOf, type FieldTextInputProps } from '@/forms/ControlledTextInput';
 import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import { displaySuggestion, findSuggestions } from '@/forms/suggestions';
 import type { ControlledFieldProps } from '@/forms/types';
@@ -42,7 +42,7 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
 
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={[labelStyle, inError && fieldStyles.textError]}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} style={labelStyle} />
       <AutocompleteInput
         accessibilityLabel={label ?? placeholder}
         {...textInputProps}

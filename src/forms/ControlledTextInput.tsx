@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextSt
 import { Tokens } from '@/design';
 import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import type { ControlledFieldProps } from '@/forms/types';
 
@@ -56,7 +56,7 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
   const inError = error !== undefined;
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={[labelStyle, inError && fieldStyles.textError]}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} style={labelStyle} />
       <TextInput
         accessibilityLabel={label ?? placeholder}
         {...textInputProps}

@@ -1,8 +1,7 @@
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { fieldStyles } from '@/forms/fieldStyles';
 import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { InputLabel } from '@/forms/InputLabel';
+import { FieldLabel } from '@/forms/InputLabel';
 import { InputWrapper } from '@/forms/InputWrapper';
 import { Toggle } from '@/forms/Toggle';
 import type { ControlledFieldProps } from '@/forms/types';
@@ -28,7 +27,7 @@ export function ControlledToggleSwitchInput<TValues extends FieldValues, TName e
   const inError = error !== undefined;
   return (
     <InputWrapper style={style} onLayout={onLayout}>
-      {label ? <InputLabel style={inError && fieldStyles.textError}>{label}</InputLabel> : null}
+      <FieldLabel label={label} inError={inError} />
       <Toggle
         label={toggleLabel}
         value={field.value === true}
