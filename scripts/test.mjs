@@ -12,6 +12,7 @@ run('npm', ['run', '--silent', 'lint']);
 run('npx', ['jest', '--ci']);
 if (existsSync(join(backendDir, 'package.json')))
   run('npm', ['run', '--silent', 'test'], { cwd: backendDir });
+run('node', ['--test', '--test-reporter=spec', 'scripts/native.test.mjs']);
 const chromium = ensureChromium();
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
