@@ -196,7 +196,7 @@ test.describe('referrals', () => {
     await page.getByRole('tab', { name: textOf(global.navLabelProfile, 'it'), exact: true }).click();
     await expect(page.getByTestId('summary.processing')).toContainText(String(before.processing + 1));
     const banked = await readAs<{ iban: string }>(request, session, '/me/banking');
-    expect(banked.iban).toMatch(/^CH\*+6789$/);
+    expect(banked.iban).toMatch(/^CH\*+3456789$/);
   });
 
   test('a company referral needs the company name only; back to private empties it', async ({
