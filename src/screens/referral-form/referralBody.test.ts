@@ -24,7 +24,9 @@ describe('referral body', () => {
 
   it('adds the bank data of the banking step, replacing any held in the record', () => {
     const record = { contactLastName: 'Meier', bankName: 'Alt', iban: 'CH00' };
-    expect(referralBodyWithBanking(record, { bankName: 'Raiffeisen', iban: 'LI21088100002324013AA' })).toEqual({
+    expect(
+      referralBodyWithBanking(record, { bankName: 'Raiffeisen', iban: 'LI21088100002324013AA' }),
+    ).toEqual({
       contactLastName: 'Meier',
       bankName: 'Raiffeisen',
       iban: 'LI21088100002324013AA',
