@@ -122,3 +122,64 @@ export const test = base.extend<{ backend: Backend; ownOriginOnly: void }>({
 });
 
 export { expect };
+
+export const SEED_PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
+
+/**
+ * Signs a seeded scout in through the stand-in and opens the app with that session in place, in the
+ * scout's language and with the kind of scout (internal or not) that a sign-in would have stored.
+ */
+export async function openSignedInAs(
+  page: Page,
+  backend: Backend,
+  email: string,
+  { language = 'de', internal = false }: { language?: string; internal?: boolean } = {},
+): Promise<Session> {
+  const session = await backend.login(email, SEED_PASSWORD);
+  await page.addInitScript(
+    ([auth, state, lang, keys]) => {
+      if (sessionStorage.getItem('scout-e2e-seeded')) return;
+      sessionStorage.setItem('scout-e2e-seeded', '1');
+      localStorage.setItem(keys[0], auth);
+      localStorage.setItem(keys[1], state);
+      localStorage.setItem(keys[2], lang);
+    },
+    [
+      JSON.stringify(session),
+      JSON.stringify({
+        locale: language,
+        newPushNotification: false,
+        authenticated: true,
+        internal,
+        appInterActive: false,
+      }),
+      JSON.stringify(language),
+      [storeKey('auth'), storeKey('application-state'), storeKey('userLanguage')],
+    ] as const,
+  );
+  await page.goto('/');
+  return session;
+}
+
+/** The JSON bodies the page sends with `method` to the API path `path`, in order. */
+export function recordBodies(page: Page, method: string, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === method && url.pathname === `/api${path}`) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+/** Reads an API path with a scout's session, as the app would. */
+export async function readAs<T = unknown>(
+  request: APIRequestContext,
+  session: Session,
+  path: string,
+): Promise<T> {
+  const answer = await request.get(`${baseURL}/api${path}?locale=de`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  expect(answer.ok(), `GET ${path}`).toBeTruthy();
+  return ((await answer.json()) as { data: T }).data;
+}

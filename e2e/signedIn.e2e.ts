@@ -44,14 +44,14 @@ test('signed in: the tabs carry the labels of the global content and switch scre
   const global = await backend.content<GlobalContent>('/global-setting');
   await openSignedIn(page, backend);
 
-  await expect(page.getByTestId('pending.Referrals.screen')).toBeVisible();
-  for (const [label, route] of [
-    [textOf(global.navLabelProfile), 'Profile'],
-    [textOf(global.navLableMenu), 'Menu'],
-    [textOf(global.navLabelRecommendations), 'Referrals'],
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  for (const [label, screen] of [
+    [textOf(global.navLabelProfile), 'profile.screen'],
+    [textOf(global.navLableMenu), 'pending.Menu.screen'],
+    [textOf(global.navLabelRecommendations), 'referrals.screen'],
   ]) {
     await page.getByRole('tab', { name: label, exact: true }).click();
-    await expect(page.getByTestId(`pending.${route}.screen`)).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
   }
   await expect(page.getByTestId('start.screen')).toHaveCount(0);
 });

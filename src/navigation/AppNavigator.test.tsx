@@ -83,7 +83,7 @@ describe('the signed-in area', () => {
     signIn();
     serve();
     render(<Harness interactive />);
-    expect(await screen.findByTestId('pending.Referrals.screen')).toBeTruthy();
+    expect(await screen.findByTestId('referrals.screen')).toBeTruthy();
     expect(await screen.findByLabelText('Empfehlungen')).toBeTruthy();
     expect(screen.getByLabelText('Menü')).toBeTruthy();
   });
@@ -119,7 +119,7 @@ describe('the signed-in area', () => {
     signIn();
     serve();
     const view = render(<Harness interactive={false} />);
-    await screen.findByTestId('pending.Referrals.screen');
+    await screen.findByTestId('referrals.screen');
     await waitFor(() => expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(1));
     await settled();
     expect(requestPermissions).not.toHaveBeenCalled();

@@ -53,7 +53,7 @@ describe('RootNavigator', () => {
 
     renderRoot();
 
-    expect(await screen.findByTestId('pending.Referrals.screen')).toBeTruthy();
+    expect(await screen.findByTestId('referrals.screen')).toBeTruthy();
     expect(MMKVStorage.getItem('application-state')).toMatchObject({ locale: 'it' });
   });
 });

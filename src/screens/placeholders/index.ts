@@ -1,5 +1,11 @@
 import { pendingScreen } from '@/screens/placeholders/PendingScreen';
 
+export { BankingFormScreen } from '@/screens/banking';
+export { PayoutInfoScreen } from '@/screens/payouts';
+export { ProfileScreen } from '@/screens/profile';
+export { ReferralFormScreen } from '@/screens/referral-form';
+export { ReferralsScreen } from '@/screens/referrals';
+
 // Stand-ins for the screens still to be built, one per route. Each is swapped for the real screen
 // where the navigators import it.
 export const LoginScreen = pendingScreen('LoginScreen', 'Login');
@@ -8,10 +14,7 @@ export const MessagesScreen = pendingScreen('MessagesScreen', 'Messages');
 export const SettingsScreen = pendingScreen('SettingsScreen', 'Settings');
 export const HelpScreen = pendingScreen('HelpScreen', 'Help');
 export const TncScreen = pendingScreen('TncScreen', 'TermsOfUse');
-export const PayoutInfoScreen = pendingScreen('PayoutInfoScreen', 'PayOuts');
 export const DeleteProfileScreen = pendingScreen('DeleteProfileScreen', 'DeleteProfile');
-export const ReferralsScreen = pendingScreen('ReferralsScreen', 'Referrals');
-export const ProfileScreen = pendingScreen('ProfileScreen', 'Profile');
 export const MenuScreen = pendingScreen('MenuScreen', 'Menu');
 export const Step1Screen = pendingScreen('Step1Screen', 'Step1');
 export const Step2Screen = pendingScreen('Step2Screen', 'Step2');
@@ -21,6 +24,4 @@ export const Step5Screen = pendingScreen('Step5Screen', 'Step5');
 export const ScoutTypeScreen = pendingScreen('ScoutTypeScreen', 'ScoutType');
 export const ReviewScreen = pendingScreen('ReviewScreen', 'Review');
 export const SuccessScreen = pendingScreen('SuccessScreen', 'Success');
-export const ReferralFormScreen = pendingScreen('ReferralFormScreen', 'ReferralData');
-export const BankingFormScreen = pendingScreen('BankingFormScreen', 'BankingData');
 export { pendingScreen };

@@ -1,0 +1,82 @@
+import { expectAccessible } from './a11y';
+import { textOf, type Localized } from './content';
+import { expect, openSignedInAs, readAs, recordBodies, test } from './fixtures';
+
+type Field = { label?: Localized };
+type ProfileContent = {
+  labelTabAccount: Localized;
+  tabProfile: Record<string, Field>;
+  tabBanking: { fieldBankName: Field; fieldIban: Field };
+};
+type Profile = Record<string, unknown> & { city: string; firstName: string };
+
+const LENA = 'lena.meier@example.ch';
+const MASKED_IBAN = 'CH************3852957';
+
+test.describe('profile', () => {
+  test('a failed save keeps the edits under the banner; a successful one shows the stored record', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const content = await backend.content<ProfileContent>('/profile-screen');
+    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting');
+    const session = await openSignedInAs(page, backend, LENA);
+    const saves = recordBodies(page, 'PUT', '/me/profile');
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+
+    const field = (group: string) =>
+      page.getByRole('textbox', { name: textOf(content.tabProfile[group].label), exact: true });
+    await expect(field('fieldCity')).toHaveValue('Zürich');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, 'the profile form');
+
+    await field('fieldCity').fill('Winterthur');
+    await field('fieldZipCode').fill('8400');
+    await backend.fault({ method: 'PUT', path: '/me/profile', status: 500, times: 1 });
+    await page.getByTestId('profile.personal.submit').click();
+    const banner = page.getByTestId('profile.personal.error');
+    await expect(banner).toBeVisible();
+    await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+    await expect(field('fieldCity')).toHaveValue('Winterthur');
+    await expect(field('fieldZipCode')).toHaveValue('8400');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, 'the profile form with its error banner');
+
+    const reloaded = page.waitForRequest(
+      (sent) => sent.method() === 'GET' && new URL(sent.url()).pathname === '/api/me/profile',
+    );
+    await page.getByTestId('profile.personal.submit').click();
+    await reloaded;
+    const stored = await readAs<Profile>(request, session, '/me/profile');
+    expect(stored).toMatchObject({ city: 'Winterthur', zipCode: '8400', firstName: 'Lena' });
+    await expect(field('fieldCity')).toHaveValue(stored.city);
+    await expect(field('fieldFirstName')).toHaveValue(stored.firstName);
+    // The banner of the failed save stays.
+    await expect(banner).toBeVisible();
+    expect(saves).toHaveLength(2);
+    expect(saves[1]).toMatchObject({ id: stored.id, dob: '1988-04-12T00:00:00.000Z', city: 'Winterthur' });
+  });
+
+  test('the banking tab shows the masked IBAN and saves it unchanged', async ({ page, backend, request }) => {
+    const content = await backend.content<ProfileContent>('/profile-screen');
+    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting');
+    const session = await openSignedInAs(page, backend, LENA);
+    const saves = recordBodies(page, 'POST', '/me/banking');
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+    await page.getByTestId('profile.tabs.banking').click();
+
+    const iban = page.getByRole('textbox', { name: textOf(content.tabBanking.fieldIban.label), exact: true });
+    await expect(iban).toHaveValue(MASKED_IBAN);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, 'the banking tab');
+
+    await page.getByTestId('profile.banking.submit').click();
+    await expect.poll(() => saves.length).toBe(1);
+    expect(saves[0]).toMatchObject({ bankName: 'Zürcher Kantonalbank', iban: MASKED_IBAN });
+    await expect(page.getByTestId('profile.banking.error')).toHaveCount(0);
+    await expect(iban).toHaveValue(MASKED_IBAN);
+    const stored = await readAs<{ iban: string }>(request, session, '/me/banking');
+    expect(stored.iban).toBe(MASKED_IBAN);
+  });
+});

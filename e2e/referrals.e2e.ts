@@ -1,0 +1,277 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { textOf, type Localized } from './content';
+import { expect, openSignedInAs, readAs, recordBodies, test, type Backend } from './fixtures';
+
+type Language = 'de' | 'fr' | 'it';
+type Field = { label?: Localized; placeholder?: Localized; errorMessagePatternMismatch?: Localized };
+type OptionField = Field & { options: { label: Localized; value: string }[] };
+type FlowContent = Record<string, Field> & {
+  fieldReferralType: OptionField;
+  fieldSalutation: OptionField;
+  fieldCountry: OptionField;
+  fieldPreferredLanguage: OptionField;
+  contactCompanyName: Field & { errorMessageValueMissing: Localized };
+  contactConfirmation: Field;
+  labelButtonSubmit: Localized;
+  labelHeadline: Localized;
+  alertHeadline: Localized;
+  alertLabelButton: Localized;
+  bankingForm: { fieldBankName: Field; fieldIban: Field };
+};
+type HomeContent = { labelButtonNewContact: Localized };
+type Groups = Record<'processing' | 'completed' | 'payed', { contactFirstName?: string }[]>;
+type Stats = { processing: number; completed: number; payed: number };
+
+const LUCA = 'luca.rossi@example.ch';
+const MARC = 'marc.dubois@veltrin.ch';
+
+class ReferralForm {
+  constructor(
+    private readonly page: Page,
+    private readonly content: FlowContent,
+    private readonly language: Language,
+  ) {}
+
+  text(value: Localized) {
+    return textOf(value, this.language);
+  }
+
+  field(group: string) {
+    return this.page.getByRole('textbox', { name: this.text(this.content[group].label), exact: true });
+  }
+
+  async choose(group: 'fieldSalutation' | 'fieldCountry' | 'fieldPreferredLanguage', value: string) {
+    const field = this.content[group];
+    await this.page.getByRole('button', { name: this.text(field.label), exact: true }).click();
+    const option = field.options.find((candidate) => candidate.value === value)!;
+    // The sheet is still sliding in, so its option is picked from the keyboard.
+    const item = this.page.getByRole('menuitem', { name: this.text(option.label), exact: true });
+    await item.focus();
+    await item.press('Enter');
+    await expect(this.page.getByRole('menuitem')).toHaveCount(0);
+  }
+
+  typeChoice(value: string) {
+    const option = this.content.fieldReferralType.options.find((candidate) => candidate.value === value)!;
+    return this.page.getByRole('radio', { name: this.text(option.label), exact: true });
+  }
+
+  /** Everything a private referral needs besides the salutation and the names. */
+  async fillContact(email: string) {
+    await this.field('fieldAddress').fill('Via Cantonale');
+    await this.field('fieldHouseNumber').fill('12');
+    await this.field('fieldAddressAdditional').fill('Casella postale 4');
+    await this.field('fieldZipCode').fill('6900');
+    await this.field('fieldCity').fill('Lugano');
+    await this.choose('fieldCountry', 'CH');
+    await this.field('fieldPhoneNumber').fill('079 123 45 67');
+    await this.field('fieldEmail').fill(email);
+    await this.choose('fieldPreferredLanguage', this.language);
+    await this.page
+      .getByRole('checkbox', { name: this.text(this.content.contactConfirmation.label) })
+      .click();
+  }
+
+  async submit() {
+    await this.page.getByTestId('referral.form.submit').click();
+  }
+}
+
+/** Waits until no loading indicator is left, so that a check sees the screen as loaded. */
+async function settled(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function openForm(page: Page, backend: Backend, content: FlowContent, language: Language) {
+  const home = await backend.content<HomeContent>('/home-screen', language);
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  await page.getByRole('button', { name: textOf(home.labelButtonNewContact, language), exact: true }).click();
+  await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+  await expect(page.getByText(textOf(content.labelHeadline, language), { exact: true })).toBeVisible();
+  return new ReferralForm(page, content, language);
+}
+
+async function finishWithBanking(page: Page, form: ReferralForm, content: FlowContent) {
+  const banking = page.getByTestId('referral.banking.screen');
+  await expect(banking).toBeVisible();
+  await banking
+    .getByRole('textbox', { name: form.text(content.bankingForm.fieldBankName.label) })
+    .fill('BancaStato');
+  await banking
+    .getByRole('textbox', { name: form.text(content.bankingForm.fieldIban.label), exact: true })
+    .fill('CH1234567890123456789');
+  await page.getByTestId('referral.banking.submit').click();
+}
+
+async function closeSuccess(page: Page, form: ReferralForm, content: FlowContent) {
+  await expect(page.getByText(form.text(content.alertHeadline), { exact: true })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'the success message of a referral');
+  await page.getByRole('button', { name: form.text(content.alertLabelButton), exact: true }).click();
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+}
+
+test.describe('referrals', () => {
+  test('an external scout without bank data refers a person through the banking step', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const content = await backend.content<FlowContent>('/referral-flow-screen', 'it');
+    const session = await openSignedInAs(page, backend, LUCA, { language: 'it' });
+    const before = await readAs<Stats>(request, session, '/me/referrals/stats');
+    const referralsPosted = recordBodies(page, 'POST', '/me/referrals');
+    await expect(page.getByTestId('referrals.list.processing')).toContainText('Giulia Conti');
+    await settled(page);
+    await expectAccessible(page, 'the referrals overview');
+
+    const form = await openForm(page, backend, content, 'it');
+    await expect(form.field('consultant')).toHaveValue('Lorenzo Bianchi');
+    await settled(page);
+    await expectAccessible(page, 'the referral form');
+
+    await form.choose('fieldSalutation', 'ms');
+    await form.field('fieldFirstName').fill('Chiara');
+    await form.field('fieldLastName').fill('Bernasconi');
+    await form.fillContact('chiara.bernasconi@example.ch');
+    await form.submit();
+
+    const banking = page.getByTestId('referral.banking.screen');
+    await expect(banking).toBeVisible();
+    expect(referralsPosted, 'nothing is sent before the banking step').toHaveLength(0);
+    const bankName = banking.getByRole('textbox', {
+      name: form.text(content.bankingForm.fieldBankName.label),
+    });
+    const iban = banking.getByRole('textbox', {
+      name: form.text(content.bankingForm.fieldIban.label),
+      exact: true,
+    });
+    await settled(page);
+    await expectAccessible(page, 'the banking step');
+
+    await bankName.fill('BancaStato');
+    await iban.pressSequentially('DE12345678901234567890');
+    await expect(iban, 'an IBAN takes at most 21 characters').toHaveValue('DE1234567890123456789');
+    await page.getByTestId('referral.banking.submit').click();
+    await expect(
+      banking.getByText(form.text(content.bankingForm.fieldIban.errorMessagePatternMismatch), {
+        exact: true,
+      }),
+    ).toBeVisible();
+    expect(referralsPosted).toHaveLength(0);
+
+    // A failed send keeps both fields and sends the same referral again.
+    await iban.fill('CH1234567890123456789');
+    await backend.fault({ method: 'POST', path: '/me/referrals', status: 500, times: 1 });
+    await page.getByTestId('referral.banking.submit').click();
+    await expect(page.getByTestId('referral.banking.error')).toBeVisible();
+    await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+    await expect(bankName).toHaveValue('BancaStato');
+    await expect(iban).toHaveValue('CH1234567890123456789');
+    await settled(page);
+    await expectAccessible(page, 'the banking step with its error banner');
+
+    await page.getByTestId('referral.banking.submit').click();
+    await closeSuccess(page, form, content);
+    expect(referralsPosted).toHaveLength(2);
+    expect(referralsPosted[1]).toEqual(referralsPosted[0]);
+    expect(referralsPosted[0]).toMatchObject({
+      referralType: 'private',
+      contactSalutation: 'ms',
+      contactCompanyName: '',
+      contactFirstName: 'Chiara',
+      contactLastName: 'Bernasconi',
+      phoneNumberPrefix: '+41',
+      phoneNumber: '079 123 45 67',
+      consultant: 'Lorenzo Bianchi',
+      contactConfirmation: true,
+      bankName: 'BancaStato',
+      iban: 'CH1234567890123456789',
+    });
+
+    await expect(page.getByTestId('referrals.list.processing')).toContainText('Chiara Bernasconi');
+    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting', 'it');
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile, 'it'), exact: true }).click();
+    await expect(page.getByTestId('summary.processing')).toContainText(String(before.processing + 1));
+    const banked = await readAs<{ iban: string }>(request, session, '/me/banking');
+    expect(banked.iban).toMatch(/^CH\*+3456789$/);
+  });
+
+  test('a company referral needs the company name only; back to private empties it', async ({
+    page,
+    backend,
+  }) => {
+    const content = await backend.content<FlowContent>('/referral-flow-screen', 'it');
+    await openSignedInAs(page, backend, LUCA, { language: 'it' });
+    const posted = recordBodies(page, 'POST', '/me/referrals');
+    const form = await openForm(page, backend, content, 'it');
+
+    await form.typeChoice('company').click();
+    const companyName = page.getByRole('textbox', {
+      name: form.text(content.contactCompanyName.label),
+      exact: true,
+    });
+    await expect(companyName).toBeVisible();
+    await form.fillContact('info@ferrari-costruzioni.ch');
+    await form.submit();
+    await expect(
+      page.getByText(form.text(content.contactCompanyName.errorMessageValueMissing)),
+    ).toBeVisible();
+    await expect(page.getByTestId('referral.banking.screen')).toHaveCount(0);
+    await settled(page);
+    await expectAccessible(page, 'the referral form for a company with an error');
+
+    await companyName.fill('Ferrari Costruzioni SA');
+    await form.typeChoice('private').click();
+    await expect(companyName).toHaveCount(0);
+    await form.typeChoice('company').click();
+    await expect(companyName).toHaveValue('');
+
+    await companyName.fill('Ferrari Costruzioni SA');
+    await form.submit();
+    await finishWithBanking(page, form, content);
+    await closeSuccess(page, form, content);
+
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({
+      referralType: 'company',
+      contactCompanyName: 'Ferrari Costruzioni SA',
+    });
+    expect(posted[0]).not.toHaveProperty('contactSalutation');
+    expect(posted[0]).not.toHaveProperty('contactFirstName');
+    await expect(page.getByTestId('referrals.list.processing')).toContainText('Ferrari Costruzioni SA');
+  });
+
+  test('an internal scout refers without a banking step and sees no paid amount and no banking tab', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const content = await backend.content<FlowContent>('/referral-flow-screen', 'fr');
+    const session = await openSignedInAs(page, backend, MARC, { language: 'fr', internal: true });
+    const form = await openForm(page, backend, content, 'fr');
+
+    await form.choose('fieldSalutation', 'mr');
+    await form.field('fieldFirstName').fill('Julien');
+    await form.field('fieldLastName').fill('Favre');
+    await form.fillContact('julien.favre@example.ch');
+    await form.submit();
+    await expect(page.getByTestId('referral.banking.screen')).toHaveCount(0);
+    await closeSuccess(page, form, content);
+    await expect(page.getByTestId('referrals.list.processing')).toContainText('Julien Favre');
+
+    const groups = await readAs<Groups>(request, session, '/me/referrals/grouped/status');
+    expect(groups.processing.map((item) => item.contactFirstName)).toContain('Julien');
+
+    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting', 'fr');
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile, 'fr'), exact: true }).click();
+    await expect(page.getByTestId('summary.processing')).toContainText('2');
+    await expect(page.getByTestId('summary.completed')).toBeVisible();
+    await expect(page.getByTestId('summary.payed')).toHaveCount(0);
+    await expect(page.getByTestId('profile.tabs.banking')).toHaveCount(0);
+    await settled(page);
+    await expectAccessible(page, 'the profile of an internal scout');
+  });
+});

@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { Api, useReferralFormScreenContent, useUserBanking } from '@/api';
+import {
+  Button,
+  NewLayout,
+  ReferralSuccessModal,
+  ScreenHeadline,
+  ScrollingKeyboardAware,
+  Tokens,
+  VelNotification,
+  type ScrollingKeyboardAwareHandle,
+} from '@/design';
+import { ibanPattern } from '@/forms';
+import { useReferralFormContext } from '@/navigation/ReferralFormContext';
+import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { BankingFields, type BankingValues } from '@/screens/banking/BankingFields';
+import { useContentReader } from '@/screens/referral-form/contentFields';
+import { usePositionMap } from '@/screens/referral-form/formHelpers';
+import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
+import { isRecord, useLocalizedContent } from '@/state';
+
+/** The banking step of the referral flow: the scout's account, sent together with the referral. */
+export function BankingFormScreen() {
+  const navigation = useNavigation();
+  const [content, contentLoading] = useReferralFormScreenContent();
+  // Loaded so that the first step's check sees the account the backend holds after this step.
+  const [, , , refreshBanking] = useUserBanking();
+  const [referral] = useReferralFormContext();
+  const { le } = useLocalizedContent();
+  const { text, group } = useContentReader();
+
+  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
+  const [successVisible, setSuccessVisible] = useState(false);
+
+  const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
+  const scrollTo = useCallback((y: number) => scrollArea.current?.scrollToPosition(0, y, true), []);
+  const { recordPosition, scrollToFirstError } = usePositionMap(scrollTo);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<BankingValues>({ mode: 'onTouched' });
+
+  const record = isRecord(content) ? content : undefined;
+  useNavigationTitle(text(record?.title));
+  const bankingTexts = group(content, 'bankingForm');
+  const notice = text(bankingTexts?.text);
+
+  const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
+
+  const onSubmit = async (values: BankingValues) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setBanner(undefined);
+    setBusy(true);
+    try {
+      await Api.newReferral(referralBodyWithBanking(referral, values));
+      setSuccessVisible(true);
+    } catch (failure) {
+      setBanner(le(failure) ?? '');
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+      void refreshBanking();
+    }
+  };
+
+  const closeSuccess = () => {
+    setSuccessVisible(false);
+    navigation.navigate('App');
+  };
+
+  return (
+    <NewLayout loading={contentLoading} testID="referral.banking.screen">
+      <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(record?.labelHeadline)}</ScreenHeadline>
+        {banner !== undefined ? (
+          <VelNotification
+            color="danger"
+            textVariant="small"
+            accessibilityRole="alert"
+            testID="referral.banking.error"
+          >
+            {banner}
+          </VelNotification>
+        ) : null}
+        {notice ? <VelNotification textVariant="small">{notice}</VelNotification> : null}
+        <BankingFields
+          control={control}
+          errors={errors}
+          texts={bankingTexts}
+          ibanPattern={ibanPattern}
+          recordPosition={recordPosition}
+        />
+        <Button
+          label={text(record?.labelButtonSubmit)}
+          loading={busy}
+          onPress={submit}
+          testID="referral.banking.submit"
+        />
+      </ScrollingKeyboardAware>
+      <ReferralSuccessModal
+        isVisible={successVisible}
+        headline={text(record?.alertHeadline)}
+        text={text(record?.alertText)}
+        buttonLabel={text(record?.alertLabelButton)}
+        onClose={closeSuccess}
+      />
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceXLarge },
+});

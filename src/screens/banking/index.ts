@@ -1,0 +1,2 @@
+export { BankingForm } from '@/screens/banking/BankingForm';
+export { BankingFormScreen } from '@/screens/banking/BankingFormScreen';

@@ -1,0 +1,1 @@
+export { PayoutInfoScreen } from '@/screens/payouts/PayoutInfoScreen';

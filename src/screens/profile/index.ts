@@ -1,0 +1,2 @@
+export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+export { ProfileForm } from '@/screens/profile/ProfileForm';

@@ -1,0 +1,461 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Animated, StyleSheet } from 'react-native';
+
+import { Api, useReferralFormScreenContent, useUserBanking, useUserSettings } from '@/api';
+import {
+  Button,
+  NewLayout,
+  ReferralSuccessModal,
+  ScreenHeadline,
+  ScrollingKeyboardAware,
+  Tokens,
+  VelNotification,
+  VelText,
+  type ScrollingKeyboardAwareHandle,
+} from '@/design';
+import {
+  ControlledCheckboxSwitchInput,
+  ControlledPhoneInput,
+  ControlledSegmentedInput,
+  ControlledSelectInput,
+  ControlledTextInput,
+  emailPattern,
+  maskedIbanPattern,
+  zipPattern,
+} from '@/forms';
+import { useReferralFormContext } from '@/navigation/ReferralFormContext';
+import type { ReferralFormStackParamList } from '@/navigation/types';
+import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { hasValue, patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
+import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
+import { numberValid, usePositionMap } from '@/screens/referral-form/formHelpers';
+import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
+import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
+
+const COMPANY = 'company';
+const PRIVATE = 'private';
+const COMPANY_TRANSITION_MS = 300;
+const COMPANY_MAX_HEIGHT = 200;
+const DEFAULT_PREFIX = '+41';
+
+// Switching the type starts these fields afresh.
+const TYPE_DEPENDENT_FIELDS = [
+  'contactFirstName',
+  'contactLastName',
+  'contactCompanyName',
+  'referralType',
+  'contactSalutation',
+];
+
+type Settings = { consultant?: unknown };
+type Banking = { iban?: unknown };
+
+/** The first step of the referral flow: the contact to refer, sent at once or after the banking step. */
+export function ReferralFormScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ReferralFormStackParamList>>();
+  // "App" stands in the root stack: naming it from inside the flow closes the flow.
+  const rootNavigation = useNavigation();
+  const [content, contentLoading] = useReferralFormScreenContent();
+  const [settings] = useUserSettings<Settings>();
+  const [banking] = useUserBanking<Banking>();
+  const [{ internal, locale }] = useApplicationContext();
+  const [, updateReferral] = useReferralFormContext();
+  const { le } = useLocalizedContent();
+  const { text, group, options } = useContentReader();
+  const fallback = referralFallbackTexts(locale);
+
+  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
+  const [successVisible, setSuccessVisible] = useState(false);
+
+  const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
+  const scrollTo = useCallback((y: number) => scrollArea.current?.scrollToPosition(0, y, true), []);
+  const { recordPosition, scrollToFirstError } = usePositionMap(scrollTo);
+
+  const { control, handleSubmit, reset, setValue, getValues, clearErrors, formState } =
+    useForm<ReferralValues>({ mode: 'onTouched', defaultValues: { phoneNumberPrefix: DEFAULT_PREFIX } });
+  const { errors } = formState;
+
+  useNavigationTitle(text(isRecord(content) ? content.title : undefined));
+
+  // The consultant of the settings prefills the form; each change of the settings starts it afresh.
+  const settingsKey = settings === undefined ? undefined : JSON.stringify(settings);
+  useEffect(() => {
+    if (settingsKey === undefined) return;
+    const consultant =
+      isRecord(settings) && typeof settings.consultant === 'string' ? settings.consultant : '';
+    reset({ consultant, phoneNumberPrefix: DEFAULT_PREFIX });
+    // The settings' content, not the object's identity, decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settingsKey, reset]);
+
+  const referralTypeTexts = group(content, 'fieldReferralType');
+  const typeOptionsKey = Array.isArray(referralTypeTexts?.options)
+    ? JSON.stringify(referralTypeTexts.options)
+    : undefined;
+  useEffect(() => {
+    const raw = referralTypeTexts?.options;
+    if (!Array.isArray(raw) || raw.length === 0) return;
+    const preselected = raw.find((option) => isRecord(option) && option.selected === true);
+    setValue(
+      'referralType',
+      isRecord(preselected) && preselected.value != null ? preselected.value : PRIVATE,
+    );
+    // Runs when the options change, not on every new content object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [typeOptionsKey, setValue]);
+
+  const referralType = useWatch({ control, name: 'referralType' });
+  const company = referralType === COMPANY;
+  useEffect(() => {
+    clearErrors(TYPE_DEPENDENT_FIELDS);
+    if (getValues('referralType') !== COMPANY) setValue('contactCompanyName', '');
+  }, [referralType, clearErrors, getValues, setValue]);
+
+  // The company name opens and fades in, and closes the same way; closed, it takes no room and
+  // leaves the page, so that nothing hidden can be reached.
+  const [progress] = useState(() => new Animated.Value(company ? 1 : 0));
+  // Whether the last transition ended open; while closing, the field stays until it has faded out.
+  const [settledOpen, setSettledOpen] = useState(company);
+  const companyMounted = company || settledOpen;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: company ? 1 : 0,
+      duration: COMPANY_TRANSITION_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSettledOpen(company);
+    });
+    return () => animation.stop();
+  }, [company, progress]);
+
+  const isCompany = () => getValues('referralType') === COMPANY;
+  const unlessCompany = (message: string | undefined) => (value: unknown) =>
+    isCompany() || hasValue(value) || (message ?? '');
+
+  const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
+
+  const onSubmit = async (values: ReferralValues) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setBanner(undefined);
+    setBusy(true);
+    try {
+      const iban = isRecord(banking) ? banking.iban : undefined;
+      if (internal || (typeof iban === 'string' && maskedIbanPattern.test(iban))) {
+        await Api.newReferral(referralBody(values));
+        setSuccessVisible(true);
+      } else {
+        updateReferral(values);
+        navigation.navigate('BankingData');
+      }
+    } catch (failure) {
+      setBanner(le(failure) ?? '');
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const closeSuccess = () => {
+    setSuccessVisible(false);
+    rootNavigation.navigate('App');
+  };
+
+  const salutation = group(content, 'fieldSalutation');
+  const companyName = group(content, 'contactCompanyName');
+  const firstName = group(content, 'fieldFirstName');
+  const lastName = group(content, 'fieldLastName');
+  const address = group(content, 'fieldAddress');
+  const houseNumber = group(content, 'fieldHouseNumber');
+  const addressAdditional = group(content, 'fieldAddressAdditional');
+  const zipCode = group(content, 'fieldZipCode');
+  const city = group(content, 'fieldCity');
+  const country = group(content, 'fieldCountry');
+  const phone = group(content, 'fieldPhoneNumber');
+  const phonePrefix = group(content, 'fieldPhoneNumberPrefix');
+  const email = group(content, 'fieldEmail');
+  const topics = group(content, 'fieldConsultantTopics');
+  const availability = group(content, 'fieldAccessibility');
+  const consultant = group(content, 'consultant');
+  const comment = group(content, 'fieldUserComment');
+  const preferredLanguage = group(content, 'fieldPreferredLanguage');
+  const confirmation = group(content, 'contactConfirmation');
+  const availabilityText = text(availability?.description);
+  const countryLabel = text(country?.label);
+
+  return (
+    <NewLayout loading={contentLoading} testID="referral.form.screen">
+      <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(isRecord(content) ? content.labelHeadline : undefined)}</ScreenHeadline>
+        {banner !== undefined ? (
+          <VelNotification
+            color="danger"
+            textVariant="small"
+            accessibilityRole="alert"
+            testID="referral.form.error"
+          >
+            {banner}
+          </VelNotification>
+        ) : null}
+        {referralTypeTexts ? (
+          <ControlledSegmentedInput
+            control={control}
+            name="referralType"
+            label={text(referralTypeTexts.label)}
+            options={options(referralTypeTexts.options)}
+            rules={{ required: requiredRule(text(referralTypeTexts.errorMessageValueMissing)) }}
+            error={errors.referralType}
+            onLayout={recordPosition('referralType')}
+          />
+        ) : null}
+        <ControlledSelectInput
+          control={control}
+          name="contactSalutation"
+          label={text(salutation?.label)}
+          placeholder={text(salutation?.placeholder)}
+          items={options(salutation?.options)}
+          rules={{ validate: { required: unlessCompany(text(salutation?.errorMessageValueMissing)) } }}
+          error={errors.contactSalutation}
+          onLayout={recordPosition('contactSalutation')}
+        />
+        <Animated.View
+          style={[
+            styles.company,
+            { maxHeight: Animated.multiply(progress, COMPANY_MAX_HEIGHT), opacity: progress },
+          ]}
+          onLayout={recordPosition('contactCompanyName')}
+          testID="referral.form.company"
+        >
+          {companyMounted ? (
+            <ControlledTextInput
+              control={control}
+              name="contactCompanyName"
+              label={text(companyName?.label) ?? fallback.companyName}
+              placeholder={text(companyName?.placeholder) ?? fallback.companyName}
+              rules={{
+                validate: {
+                  required: (value: unknown) =>
+                    !isCompany() ||
+                    hasValue(value) ||
+                    (text(companyName?.errorMessageValueMissing) ?? fallback.companyNameMissing),
+                },
+              }}
+              error={errors.contactCompanyName}
+              textInputProps={{ autoComplete: 'organization', textContentType: 'organizationName' }}
+            />
+          ) : null}
+        </Animated.View>
+        <ControlledTextInput
+          control={control}
+          name="contactFirstName"
+          label={text(firstName?.label) ?? fallback.firstName}
+          placeholder={text(firstName?.placeholder) ?? fallback.firstName}
+          rules={{
+            validate: {
+              required: unlessCompany(text(firstName?.errorMessageValueMissing) ?? fallback.firstNameMissing),
+            },
+          }}
+          error={errors.contactFirstName}
+          onLayout={recordPosition('contactFirstName')}
+          textInputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="contactLastName"
+          label={text(lastName?.label) ?? fallback.lastName}
+          placeholder={text(lastName?.placeholder) ?? fallback.lastName}
+          rules={{
+            validate: {
+              required: unlessCompany(text(lastName?.errorMessageValueMissing) ?? fallback.lastNameMissing),
+            },
+          }}
+          error={errors.contactLastName}
+          onLayout={recordPosition('contactLastName')}
+          textInputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="contactAddress"
+          label={text(address?.label)}
+          placeholder={text(address?.placeholder)}
+          rules={{ required: requiredRule(text(address?.errorMessageValueMissing)) }}
+          error={errors.contactAddress}
+          onLayout={recordPosition('contactAddress')}
+          textInputProps={{ autoComplete: 'address-line1', textContentType: 'streetAddressLine1' }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="contactHouseNumber"
+          label={text(houseNumber?.label)}
+          placeholder={text(houseNumber?.placeholder)}
+          rules={{ required: requiredRule(text(houseNumber?.errorMessageValueMissing)) }}
+          error={errors.contactHouseNumber}
+          onLayout={recordPosition('contactHouseNumber')}
+        />
+        <ControlledTextInput
+          control={control}
+          name="contactAddressAdditional"
+          label={text(addressAdditional?.label)}
+          placeholder={text(addressAdditional?.placeholder)}
+          rules={{ required: requiredRule(text(addressAdditional?.errorMessageValueMissing)) }}
+          error={errors.contactAddressAdditional}
+          onLayout={recordPosition('contactAddressAdditional')}
+          textInputProps={{ autoComplete: 'address-line2', textContentType: 'streetAddressLine2' }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="contactZipCode"
+          label={text(zipCode?.label)}
+          placeholder={text(zipCode?.placeholder)}
+          rules={{
+            required: requiredRule(text(zipCode?.errorMessageValueMissing)),
+            pattern: patternRule(zipPattern, text(zipCode?.errorMessagePatternMismatch)),
+          }}
+          error={errors.contactZipCode}
+          onLayout={recordPosition('contactZipCode')}
+          textInputProps={{
+            autoComplete: 'postal-code',
+            textContentType: 'postalCode',
+            keyboardType: 'number-pad',
+          }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="contactCity"
+          label={text(city?.label)}
+          placeholder={text(city?.placeholder)}
+          rules={{ required: requiredRule(text(city?.errorMessageValueMissing)) }}
+          error={errors.contactCity}
+          onLayout={recordPosition('contactCity')}
+          textInputProps={{ textContentType: 'addressCity' }}
+        />
+        <ControlledSelectInput
+          control={control}
+          name="contactCountry"
+          label={countryLabel}
+          placeholder={countryLabel}
+          items={options(country?.options)}
+          rules={{ required: requiredRule(text(country?.errorMessageValueMissing)) }}
+          error={errors.contactCountry}
+          onLayout={recordPosition('contactCountry')}
+        />
+        <ControlledPhoneInput
+          control={control}
+          namePrefix="phoneNumberPrefix"
+          itemsPrefix={options(phonePrefix?.options)}
+          nameNumber="phoneNumber"
+          label={text(phone?.label)}
+          rules={{
+            required: requiredRule(text(phone?.errorMessageValueMissing)),
+            validate: {
+              numberValid: (value: unknown) =>
+                numberValid(getValues('phoneNumberPrefix'), value, text(phone?.errorMessagePatternMismatch)),
+            },
+          }}
+          error={errors.phoneNumber}
+          onLayout={recordPosition('phoneNumber')}
+        />
+        <ControlledTextInput
+          control={control}
+          name="contactEmail"
+          label={text(email?.label)}
+          placeholder={text(email?.placeholder)}
+          rules={{
+            required: requiredRule(text(email?.errorMessageValueMissing)),
+            pattern: patternRule(emailPattern, text(email?.errorMessagePatternMismatch)),
+          }}
+          error={errors.contactEmail}
+          onLayout={recordPosition('contactEmail')}
+          textInputProps={{
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+            autoCorrect: false,
+          }}
+        />
+        <ControlledSelectInput
+          control={control}
+          name="consultingSubject"
+          label={text(topics?.label)}
+          placeholder={text(topics?.placeholder)}
+          items={options(topics?.options)}
+          error={errors.consultingSubject}
+          onLayout={recordPosition('consultingSubject')}
+        />
+        {availabilityText ? <VelText>{availabilityText}</VelText> : null}
+        <ControlledTextInput
+          control={control}
+          name="contactAvailability"
+          label={text(availability?.label) ?? text(availability?.placeholder)}
+          placeholder={text(availability?.placeholder)}
+          error={errors.contactAvailability}
+          onLayout={recordPosition('contactAvailability')}
+        />
+        <ControlledTextInput
+          control={control}
+          name="consultant"
+          label={text(consultant?.label)}
+          placeholder={text(consultant?.placeholder)}
+          error={errors.consultant}
+          onLayout={recordPosition('consultant')}
+        />
+        {comment ? (
+          <ControlledTextInput
+            control={control}
+            name="userComment"
+            multiline
+            label={text(comment.label) ?? fallback.comment}
+            placeholder={text(comment.placeholder) ?? fallback.comment}
+            error={errors.userComment}
+            onLayout={recordPosition('userComment')}
+          />
+        ) : null}
+        {preferredLanguage ? (
+          <ControlledSelectInput
+            control={control}
+            name="preferredLanguage"
+            label={text(preferredLanguage.label)}
+            placeholder={text(preferredLanguage.placeholder)}
+            items={options(preferredLanguage.options)}
+            rules={{ required: requiredRule(text(preferredLanguage.errorMessageValueMissing)) }}
+            error={errors.preferredLanguage}
+            onLayout={recordPosition('preferredLanguage')}
+          />
+        ) : null}
+        <ControlledCheckboxSwitchInput
+          control={control}
+          name="contactConfirmation"
+          checkboxValue
+          checkboxLabel={text(confirmation?.label)}
+          rules={{ required: requiredRule(text(confirmation?.errorMessageValueMissing)) }}
+          error={errors.contactConfirmation}
+          onLayout={recordPosition('contactConfirmation')}
+        />
+        <Button
+          label={text(isRecord(content) ? content.labelButtonSubmit : undefined)}
+          loading={busy}
+          onPress={submit}
+          testID="referral.form.submit"
+        />
+      </ScrollingKeyboardAware>
+      <ReferralSuccessModal
+        isVisible={successVisible}
+        headline={text(isRecord(content) ? content.alertHeadline : undefined)}
+        text={text(isRecord(content) ? content.alertText : undefined)}
+        buttonLabel={text(isRecord(content) ? content.alertLabelButton : undefined)}
+        onClose={closeSuccess}
+      />
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceXLarge },
+  company: { overflow: 'hidden' },
+});

@@ -1,0 +1,2 @@
+export { ReferralFormScreen } from '@/screens/referral-form/ReferralFormScreen';
+export { referralBody, referralBodyWithBanking } from '@/screens/referral-form/referralBody';
