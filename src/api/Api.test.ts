@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { Api } from '@/api/Api';
 import { MMKVCache } from '@/api/cache';
 import { Endpoints } from '@/api/endpoints';
+import { isApiError } from '@/api/errors';
 import { cacheKey } from '@/api/request';
 import { appEvents, MMKVStorage } from '@/state';
 import { reply } from '@/test-utils/httpServer';
@@ -14,7 +13,7 @@ beforeEach(() => {
 });
 
 const api = (path: string) => `/api${path}`;
-const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
+const statusOf = (error: unknown) => (isApiError(error) ? error.status : undefined);
 
 describe('sign-in storage', () => {
   it('login stores the session and the next request carries its bearer token', async () => {
@@ -212,5 +211,64 @@ describe('prefetchContent', () => {
       expect(entry?.value ?? null).toEqual(path === Endpoints.LOGIN_SCREEN ? null : { data: { path } });
     }
     expect(fatal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['prefetchContent', paths],
+    [
+      'prefetchAuthenticatedContent',
+      [Endpoints.PROFILE_SCREEN, Endpoints.SETTINGS_SCREEN, Endpoints.MENU_SCREEN],
+    ],
+  ] as const)('%s asks each path exactly as the source that reads it', async (batch, batchPaths) => {
+    for (const path of batchPaths) server.route('GET', api(path), reply(200, { data: { path } }));
+
+    await Api[batch]();
+
+    const populate = (path: string) =>
+      Object.fromEntries(
+        [...server.requestsTo('GET', api(path))[0].query].filter(([name]) => name !== 'locale'),
+      );
+    expect(Object.fromEntries(batchPaths.map((path) => [path, populate(path)]))).toEqual(
+      Object.fromEntries(
+        batchPaths.map((path) => [
+          path,
+          {
+            [Endpoints.LOGIN_SCREEN]: {
+              'populate[0]': 'form.fieldIdentifier',
+              'populate[1]': 'form.fieldPassword',
+            },
+            [Endpoints.PASSWORD_RESET_SCREEN]: { 'populate[0]': 'fieldIdentifier' },
+            [Endpoints.MENU_SCREEN]: { 'populate[0]': 'navigationItems' },
+          }[path as string] ?? {},
+        ]),
+      ),
+    );
+  });
+});
+
+describe('failures of the operations', () => {
+  it.each([
+    ['a refusal', reply(400, { localizedMessage: { de: 'Ungültige Eingabe' } }), 400, false],
+    ['a server failure', reply(500, '<html>down</html>'), 500, true],
+  ])('%s of a write reaches the caller as the app error', async (_name, handler, status, outage) => {
+    server.route('POST', api(Endpoints.REFERRALS), handler);
+    const fatal = jest.fn();
+    const stop = appEvents.on('network.fatal', fatal);
+
+    const failure = await Api.newReferral({ firstName: 'Eva' })
+      .catch((e: unknown) => e)
+      .finally(stop);
+
+    expect(isApiError(failure)).toBe(true);
+    expect(failure).toMatchObject({ status, outage });
+    expect(fatal).not.toHaveBeenCalled();
+  });
+
+  it('a refusal of the operation itself is the app error too, shown without its technical text', async () => {
+    const failure = await Api.deleteUserProfile().catch((e: unknown) => e);
+    expect(isApiError(failure)).toBe(true);
+    expect(Api.getLocalizedErrorMessage(failure, 'fr')).toBe(
+      "Une erreur s'est produite. Veuillez réessayer.",
+    );
   });
 });

@@ -5,6 +5,7 @@ import { DEFAULT_CACHE_DURATION, MMKVCache } from '@/api/cache';
 import { useMenuScreenContent, useReferralSummary } from '@/api/dataSources/sources';
 import { useAuthenticatedPreload } from '@/api/dataSources/useAuthenticatedPreload';
 import { useStrapi } from '@/api/dataSources/useStrapi';
+import { ApiError } from '@/api/errors';
 import { APP_EVENTS, appEvents, MMKVStorage } from '@/state';
 import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
@@ -83,11 +84,8 @@ describe('useStrapi', () => {
 
     expect(result.current[0]).toBeUndefined();
     expect(result.current[1]).toBe(false);
-    expect(result.current[2]).toEqual({
-      status: 404,
-      code: 'ERR_BAD_REQUEST',
-      message: 'Request failed with status code 404',
-    });
+    expect(result.current[2]).toBeInstanceOf(ApiError);
+    expect(result.current[2]).toMatchObject({ status: 404, code: 'ERR_BAD_REQUEST', outage: false });
   });
 
   it.each<[string, RouteHandler, object]>([
