@@ -124,6 +124,26 @@ describe('useStrapi', () => {
     expect(server.requestsTo('GET', '/navigation-screen')).toHaveLength(2);
   });
 
+  it('drops an answer in the old language that lands after the reload in the new one', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.route('GET', HELP, async (request, res) => {
+      if (request.query.get('locale') === 'de') await held;
+      byLanguage(request, res);
+    });
+    const { result } = renderHook(useHelp);
+    await waitFor(() => expect(server.requestsTo('GET', HELP)).toHaveLength(1));
+
+    MMKVStorage.setItem('userLanguage', 'fr');
+    act(() => appEvents.emit(APP_EVENTS.languageChanged, { locale: 'fr' }));
+    await waitFor(() => expect(result.current[0]).toEqual({ headline: 'Hilfe fr' }));
+    release();
+
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current[0]).toEqual({ headline: 'Hilfe fr' });
+    expect(server.requestsTo('GET', HELP).map((r) => r.query.get('locale'))).toEqual(['de', 'fr']);
+  });
+
   it('useReferralSummary with runEffect false loads only on refresh', async () => {
     server.route('GET', '/me/referrals/stats', reply(200, { data: { open: 2 } }));
     const { result } = renderHook(() => useReferralSummary(false));

@@ -99,7 +99,7 @@ export function useStrapi<T = unknown>({
           outcome = { data: undefined, error: toErrorValue(failure) };
         }
         const lastAttempt = attempt === MAX_LANGUAGE_RACES - 1;
-        if (language === getRequestLanguage() || lastAttempt) next = outcome;
+        if (language === getRequestLanguage() || lastAttempt || !mounted.current) next = outcome;
       }
       inFlight.current -= 1;
       if (!mounted.current || next === undefined) return;
