@@ -4,7 +4,7 @@ import { Endpoints } from '@/api/endpoints';
 import { isApiError } from '@/api/errors';
 import { cacheKey } from '@/api/request';
 import { appEvents, MMKVStorage } from '@/state';
-import { reply } from '@/test-utils/httpServer';
+import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
 const server = withLoopbackBackend({ basePath: '/api' });
@@ -247,22 +247,58 @@ describe('prefetchContent', () => {
 });
 
 describe('failures of the operations', () => {
-  it.each([
-    ['a refusal', reply(400, { localizedMessage: { de: 'Ungültige Eingabe' } }), 400, false],
-    ['a server failure', reply(500, '<html>down</html>'), 500, true],
-  ])('%s of a write reaches the caller as the app error', async (_name, handler, status, outage) => {
-    server.route('POST', api(Endpoints.REFERRALS), handler);
-    const fatal = jest.fn();
-    const stop = appEvents.on('network.fatal', fatal);
+  const referral = () => Api.newReferral({ firstName: 'Eva' });
+  const accountCheck = () => Api.accountAvailable({ identifier: 'eva@example.ch' });
 
-    const failure = await Api.newReferral({ firstName: 'Eva' })
-      .catch((e: unknown) => e)
-      .finally(stop);
+  it.each<[string, string, string, RouteHandler, number, () => Promise<unknown>]>([
+    [
+      'a refused referral',
+      'POST',
+      Endpoints.REFERRALS,
+      reply(400, { localizedMessage: { de: 'Ungültig' } }),
+      400,
+      referral,
+    ],
+    [
+      'a referral the server fails',
+      'POST',
+      Endpoints.REFERRALS,
+      reply(500, '<html>down</html>'),
+      500,
+      referral,
+    ],
+    [
+      'an account check the server fails',
+      'GET',
+      `${Endpoints.ACCOUNT_AVAILABLE}/eva%40example.ch`,
+      reply(503, {}),
+      503,
+      accountCheck,
+    ],
+    [
+      'a settings read the server fails',
+      'GET',
+      Endpoints.USER_SETTINGS,
+      reply(500, {}),
+      500,
+      () => Api.getUserSettings(),
+    ],
+  ])(
+    '%s reaches the caller as the app error, never as the fatal-error screen',
+    async (_name, method, path, handler, status, call) => {
+      server.route(method, api(path), handler);
+      const fatal = jest.fn();
+      const stop = appEvents.on('network.fatal', fatal);
 
-    expect(isApiError(failure)).toBe(true);
-    expect(failure).toMatchObject({ status, outage });
-    expect(fatal).not.toHaveBeenCalled();
-  });
+      const failure = await call()
+        .catch((e: unknown) => e)
+        .finally(stop);
+
+      expect(isApiError(failure)).toBe(true);
+      expect(failure).toMatchObject({ status, outage: status >= 500 });
+      expect(fatal).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refusal of the operation itself is the app error too, shown without its technical text', async () => {
     const failure = await Api.deleteUserProfile().catch((e: unknown) => e);

@@ -39,8 +39,10 @@ function sessionFrom(body: unknown): AuthSession | undefined {
   return { token: jwt, userId: id };
 }
 
+// The operations act for a screen, which shows their failures in its banner: none of them brings
+// up the fatal-error screen, reads such as the account check during registration included.
 async function send<T>(method: RequestMethod, url: string, data?: unknown): Promise<T> {
-  const config = data === undefined ? { method, url } : { method, url, data };
+  const config = { method, url, failsToCaller: true, ...(data === undefined ? {} : { data }) };
   const response = await request<T>(config);
   return response.data;
 }

@@ -13,6 +13,12 @@ export type RequestConfig = {
   url: string;
   data?: unknown;
   params?: Record<string, unknown>;
+  /**
+   * The failure belongs to the caller alone: a screen's action (a check or a sign-in step while a
+   * form is filled in, not only a write) shows it in its banner and keeps what was typed, so even
+   * a failed read never brings up the fatal-error screen.
+   */
+  failsToCaller?: boolean;
 };
 
 /** What `request` answers: `data` is the parsed body, from the backend or from the cache. */
@@ -65,7 +71,11 @@ export function createRequest({ client, cache, events, language }: RequestDepend
     return started;
   }
 
-  return async function request<T>(config: RequestConfig, cacheDuration?: number, forceRefresh = false) {
+  return async function request<T>(
+    { failsToCaller = false, ...config }: RequestConfig,
+    cacheDuration?: number,
+    forceRefresh = false,
+  ) {
     const requestLanguage = language();
     const key = cacheKey(config.method ?? 'get', config.url, requestLanguage);
     const entry = config.url ? cache.getItem<T>(key, false) : null;
@@ -84,10 +94,10 @@ export function createRequest({ client, cache, events, language }: RequestDepend
       if (entry && error.outage) {
         return { data: entry.value };
       }
-      // Only a read takes the whole app to the fatal-error screen: a failed write goes back to
-      // the form that sent it, which keeps what was typed and shows the message.
+      // Only a read that fills a screen takes the whole app to the fatal-error screen: a failed
+      // write goes back to the form that sent it, which keeps what was typed and shows the message.
       if (error.status !== undefined && error.status >= 500) {
-        if (config.method === 'get') events.emit('network.fatal');
+        if (config.method === 'get' && !failsToCaller) events.emit('network.fatal');
       } else if (error.status === 401) {
         events.emit('network.unauthorized');
       }
