@@ -2,7 +2,7 @@ import '@/app/startup';
 
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFatalNetworkError, useNetworkConnected } from '@/app/gates';
 import { useContentPreload } from '@/app/contentPreload';
 import { setDocumentLanguage } from '@/app/documentLanguage';
+import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
 import { useAppInteractive } from '@/app/startupSequence';
 import { fontMap } from '@/design';
 import { RootNavigator } from '@/navigation';
@@ -50,6 +51,7 @@ function ScoutApp() {
   const appInteractive = useAppInteractive(fontsLoaded, fontError, contentPreloaded);
   const fatal = useFatalNetworkError();
   const connected = useNetworkConnected();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   return (
     <ApplicationContextProvider appInteractive={appInteractive}>
@@ -58,7 +60,7 @@ function ScoutApp() {
       <StatusBar style="light" />
       <DocumentLanguage />
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <AppContent fatal={fatal} connected={connected} />
         </SafeAreaProvider>
       </GestureHandlerRootView>
