@@ -4,9 +4,8 @@ import { useFonts } from 'expo-font';
 
 import App from '@/app/App';
 import { appEvents, MMKVStorage } from '@/state';
-import { type RouteHandler } from '@/test-utils/httpServer';
+import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
-import { reply } from '@/test-utils/httpServer';
 
 // A French device.
 jest.mock('expo-localization', () => ({
