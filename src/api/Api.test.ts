@@ -1,11 +1,10 @@
-import { isAxiosError } from 'axios';
-
 import { Api } from '@/api/Api';
 import { MMKVCache } from '@/api/cache';
 import { Endpoints } from '@/api/endpoints';
+import { isApiError } from '@/api/errors';
 import { cacheKey } from '@/api/request';
 import { appEvents, MMKVStorage } from '@/state';
-import { reply } from '@/test-utils/httpServer';
+import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
 const server = withLoopbackBackend({ basePath: '/api' });
@@ -14,7 +13,7 @@ beforeEach(() => {
 });
 
 const api = (path: string) => `/api${path}`;
-const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
+const statusOf = (error: unknown) => (isApiError(error) ? error.status : undefined);
 
 describe('sign-in storage', () => {
   it('login stores the session and the next request carries its bearer token', async () => {
@@ -212,5 +211,100 @@ describe('prefetchContent', () => {
       expect(entry?.value ?? null).toEqual(path === Endpoints.LOGIN_SCREEN ? null : { data: { path } });
     }
     expect(fatal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['prefetchContent', paths],
+    [
+      'prefetchAuthenticatedContent',
+      [Endpoints.PROFILE_SCREEN, Endpoints.SETTINGS_SCREEN, Endpoints.MENU_SCREEN],
+    ],
+  ] as const)('%s asks each path exactly as the source that reads it', async (batch, batchPaths) => {
+    for (const path of batchPaths) server.route('GET', api(path), reply(200, { data: { path } }));
+
+    await Api[batch]();
+
+    const populate = (path: string) =>
+      Object.fromEntries(
+        [...server.requestsTo('GET', api(path))[0].query].filter(([name]) => name !== 'locale'),
+      );
+    expect(Object.fromEntries(batchPaths.map((path) => [path, populate(path)]))).toEqual(
+      Object.fromEntries(
+        batchPaths.map((path) => [
+          path,
+          {
+            [Endpoints.LOGIN_SCREEN]: {
+              'populate[0]': 'form.fieldIdentifier',
+              'populate[1]': 'form.fieldPassword',
+            },
+            [Endpoints.PASSWORD_RESET_SCREEN]: { 'populate[0]': 'fieldIdentifier' },
+            [Endpoints.MENU_SCREEN]: { 'populate[0]': 'navigationItems' },
+          }[path as string] ?? {},
+        ]),
+      ),
+    );
+  });
+});
+
+describe('failures of the operations', () => {
+  const referral = () => Api.newReferral({ firstName: 'Eva' });
+  const accountCheck = () => Api.accountAvailable({ identifier: 'eva@example.ch' });
+
+  it.each<[string, string, string, RouteHandler, number, () => Promise<unknown>]>([
+    [
+      'a refused referral',
+      'POST',
+      Endpoints.REFERRALS,
+      reply(400, { localizedMessage: { de: 'Ungültig' } }),
+      400,
+      referral,
+    ],
+    [
+      'a referral the server fails',
+      'POST',
+      Endpoints.REFERRALS,
+      reply(500, '<html>down</html>'),
+      500,
+      referral,
+    ],
+    [
+      'an account check the server fails',
+      'GET',
+      `${Endpoints.ACCOUNT_AVAILABLE}/eva%40example.ch`,
+      reply(503, {}),
+      503,
+      accountCheck,
+    ],
+    [
+      'a settings read the server fails',
+      'GET',
+      Endpoints.USER_SETTINGS,
+      reply(500, {}),
+      500,
+      () => Api.getUserSettings(),
+    ],
+  ])(
+    '%s reaches the caller as the app error, never as the fatal-error screen',
+    async (_name, method, path, handler, status, call) => {
+      server.route(method, api(path), handler);
+      const fatal = jest.fn();
+      const stop = appEvents.on('network.fatal', fatal);
+
+      const failure = await call()
+        .catch((e: unknown) => e)
+        .finally(stop);
+
+      expect(isApiError(failure)).toBe(true);
+      expect(failure).toMatchObject({ status, outage: status >= 500 });
+      expect(fatal).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refusal of the operation itself is the app error too, shown without its technical text', async () => {
+    const failure = await Api.deleteUserProfile().catch((e: unknown) => e);
+    expect(isApiError(failure)).toBe(true);
+    expect(Api.getLocalizedErrorMessage(failure, 'fr')).toBe(
+      "Une erreur s'est produite. Veuillez réessayer.",
+    );
   });
 });

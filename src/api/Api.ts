@@ -1,7 +1,8 @@
 import { DEFAULT_CACHE_DURATION } from '@/api/cache';
 import { request, type RequestMethod } from '@/api/request';
-import { Endpoints, withPathSegment } from '@/api/endpoints';
-import { UnreadableAnswerError } from '@/api/errors';
+import { CONTENT_QUERY_PARAMS } from '@/api/contentParams';
+import { Endpoints, withPathSegment, type EndpointPath } from '@/api/endpoints';
+import { ApiError, isApiError, unreadableAnswerError } from '@/api/errors';
 import type { RegisterPayload } from '@/api/registerPayload';
 import { getLocalizedErrorMessage, isRecord, MMKVStorage, STORAGE_KEYS, type AuthSession } from '@/state';
 
@@ -17,13 +18,6 @@ export type SignInResponse = {
     internal?: boolean;
     user_profile?: { firstName?: string; lastName?: string } | null;
   };
-};
-
-/** A failure of a backend call as the request layer hands it on. */
-export type ApiError = Error & {
-  code?: string;
-  status?: number;
-  response?: { status: number; data: unknown };
 };
 
 export type LoginBody = { identifier: string; password: string };
@@ -45,8 +39,10 @@ function sessionFrom(body: unknown): AuthSession | undefined {
   return { token: jwt, userId: id };
 }
 
+// The operations act for a screen, which shows their failures in its banner: none of them brings
+// up the fatal-error screen, reads such as the account check during registration included.
 async function send<T>(method: RequestMethod, url: string, data?: unknown): Promise<T> {
-  const config = data === undefined ? { method, url } : { method, url, data };
+  const config = { method, url, failsToCaller: true, ...(data === undefined ? {} : { data }) };
   const response = await request<T>(config);
   return response.data;
 }
@@ -55,7 +51,7 @@ async function send<T>(method: RequestMethod, url: string, data?: unknown): Prom
 // page, an empty body) is a failure, not a sign-in without a session.
 async function sendForSignIn(url: string, body: unknown): Promise<SignInResponse> {
   const answer = await send<unknown>('post', url, body);
-  if (!isRecord(answer)) throw new UnreadableAnswerError();
+  if (!isRecord(answer)) throw unreadableAnswerError();
   return answer as SignInResponse;
 }
 
@@ -153,23 +149,23 @@ async function deleteUserProfile(): Promise<void> {
   const stored = MMKVStorage.getItem(AUTH_KEY);
   const userId = isRecord(stored) ? stored.userId : undefined;
   if ((typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
-    throw new Error('User ID not found in storage');
+    throw new ApiError({ message: 'User ID not found in storage', code: 'ERR_NO_SESSION' });
   }
   await send('delete', withPathSegment(Endpoints.DELETE_USER, userId));
 }
 
-/**
- * Every failure that reaches a screen is treated as a backend error: the message rule falls back
- * to the error's own message, so the backend branch is safe for any failure.
- */
-export function isApiError(value: unknown): value is ApiError {
-  void value;
-  return true;
-}
-
-// A batch fills the cache: each path is fetched at once, and one failing path never stops the others.
-function prefetch(paths: readonly string[]): Promise<PromiseSettledResult<unknown>[]> {
-  return Promise.allSettled(paths.map((url) => request({ method: 'get', url }, DEFAULT_CACHE_DURATION)));
+// A batch fills the cache: each path is fetched at once, with the parameters of the source that
+// will read it, and one failing path never stops the others.
+function prefetch(paths: readonly EndpointPath[]): Promise<PromiseSettledResult<unknown>[]> {
+  return Promise.allSettled(
+    paths.map((url) => {
+      const params = CONTENT_QUERY_PARAMS[url];
+      return request(
+        params ? { method: 'get', url, params } : { method: 'get', url },
+        DEFAULT_CACHE_DURATION,
+      );
+    }),
+  );
 }
 
 function prefetchContent(): Promise<PromiseSettledResult<unknown>[]> {

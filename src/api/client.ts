@@ -26,8 +26,15 @@ export function growingDelay(baseMs: number) {
   return (retryCount: number) => baseMs * 2 ** Math.max(0, retryCount - 1);
 }
 
+/**
+ * The language a call was keyed with in the cache. A call sends it rather than the language at the
+ * moment the client gets to it, so an answer is never cached under another language than its own.
+ */
+export type LanguageTaggedConfig = { requestLanguage?: string };
+
 /** Adds the bearer header of the stored session and the request language to every request. */
 export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const language = (config as LanguageTaggedConfig).requestLanguage ?? getRequestLanguage();
   const auth = MMKVStorage.getItem(STORAGE_KEYS.auth);
   if (isRecord(auth) && typeof auth.token === 'string' && auth.token !== '') {
     config.headers.set('Authorization', `Bearer ${auth.token}`);
@@ -37,10 +44,10 @@ export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxio
   const params: unknown = config.params;
   if (params instanceof URLSearchParams) {
     const copy = new URLSearchParams(params);
-    copy.set('locale', getRequestLanguage());
+    copy.set('locale', language);
     config.params = copy;
   } else {
-    config.params = { ...(isRecord(params) ? params : {}), locale: getRequestLanguage() };
+    config.params = { ...(isRecord(params) ? params : {}), locale: language };
   }
   return config;
 }

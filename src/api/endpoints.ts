@@ -1,3 +1,5 @@
+import { ApiError } from '@/api/errors';
+
 // Paths of the backend, relative to the configured base address.
 export const Endpoints = {
   START_SCREEN: '/start-screen',
@@ -47,7 +49,10 @@ export type EndpointPath = (typeof Endpoints)[EndpointName];
 export function withPathSegment(path: string, value: string | number): string {
   const segment = String(value);
   if (segment === '' || segment === '.' || segment === '..') {
-    throw new Error('The value cannot be used as a path segment');
+    throw new ApiError({
+      message: 'The value cannot be used as a path segment',
+      code: 'ERR_BAD_PATH_SEGMENT',
+    });
   }
   return `${path}/${encodeURIComponent(segment)}`;
 }

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { createResponseCache, DEFAULT_CACHE_DURATION, MMKVCache, type ResponseCache } from '@/api/cache';
 import { createHttpClient, httpClient, RETRY_BASE_DELAY_MS, setRetryBaseDelay } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import { cacheKey, createRequest, request, type RequestFunction } from '@/api/request';
 import { openKeyValueStore } from '@/platform/keyValueStore';
 import {
@@ -51,8 +50,8 @@ async function outcome(promise: Promise<{ data: unknown }>) {
   try {
     return { data: (await promise).data };
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
-    return { status: error.response?.status ?? 'no answer' };
+    if (!(error instanceof ApiError)) throw error;
+    return { status: error.status ?? 'no answer' };
   }
 }
 
@@ -249,6 +248,123 @@ describe('request: cache and fallback', () => {
     expect(server.requests).toHaveLength(2);
     expect(cache.getItem(cacheKey('get', '/navigation-screen', 'de'))?.value).toEqual({ lang: 'de' });
     expect(cache.getItem(cacheKey('get', '/navigation-screen', 'fr'))?.value).toEqual({ lang: 'fr' });
+  });
+});
+
+describe('request: failed writes', () => {
+  it.each([
+    ['post', '/me/referrals', 500],
+    ['put', '/me/settings', 503],
+    ['delete', '/users/7', 502],
+    ['post', '/push-notifications/register', 500],
+  ] as const)('a %s to %s answered %i fails to its caller, never fatal', async (method, url, status) => {
+    server.route(method.toUpperCase(), url, reply(status, { localizedMessage: { de: 'Später' } }));
+
+    const failure = await send({ method, url, data: { name: 'A' } }).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status, outage: true, localizedMessage: { de: 'Später' } });
+    expect(heard).toEqual([]);
+  });
+
+  it('a failed write answered 401 still signs out', async () => {
+    server.route('PUT', '/me/profile', reply(401, {}));
+    await expect(outcome(send({ method: 'put', url: '/me/profile', data: {} }))).resolves.toEqual({
+      status: 401,
+    });
+    expect(heard).toEqual(['network.unauthorized']);
+  });
+});
+
+describe('request: reads in flight', () => {
+  // Holds every answer of the route until released, so calls can overlap for sure.
+  function heldRoute(method: string, path: string, ...bodies: unknown[]) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.route(
+      method,
+      path,
+      ...bodies.map(
+        (body): RouteHandler =>
+          async (request, res) => {
+            await held;
+            reply(200, body)(request, res);
+          },
+      ),
+    );
+    return () => release();
+  }
+
+  it('an identical read while the first is on its way shares its answer, and each caller caches', async () => {
+    const release = heldRoute('GET', '/navigation-screen', { data: { items: 1 } }, { data: { items: 2 } });
+
+    const first = send({
+      method: 'get',
+      url: '/navigation-screen',
+      params: { 'populate[0]': 'navigationItems' },
+    });
+    const second = send(
+      { method: 'get', url: '/navigation-screen', params: { 'populate[0]': 'navigationItems' } },
+      DEFAULT_CACHE_DURATION,
+    );
+    release();
+
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      expect.objectContaining({ data: { data: { items: 1 } } }),
+      expect.objectContaining({ data: { data: { items: 1 } } }),
+    ]);
+    expect(server.requestsTo('GET', '/navigation-screen')).toHaveLength(1);
+    expect(cache.getItem('get./navigation-screen.de')?.value).toEqual({ data: { items: 1 } });
+  });
+
+  it('a read after the first has finished asks again when nothing was cached', async () => {
+    server.route('GET', '/terms-of-agreement', reply(200, { data: { id: 1 } }), reply(200, { data: {} }));
+    await send({ method: 'get', url: '/terms-of-agreement' });
+    await expect(send({ method: 'get', url: '/terms-of-agreement' })).resolves.toMatchObject({
+      data: { data: {} },
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('shares a failure too, and each caller falls back to its own entry', async () => {
+    cache.setItem('get./help-screen.de', cached, DEFAULT_CACHE_DURATION);
+    atSecond(1000 + DEFAULT_CACHE_DURATION + 1);
+    server.route('GET', '/help-screen', reply(503, {}));
+
+    const results = await Promise.all([
+      outcome(send({ method: 'get', url: '/help-screen' }, DEFAULT_CACHE_DURATION)),
+      outcome(send({ method: 'get', url: '/help-screen' }, DEFAULT_CACHE_DURATION)),
+    ]);
+
+    expect(results).toEqual([{ data: cached }, { data: cached }]);
+    // One read with its three repeats, not two.
+    expect(server.requestsTo('GET', '/help-screen')).toHaveLength(4);
+    expect(heard).toEqual([]);
+  });
+
+  it.each([
+    ['a refresh', 'get', true],
+    ['a write', 'put', false],
+  ] as const)('%s does not join a read on its way', async (_name, method, forceRefresh) => {
+    const release = heldRoute('GET', '/me/settings', { language: 'de' });
+    server.route('PUT', '/me/settings', reply(200, { ok: true }));
+
+    const read = send({ method: 'get', url: '/me/settings' });
+    const second = send({ method, url: '/me/settings', data: {} }, undefined, forceRefresh);
+    release();
+    await Promise.all([read, second]);
+
+    expect(server.requests.map((r) => r.method).sort()).toEqual(['GET', method.toUpperCase()].sort());
+  });
+
+  it('each read goes out in the language of its cache key, and the languages share nothing', async () => {
+    const release = heldRoute('GET', '/start-screen', { data: { lang: 'one' } });
+    const german = send({ method: 'get', url: '/start-screen' });
+    MMKVStorage.setItem('userLanguage', 'it');
+    const italian = send({ method: 'get', url: '/start-screen' });
+    release();
+    await Promise.all([german, italian]);
+    expect(server.requests.map((r) => r.query.get('locale')).sort()).toEqual(['de', 'it']);
   });
 });
 

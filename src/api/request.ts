@@ -1,7 +1,8 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { MMKVCache, type ResponseCache } from '@/api/cache';
-import { httpClient } from '@/api/client';
+import { httpClient, type LanguageTaggedConfig } from '@/api/client';
+import { apiErrorFromExchange } from '@/api/errors';
 import { appEvents, getRequestLanguage, isRecord, type AppEventEmitter } from '@/state';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
@@ -12,6 +13,12 @@ export type RequestConfig = {
   url: string;
   data?: unknown;
   params?: Record<string, unknown>;
+  /**
+   * The failure belongs to the caller alone: a screen's action (a check or a sign-in step while a
+   * form is filled in, not only a write) shows it in its banner and keeps what was typed, so even
+   * a failed read never brings up the fatal-error screen.
+   */
+  failsToCaller?: boolean;
 };
 
 /** What `request` answers: `data` is the parsed body, from the backend or from the cache. */
@@ -42,41 +49,72 @@ function isCacheableBody(body: unknown): boolean {
 }
 
 export function createRequest({ client, cache, events, language }: RequestDependencies): RequestFunction {
-  return async function request<T>(config: RequestConfig, cacheDuration?: number, forceRefresh = false) {
-    const key = cacheKey(config.method ?? 'get', config.url, language());
+  // The reads now on their way, by cache key: an identical read that starts meanwhile (a screen's
+  // source beside the start-up prefetch) waits for the same answer instead of asking again.
+  const readsInFlight = new Map<string, Promise<AxiosResponse>>();
+
+  function exchange(
+    key: string,
+    config: RequestConfig & LanguageTaggedConfig,
+    forceRefresh: boolean,
+  ): Promise<AxiosResponse> {
+    if (config.method !== 'get' || !config.url) return client.request(config);
+    // A refresh asks anew: a read that started before it (before a save, say) may be stale.
+    const pending = forceRefresh ? undefined : readsInFlight.get(key);
+    if (pending) return pending;
+    const started = client.request(config);
+    readsInFlight.set(key, started);
+    const settle = () => {
+      if (readsInFlight.get(key) === started) readsInFlight.delete(key);
+    };
+    started.then(settle, settle);
+    return started;
+  }
+
+  return async function request<T>(
+    { failsToCaller = false, ...config }: RequestConfig,
+    cacheDuration?: number,
+    forceRefresh = false,
+  ) {
+    const requestLanguage = language();
+    const key = cacheKey(config.method ?? 'get', config.url, requestLanguage);
     const entry = config.url ? cache.getItem<T>(key, false) : null;
 
     if (!forceRefresh && entry && !cache.isExpired(entry)) {
       return { data: entry.value };
     }
 
+    let response: AxiosResponse<T>;
     try {
-      const response = await client.request<T>(config);
-      if (cacheDuration !== undefined && cacheDuration > 0 && config.url && isCacheableBody(response.data)) {
-        cache.setItem(key, response.data, cacheDuration);
-      }
-      return response;
-    } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      const status = error.response?.status;
+      response = (await exchange(key, { ...config, requestLanguage }, forceRefresh)) as AxiosResponse<T>;
+    } catch (failure) {
+      const error = apiErrorFromExchange(failure);
+      if (!error) throw failure;
       // An outage (no answer, or a server error) is covered by any cached answer, however old.
-      if (entry && (status === undefined || status >= 500)) {
+      if (entry && error.outage) {
         return { data: entry.value };
       }
-      if (status !== undefined && status >= 500) {
-        events.emit('network.fatal');
-      } else if (status === 401) {
+      // Only a read that fills a screen takes the whole app to the fatal-error screen: a failed
+      // write goes back to the form that sent it, which keeps what was typed and shows the message.
+      if (error.status !== undefined && error.status >= 500) {
+        if (config.method === 'get' && !failsToCaller) events.emit('network.fatal');
+      } else if (error.status === 401) {
         events.emit('network.unauthorized');
       }
       throw error;
     }
+    if (cacheDuration !== undefined && cacheDuration > 0 && config.url && isCacheableBody(response.data)) {
+      cache.setItem(key, response.data, cacheDuration);
+    }
+    return { data: response.data, status: response.status };
   } as RequestFunction;
 }
 
 /**
  * The single road to the backend: answers from a fresh cache entry, otherwise sends the call,
  * stores non-empty answers when given a lifetime in seconds, falls back to an old entry during
- * outages and broadcasts "network.fatal" or "network.unauthorized".
+ * outages and broadcasts "network.fatal" (failed reads only) or "network.unauthorized". Every
+ * failed exchange leaves it as an ApiError.
  */
 export const request: RequestFunction = createRequest({
   client: httpClient,

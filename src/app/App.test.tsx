@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { Api, request } from '@/api';
 import App from '@/app/App';
 import { MMKVStorage, appEvents } from '@/state';
 import { reply } from '@/test-utils/httpServer';
@@ -85,6 +86,50 @@ describe('App gates', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText("Redémarrez l'appli")).toBeTruthy();
+  }, 15000);
+
+  it('after a logout on a rejected token, a lost and regained connection starts signed out', async () => {
+    MMKVStorage.setItem('auth', { token: 'old-token', userId: 4 });
+    MMKVStorage.setItem('userLanguage', 'de');
+    MMKVStorage.setItem('application-state', {
+      locale: 'de',
+      newPushNotification: false,
+      authenticated: true,
+      internal: true,
+      appInterActive: false,
+    });
+    server.route('GET', '/me/settings', reply(401, { error: 'Unauthorized' }));
+    server.route('GET', '/terms-of-agreement', reply(200, { data: {} }));
+
+    render(<App />);
+    expect(await screen.findByText('Registrieren')).toBeTruthy();
+    const afterLogout = server.requests.length;
+
+    reportNetwork(false);
+    await screen.findByTestId('noInternet.screen');
+    reportNetwork(true);
+    expect(await screen.findByText('Registrieren')).toBeTruthy();
+
+    const later = server.requests.slice(afterLogout);
+    expect(
+      later.filter((r) => r.path.startsWith('/me/') || r.path.startsWith('/push-notifications')),
+    ).toEqual([]);
+    expect(later.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
+    expect(MMKVStorage.getKeys()).toEqual(['userLanguage']);
+  });
+
+  it('a failed write never brings up the fatal-error screen; a failed read does', async () => {
+    render(<App />);
+    await screen.findByText('Registrieren');
+    server.route('POST', '/me/referrals', reply(500, {}));
+    server.route('GET', '/consultants', reply(500, {}));
+
+    await expect(Api.newReferral({ firstName: 'Eva' })).rejects.toMatchObject({ status: 500 });
+    expect(screen.queryByTestId('fatalError.screen')).toBeNull();
+    expect(screen.getByText('Registrieren')).toBeTruthy();
+
+    await act(() => request({ method: 'get', url: '/consultants' }).catch(() => {}));
+    expect(await screen.findByTestId('fatalError.screen')).toBeTruthy();
   }, 15000);
 
   it('becomes interactive when the fonts fail, once the preload has settled', async () => {

@@ -2,25 +2,35 @@ import '@/app/startup';
 
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFatalNetworkError, useNetworkConnected } from '@/app/gates';
 import { useContentPreload } from '@/app/contentPreload';
+import { setDocumentLanguage } from '@/app/documentLanguage';
+import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
 import { useAppInteractive } from '@/app/startupSequence';
 import { fontMap } from '@/design';
 import { RootNavigator } from '@/navigation';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
 import { NoInternetScreen } from '@/screens/no-internet';
-import { ApplicationContextProvider } from '@/state';
+import { ApplicationContextProvider, useApplicationContext } from '@/state';
 
 /** What the root shows below the app-wide state: fatal error first, then navigation or offline. */
 export function AppContent({ fatal, connected }: { fatal: boolean; connected: boolean }) {
   if (fatal) return <FatalErrorScreen />;
   if (connected) return <RootNavigator />;
   return <NoInternetScreen />;
+}
+
+/** Keeps the page's declared language (`<html lang>` in the browser) on the app language. */
+function DocumentLanguage() {
+  const [{ locale }] = useApplicationContext();
+  useEffect(() => setDocumentLanguage(locale), [locale]);
+  return null;
 }
 
 export default function App() {
@@ -41,14 +51,16 @@ function ScoutApp() {
   const appInteractive = useAppInteractive(fontsLoaded, fontError, contentPreloaded);
   const fatal = useFatalNetworkError();
   const connected = useNetworkConnected();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   return (
     <ApplicationContextProvider appInteractive={appInteractive}>
       {/* Light symbols over the primary colour: the app draws edge to edge, so the headers'
           primary background extends under the status bar. */}
       <StatusBar style="light" />
+      <DocumentLanguage />
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <AppContent fatal={fatal} connected={connected} />
         </SafeAreaProvider>
       </GestureHandlerRootView>

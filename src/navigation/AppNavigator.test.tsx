@@ -93,8 +93,11 @@ describe('the signed-in area', () => {
     serve({ settings: reply(200, { data: { language: 'fr' } }) });
     render(<Harness interactive />);
     expect(await screen.findByLabelText('Recommandations')).toBeTruthy();
-    // The request language is left alone.
-    expect(MMKVStorage.getItem('userLanguage')).toBe('de');
+    // The request language follows, and the texts are asked for anew in it.
+    expect(MMKVStorage.getItem('userLanguage')).toBe('fr');
+    await waitFor(() =>
+      expect(server.requestsTo('GET', '/global-setting').map((r) => r.query.get('locale'))).toContain('fr'),
+    );
   });
 
   it('signs out once for a burst of rejected requests, keeping only the language', async () => {

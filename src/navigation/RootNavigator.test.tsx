@@ -30,14 +30,14 @@ function renderRoot() {
 }
 
 describe('RootNavigator', () => {
-  it('shows the device language when signed out, without touching the request language', async () => {
+  it('shows the device language when signed out, and asks for the texts in it', async () => {
     jest.mocked(getLocales).mockReturnValue([{ languageTag: 'fr-CH', languageCode: 'fr' }] as never);
     renderRoot();
 
     expect(await screen.findByText('Se connecter')).toBeTruthy();
-    // "userLanguage" holds the start-up locale the provider filled in, not the device language.
-    expect(MMKVStorage.getItem('userLanguage')).toBe('de');
-    expect(server.requestsTo('GET', '/start-screen')[0].query.get('locale')).toBe('de');
+    // The request language follows the language shown, from the first request on.
+    expect(MMKVStorage.getItem('userLanguage')).toBe('fr');
+    expect(server.requestsTo('GET', '/start-screen').map((r) => r.query.get('locale'))).toEqual(['fr']);
   });
 
   it('keeps the stored language of a signed-in user', async () => {

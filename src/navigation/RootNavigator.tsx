@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { LogoHeader } from '@/navigation/LogoHeader';
@@ -51,9 +51,10 @@ export function RootNavigator() {
   const [initialRouteName] = useState<keyof RootStackParamList>(authenticated ? 'App' : 'Start');
   const [signedOutAtCreation] = useState(!authenticated);
 
-  useEffect(() => {
+  // Before the first screen's texts load, so they are asked for in the language they are shown in.
+  useLayoutEffect(() => {
     if (!signedOutAtCreation) return;
-    // Screens follow the device's language; the request language ("userLanguage") stays as it is.
+    // Screens follow the device's language, and the requests with them (the patch sees to that).
     const deviceLanguage = getDeviceLanguage();
     if (deviceLanguage && isLanguageSupported(deviceLanguage)) patch({ locale: deviceLanguage });
     // Only when the stack is created.

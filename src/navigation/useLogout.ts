@@ -3,21 +3,24 @@ import { useCallback } from 'react';
 
 import { MMKVCache } from '@/api';
 import { resetRoot, type AnyNavigation } from '@/navigation/rootNavigation';
-import { clearAllExcept } from '@/state';
+import { clearAllExcept, STORAGE_KEYS, useResetApplicationState } from '@/state';
 
 /**
  * Signs the user out: only the chosen language survives in the store, the response cache is
- * emptied and the root stack starts again at "Start" alone. The held app-wide state is left as it
- * is; the next patch starts again from the default record.
+ * emptied, the held app-wide state goes back to its defaults (in the language shown) and the root
+ * stack starts again at "Start" alone. A root stack created later (after the connection came
+ * back, say) therefore starts signed out too, instead of at the tabs without a session.
  */
-export function signOut(navigation: AnyNavigation): void {
-  clearAllExcept(['userLanguage']);
+export function signOut(navigation: AnyNavigation, resetApplicationState: () => void): void {
+  clearAllExcept([STORAGE_KEYS.userLanguage]);
   MMKVCache.flush();
+  resetApplicationState();
   resetRoot(navigation, [{ name: 'Start' }]);
 }
 
 /** `logout`, bound to the navigation of the screen that holds it (a tab or a flow step too). */
 export function useLogout(): () => void {
   const navigation = useNavigation();
-  return useCallback(() => signOut(navigation), [navigation]);
+  const resetApplicationState = useResetApplicationState();
+  return useCallback(() => signOut(navigation, resetApplicationState), [navigation, resetApplicationState]);
 }

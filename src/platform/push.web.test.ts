@@ -16,7 +16,7 @@ describe('web push adapter', () => {
     expect(reports.onRegister).not.toHaveBeenCalled();
   });
 
-  it('lets development builds deliver a notice through the same report path', () => {
+  it('lets development builds deliver a notice and a token through the same report paths', () => {
     const first = { onRegister: jest.fn(), onNotification: jest.fn(), onRegistrationError: jest.fn() };
     const latest = { onRegister: jest.fn(), onNotification: jest.fn(), onRegistrationError: jest.fn() };
     configurePush(first);
@@ -26,5 +26,8 @@ describe('web push adapter', () => {
 
     expect(first.onNotification).not.toHaveBeenCalled();
     expect(latest.onNotification).toHaveBeenCalledWith({ title: 'Status' });
+
+    window.__scoutTest?.registerToken({ os: 'android', token: 'test-token' });
+    expect(latest.onRegister).toHaveBeenCalledWith({ os: 'android', token: 'test-token' });
   });
 });

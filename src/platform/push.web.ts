@@ -1,4 +1,4 @@
-import type { LocalNotice, PushPermission, PushReports } from '@/platform/push.types';
+import type { LocalNotice, PushPermission, PushReports, PushTokenRecord } from '@/platform/push.types';
 
 export type { LocalNotice, PushPermission, PushReports, PushTokenRecord } from '@/platform/push.types';
 
@@ -6,7 +6,10 @@ export type { LocalNotice, PushPermission, PushReports, PushTokenRecord } from '
 // granted, so the signed-in area runs exactly as on a phone whose user refused notices.
 const NOT_GRANTED: PushPermission = { granted: false, status: 'denied' };
 
-type ScoutTestHooks = { notify: (payload: unknown) => void };
+type ScoutTestHooks = {
+  notify: (payload: unknown) => void;
+  registerToken: (token: PushTokenRecord) => void;
+};
 
 declare global {
   interface Window {
@@ -22,8 +25,9 @@ const testHooks = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 /**
  * Connects the reports. In development builds and in builds made with EXPO_PUBLIC_TEST_HOOKS=1
  * (the browser tests' build) there is `window.__scoutTest.notify(payload)`, which delivers
- * `payload` exactly as a push notice reported by the facility would be delivered. Other builds
- * never define it.
+ * `payload` exactly as a push notice reported by the facility would be delivered, and
+ * `window.__scoutTest.registerToken(token)`, which reports a device token as a phone's facility
+ * does (the browser has none of its own). Other builds never define them.
  */
 export function configurePush(receivers: PushReports): void {
   reports = receivers;
@@ -31,6 +35,7 @@ export function configurePush(receivers: PushReports): void {
     window.__scoutTest = {
       ...window.__scoutTest,
       notify: (payload: unknown) => reports?.onNotification(payload),
+      registerToken: (token: PushTokenRecord) => reports?.onRegister(token),
     };
   }
 }

@@ -125,6 +125,92 @@ describe('ApplicationContextProvider', () => {
   });
 });
 
+describe('one language at a time', () => {
+  it.each<[string, string | undefined, number]>([
+    ['a patch of locale alone', undefined, 1],
+    ['a screen that stored the language and broadcast itself', 'fr', 0],
+  ])('%s: the request language follows in the same step', (_name, storedFirst, broadcasts) => {
+    const program = startProgram(device('de-CH'));
+    const { result } = renderContext(program);
+    const heard: unknown[] = [];
+    program.state.appEvents.on('language.changed', (payload) =>
+      heard.push([payload, program.state.getRequestLanguage()]),
+    );
+
+    program.rtl.act(() => {
+      if (storedFirst) program.state.MMKVStorage.setItem('userLanguage', storedFirst);
+      result.current[1]({ locale: 'fr' });
+      expect(program.state.getRequestLanguage()).toBe('fr');
+    });
+
+    expect(result.current[0].locale).toBe('fr');
+    expect(heard).toEqual(Array(broadcasts).fill([{ locale: 'fr' }, 'fr']));
+  });
+
+  it('a patch without a change of language broadcasts nothing', () => {
+    const program = startProgram(device('it-CH'));
+    const { result } = renderContext(program);
+    const heard = jest.fn();
+    program.state.appEvents.on('language.changed', heard);
+    program.rtl.act(() => result.current[1]({ locale: 'it', internal: true }));
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('a stored record in another language than the stored one is requested in the language shown', () => {
+    const program = startProgram(device('de-CH'), 'de');
+    program.state.MMKVStorage.setItem('application-state', { locale: 'it', authenticated: true });
+    const requested: string[] = [];
+    const { state, rtl } = program;
+    // Already while the provider's children first render, before any of them loads anything.
+    function FirstLoad() {
+      const [{ locale }] = state.useApplicationContext();
+      requested.push(`${locale}/${state.getRequestLanguage()}`);
+      return null;
+    }
+    rtl.render(
+      <state.ApplicationContextProvider appInteractive={false}>
+        <FirstLoad />
+      </state.ApplicationContextProvider>,
+    );
+    expect(requested[0]).toBe('it/it');
+  });
+});
+
+describe('useResetApplicationState', () => {
+  it('holds the defaults in the language shown and removes the stored record', () => {
+    const program = startProgram(device('de-CH'));
+    const { state, rtl } = program;
+    const { result } = rtl.renderHook(
+      () => ({ context: state.useApplicationContext(), reset: state.useResetApplicationState() }),
+      {
+        wrapper: ({ children }) => (
+          <state.ApplicationContextProvider appInteractive>{children}</state.ApplicationContextProvider>
+        ),
+      },
+    );
+    rtl.act(() =>
+      result.current.context[1]({
+        locale: 'it',
+        authenticated: true,
+        internal: true,
+        newPushNotification: true,
+      }),
+    );
+
+    rtl.act(() => result.current.reset());
+
+    expect(result.current.context[0]).toEqual({
+      locale: 'it',
+      newPushNotification: false,
+      authenticated: false,
+      internal: false,
+      appInterActive: true,
+    });
+    expect(state.MMKVStorage.getItem('application-state')).toBeNull();
+    expect(state.MMKVStorage.getItem('userLanguage')).toBe('it');
+  });
+});
+
 describe('device language', () => {
   it.each<[DeviceLocale[], string | undefined, string | undefined]>([
     [[{ languageTag: 'de_CH', languageCode: 'de' }], 'de-CH', 'de'],

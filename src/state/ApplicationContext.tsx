@@ -1,6 +1,21 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
-import { getStartupLocale, type LanguageCode } from '@/state/language';
+import { appEvents } from '@/state/events';
+import {
+  getStartupLocale,
+  getStoredLanguage,
+  isLanguageSupported,
+  type LanguageCode,
+} from '@/state/language';
 import { usePersistentState, type PatchPersistentState } from '@/state/persistentState';
 import { MMKVStorage, STORAGE_KEYS } from '@/state/storage';
 
@@ -38,25 +53,73 @@ export type ApplicationContextProviderProps = {
   children?: ReactNode;
 };
 
+// Makes the request language ("userLanguage") follow the language about to be shown; true when it
+// changed, so the screens' sources must load their texts anew.
+function followLanguage(locale: unknown): locale is LanguageCode {
+  if (!isLanguageSupported(locale) || getStoredLanguage() === locale) return false;
+  MMKVStorage.setItem(STORAGE_KEYS.userLanguage, locale);
+  return true;
+}
+
+const ResetContext = createContext<() => void>(() => {});
+
 export function ApplicationContextProvider({ appInteractive, children }: ApplicationContextProviderProps) {
   const [defaultState] = useState(createDefaultApplicationState);
-  const [state, , patch] = usePersistentState<ApplicationContext>(
+  const [state, , patchStored, forget] = usePersistentState<ApplicationContext>(
     STORAGE_KEYS.applicationState,
     defaultState,
   );
+  const localeRef = useRef(state.locale);
+  useLayoutEffect(() => {
+    localeRef.current = state.locale;
+  });
 
-  useEffect(() => {
-    // Fills "userLanguage" with the start-up locale where no supported language is stored yet.
-    if (MMKVStorage.getItem(STORAGE_KEYS.userLanguage) !== defaultState.locale) {
+  // Done while the provider is first rendered, before any effect below it runs (the root stack's
+  // language step, the screens' first loads): the first request already goes out in the language
+  // shown. Where nothing supported is stored yet, this fills "userLanguage".
+  useState(() => {
+    if (!followLanguage(state.locale) && !getStoredLanguage()) {
       MMKVStorage.setItem(STORAGE_KEYS.userLanguage, defaultState.locale);
     }
-  }, [defaultState]);
+  });
+
+  // One language at a time: whoever patches `locale` (the root stack's device language, the
+  // signed-in user's settings, a screen) changes the request language in the same step, and the
+  // sources reload in it. A caller that stored the language and broadcast itself causes no second
+  // broadcast here.
+  const patch = useCallback<PatchPersistentState<ApplicationContext>>(
+    (fields) => {
+      const changed = followLanguage(fields.locale);
+      patchStored(fields);
+      if (changed) appEvents.emit('language.changed', { locale: fields.locale as LanguageCode });
+    },
+    [patchStored],
+  );
+
+  // Logout: the held record goes back to the defaults, in the language shown now, and nothing of
+  // it stays stored.
+  const reset = useCallback(
+    () => forget({ ...createDefaultApplicationState(), locale: localeRef.current }),
+    [forget],
+  );
 
   const value = useMemo<ApplicationContextValue>(
     () => [{ ...state, appInterActive: appInteractive }, patch],
     [state, appInteractive, patch],
   );
-  return <Context.Provider value={value}>{children}</Context.Provider>;
+  return (
+    <ResetContext.Provider value={reset}>
+      <Context.Provider value={value}>{children}</Context.Provider>
+    </ResetContext.Provider>
+  );
+}
+
+/**
+ * Puts the held app-wide state back to its defaults (the language kept) and removes the stored
+ * record: what a logout leaves, so that a root stack created later starts signed out.
+ */
+export function useResetApplicationState(): () => void {
+  return useContext(ResetContext);
 }
 
 /** The app-wide state and its patch; outside a provider the default record and a patch that does nothing. */

@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { ApiError } from '@/api/errors';
 import {
   ApplicationContextProvider,
+  ERROR_FALLBACK_TEXTS,
   formatDate,
   getLocalizedErrorMessage,
   MMKVStorage,
@@ -73,43 +75,45 @@ describe('lo', () => {
 
 describe('getLocalizedErrorMessage and le', () => {
   const perLanguage = { de: 'Ungültig', fr: 'Invalide', it: 'Non valido' };
+  const { connection, server, general } = ERROR_FALLBACK_TEXTS;
+
   it.each<[string, unknown, string | undefined]>([
+    ['a backend text', { status: 400, localizedMessage: 'Konto gesperrt' }, 'Konto gesperrt'],
+    ['one text per language', { status: 400, localizedMessage: perLanguage }, 'Invalide'],
     [
-      'a string in data.localizedMessage',
-      {
-        message: 'x',
-        response: { data: { data: { localizedMessage: 'Konto gesperrt' }, localizedMessage: perLanguage } },
-      },
-      'Konto gesperrt',
+      'texts without the language, after a refusal',
+      { status: 400, outage: false, localizedMessage: { de: 'Ungültig', fr: '' } },
+      general.fr,
+    ],
+    ['an empty backend text', { status: 422, localizedMessage: '' }, general.fr],
+    ['no answer at all', { outage: true, message: 'Network Error' }, connection.fr],
+    ['a server failure', { status: 503, outage: true, message: 'Request failed' }, server.fr],
+    ['a refusal without text', { status: 404, outage: false, message: 'Request failed' }, general.fr],
+    [
+      'the app error of a session check',
+      new ApiError({ message: 'User ID not found in storage' }),
+      general.fr,
     ],
     [
-      'the entry for the language',
-      { message: 'x', response: { data: { localizedMessage: perLanguage } } },
-      'Invalide',
+      'a fault of the app itself',
+      new TypeError("Cannot read properties of undefined (reading 'x')"),
+      general.fr,
     ],
-    [
-      'an empty entry for the language',
-      { message: 'Request failed', response: { data: { localizedMessage: { ...perLanguage, fr: '' } } } },
-      'Request failed',
-    ],
-    [
-      'a non-string data.localizedMessage',
-      { message: 'Request failed', response: { data: { data: { localizedMessage: 5 } } } },
-      'Request failed',
-    ],
-    [
-      'an HTML body',
-      { message: 'Request failed with status code 502', response: { data: '<html>' } },
-      'Request failed with status code 502',
-    ],
-    ['no answer (network down)', { message: 'Network Error' }, 'Network Error'],
-    ['a plain Error', new Error('User ID not found in storage'), 'User ID not found in storage'],
+    ['a thrown string', 'boom', general.fr],
     ['nothing', undefined, undefined],
-    ['a string', 'boom', undefined],
-  ])('picks from %s', (_name, error, expected) => {
+  ])('gives for %s the text the banner shows', (_name, error, expected) => {
     expect(getLocalizedErrorMessage(error, 'fr')).toBe(expected);
     const { result } = renderLocalized('fr');
     expect(result.current.le(error)).toBe(expected);
+  });
+
+  it('follows a change of locale for texts per language and for fallback texts', () => {
+    const { result } = renderLocalized('de');
+    const refused = { status: 400, localizedMessage: perLanguage };
+    const offline = { outage: true };
+    expect([result.current.le(refused), result.current.le(offline)]).toEqual(['Ungültig', connection.de]);
+    act(() => result.current.context[1]({ locale: 'it' }));
+    expect([result.current.le(refused), result.current.le(offline)]).toEqual(['Non valido', connection.it]);
   });
 });
 

@@ -19,12 +19,13 @@ function readStored<T>(key: string, fallback: T): T {
  * The store is synchronous, so it is read before the first render: whatever decides once when it
  * is created (the root stack's first route) already sees the stored record.
  * patch merges the given fields onto the stored record (or the default when nothing is stored),
- * so patches issued one after the other never lose each other's fields.
+ * so patches issued one after the other never lose each other's fields. forget removes the stored
+ * value and holds the given one.
  */
 export function usePersistentState<T>(
   key: string,
   defaultValue: T,
-): [T, (value: T) => void, PatchPersistentState<T>] {
+): [T, (value: T) => void, PatchPersistentState<T>, (value: T) => void] {
   const [held, setHeld] = useState(() => ({ key, value: readStored(key, defaultValue) }));
   const defaultRef = useRef(defaultValue);
   useLayoutEffect(() => {
@@ -56,5 +57,14 @@ export function usePersistentState<T>(
     [key],
   );
 
-  return [current.value, set, patch];
+  // Removes the stored value and holds `value` in its place, as if the store had never held one.
+  const forget = useCallback(
+    (value: T) => {
+      MMKVStorage.removeItem(key);
+      setHeld({ key, value });
+    },
+    [key],
+  );
+
+  return [current.value, set, patch, forget];
 }

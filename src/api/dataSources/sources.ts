@@ -1,5 +1,6 @@
 import { DEFAULT_CACHE_DURATION } from '@/api/cache';
-import { Endpoints } from '@/api/endpoints';
+import { CONTENT_QUERY_PARAMS } from '@/api/contentParams';
+import { Endpoints, type EndpointPath } from '@/api/endpoints';
 import { useStrapi, type DataSourceResult, type QueryParams } from '@/api/dataSources/useStrapi';
 import type { LocalizedText } from '@/state';
 
@@ -16,17 +17,14 @@ export type GlobalContent = {
   fatalErrorButtonLabel?: LocalizedText;
 };
 
-// The populate parameters that make the backend include a record's nested form fields. The cache
-// key leaves parameters out, so the start-up prefetch (without them) answers these sources too.
-const LOGIN_SCREEN_PARAMS: QueryParams = {
-  'populate[0]': 'form.fieldIdentifier',
-  'populate[1]': 'form.fieldPassword',
-};
-const PASSWORD_RESET_SCREEN_PARAMS: QueryParams = { 'populate[0]': 'fieldIdentifier' };
-const MENU_SCREEN_PARAMS: QueryParams = { 'populate[0]': 'navigationItems' };
-
-function useCached<T>(url: string, params?: QueryParams): DataSourceResult<T> {
-  return useStrapi<T>({ url, params, cacheDuration: DEFAULT_CACHE_DURATION });
+// Without parameters of its caller, a source asks as the start-up prefetch does, so both read and
+// fill the same entry with the same record.
+function useCached<T>(url: EndpointPath, params?: QueryParams): DataSourceResult<T> {
+  return useStrapi<T>({
+    url,
+    params: params ?? CONTENT_QUERY_PARAMS[url],
+    cacheDuration: DEFAULT_CACHE_DURATION,
+  });
 }
 
 export function useHelpScreenContent<T = ContentRecord>(params?: QueryParams) {
@@ -37,13 +35,11 @@ export function useStartScreenContent<T = ContentRecord>(params?: QueryParams) {
   return useCached<T>(Endpoints.START_SCREEN, params);
 }
 
-export function useLoginScreenContent<T = ContentRecord>(params: QueryParams = LOGIN_SCREEN_PARAMS) {
+export function useLoginScreenContent<T = ContentRecord>(params?: QueryParams) {
   return useCached<T>(Endpoints.LOGIN_SCREEN, params);
 }
 
-export function usePasswordResetScreenContent<T = ContentRecord>(
-  params: QueryParams = PASSWORD_RESET_SCREEN_PARAMS,
-) {
+export function usePasswordResetScreenContent<T = ContentRecord>(params?: QueryParams) {
   return useCached<T>(Endpoints.PASSWORD_RESET_SCREEN, params);
 }
 
@@ -55,7 +51,7 @@ export function useReferralsScreenContent<T = ContentRecord>(params?: QueryParam
   return useCached<T>(Endpoints.REFERRALS_SCREEN, params);
 }
 
-export function useMenuScreenContent<T = ContentRecord>(params: QueryParams = MENU_SCREEN_PARAMS) {
+export function useMenuScreenContent<T = ContentRecord>(params?: QueryParams) {
   return useCached<T>(Endpoints.MENU_SCREEN, params);
 }
 

@@ -5,6 +5,7 @@ import { DEFAULT_CACHE_DURATION, MMKVCache } from '@/api/cache';
 import { useMenuScreenContent, useReferralSummary } from '@/api/dataSources/sources';
 import { useAuthenticatedPreload } from '@/api/dataSources/useAuthenticatedPreload';
 import { useStrapi } from '@/api/dataSources/useStrapi';
+import { ApiError } from '@/api/errors';
 import { APP_EVENTS, appEvents, MMKVStorage } from '@/state';
 import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
@@ -83,11 +84,8 @@ describe('useStrapi', () => {
 
     expect(result.current[0]).toBeUndefined();
     expect(result.current[1]).toBe(false);
-    expect(result.current[2]).toEqual({
-      status: 404,
-      code: 'ERR_BAD_REQUEST',
-      message: 'Request failed with status code 404',
-    });
+    expect(result.current[2]).toBeInstanceOf(ApiError);
+    expect(result.current[2]).toMatchObject({ status: 404, code: 'ERR_BAD_REQUEST', outage: false });
   });
 
   it.each<[string, RouteHandler, object]>([
@@ -124,6 +122,26 @@ describe('useStrapi', () => {
     appEvents.emit(APP_EVENTS.languageChanged, { locale: 'it' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requestsTo('GET', '/navigation-screen')).toHaveLength(2);
+  });
+
+  it('drops an answer in the old language that lands after the reload in the new one', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.route('GET', HELP, async (request, res) => {
+      if (request.query.get('locale') === 'de') await held;
+      byLanguage(request, res);
+    });
+    const { result } = renderHook(useHelp);
+    await waitFor(() => expect(server.requestsTo('GET', HELP)).toHaveLength(1));
+
+    MMKVStorage.setItem('userLanguage', 'fr');
+    act(() => appEvents.emit(APP_EVENTS.languageChanged, { locale: 'fr' }));
+    await waitFor(() => expect(result.current[0]).toEqual({ headline: 'Hilfe fr' }));
+    release();
+
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current[0]).toEqual({ headline: 'Hilfe fr' });
+    expect(server.requestsTo('GET', HELP).map((r) => r.query.get('locale'))).toEqual(['de', 'fr']);
   });
 
   it('useReferralSummary with runEffect false loads only on refresh', async () => {

@@ -1,11 +1,11 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { UnreadableAnswerError } from '@/api/errors';
+import type { QueryParams } from '@/api/contentParams';
+import { ApiError, apiErrorFromExchange, unreadableAnswerError } from '@/api/errors';
 import { request, type RequestMethod } from '@/api/request';
-import { APP_EVENTS, appEvents } from '@/state';
+import { APP_EVENTS, appEvents, getRequestLanguage } from '@/state';
 
-export type QueryParams = Record<string, string | number | boolean>;
+export type { QueryParams } from '@/api/contentParams';
 
 export type UseStrapiOptions = {
   method?: RequestMethod;
@@ -15,11 +15,8 @@ export type UseStrapiOptions = {
   runEffect?: boolean;
 };
 
-/**
- * What a failed load leaves behind: for an HTTP failure a record of its status, code and message;
- * for any other failure the failure itself (an Error in practice).
- */
-export type DataSourceError = { status?: number; code?: string; message?: string };
+/** What a failed load leaves behind: the app's error of the failed call. */
+export type DataSourceError = ApiError;
 
 /** data, loading, error and refresh, in this order. */
 export type DataSourceResult<T> = [
@@ -29,20 +26,23 @@ export type DataSourceResult<T> = [
   refresh: () => Promise<void>,
 ];
 
+// A source never throws, so even a fault of the app's own code is held as an error (shown by `le`
+// with the general fallback text, never with its technical message).
 function toErrorValue(failure: unknown): DataSourceError {
-  if (isAxiosError(failure)) {
-    return {
-      status: failure.status ?? failure.response?.status,
-      code: failure.code,
-      message: failure.message,
-    };
-  }
-  return failure as DataSourceError;
+  return (
+    apiErrorFromExchange(failure) ??
+    new ApiError({ message: 'The content could not be loaded', code: 'ERR_UNEXPECTED', cause: failure })
+  );
 }
+
+// A language change while a load runs (on its way from the backend, say) would let an answer in
+// the old language land after the reload in the new one; such an answer is dropped and the load
+// repeated, a few times at most.
+const MAX_LANGUAGE_RACES = 3;
 
 // Content records come wrapped in a `data` member, other answers come bare.
 function unwrap(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null) throw new UnreadableAnswerError();
+  if (typeof body !== 'object' || body === null) throw unreadableAnswerError();
   if (!Array.isArray(body)) {
     const inner = (body as { data?: unknown }).data;
     if (inner !== undefined && inner !== null) return inner;
@@ -83,20 +83,26 @@ export function useStrapi<T = unknown>({
   const fetchAndSettle = useCallback(
     async (forceRefresh: boolean) => {
       inFlight.current += 1;
-      let next: { data: T | undefined; error: DataSourceError | undefined };
-      try {
-        const config = {
-          method,
-          url,
-          ...(paramsKey === undefined ? {} : { params: JSON.parse(paramsKey) as QueryParams }),
-        };
-        const response = await request(config, cacheDuration, forceRefresh);
-        next = { data: unwrap(response?.data) as T, error: undefined };
-      } catch (failure) {
-        next = { data: undefined, error: toErrorValue(failure) };
+      let next: { data: T | undefined; error: DataSourceError | undefined } | undefined;
+      for (let attempt = 0; attempt < MAX_LANGUAGE_RACES && next === undefined; attempt += 1) {
+        const language = getRequestLanguage();
+        let outcome: { data: T | undefined; error: DataSourceError | undefined };
+        try {
+          const config = {
+            method,
+            url,
+            ...(paramsKey === undefined ? {} : { params: JSON.parse(paramsKey) as QueryParams }),
+          };
+          const response = await request(config, cacheDuration, forceRefresh);
+          outcome = { data: unwrap(response?.data) as T, error: undefined };
+        } catch (failure) {
+          outcome = { data: undefined, error: toErrorValue(failure) };
+        }
+        const lastAttempt = attempt === MAX_LANGUAGE_RACES - 1;
+        if (language === getRequestLanguage() || lastAttempt || !mounted.current) next = outcome;
       }
       inFlight.current -= 1;
-      if (!mounted.current) return;
+      if (!mounted.current || next === undefined) return;
       // Overlapping loads are not cancelled: whichever finishes last sets what is shown, and the
       // source counts as loading until the last of them has finished.
       setData(next.data);

@@ -99,6 +99,8 @@ export function ImageSlider({ items }: { items: SliderItem[] }) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
+          // Reachable by keyboard in the browser, where the arrow keys then page through it.
+          focusable
           onScroll={onScroll}
         >
           {items.map((item, position) => (

@@ -1,0 +1,123 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiError, apiErrorFromExchange, isApiError, unreadableAnswerError } from '@/api/errors';
+import { ERROR_FALLBACK_TEXTS, getLocalizedErrorMessage } from '@/state';
+
+const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+
+function answered(status: number, data: unknown): AxiosError {
+  const response = { status, statusText: '', headers: {}, config, data };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+    config,
+    {},
+    response,
+  );
+}
+
+const unanswered = (code: string, message: string) => new AxiosError(message, code, config, {});
+
+const perLanguage = { de: 'Ungültig', fr: 'Invalide', it: 'Non valido' };
+const { connection, server, general } = ERROR_FALLBACK_TEXTS;
+
+describe('apiErrorFromExchange', () => {
+  it.each<[string, AxiosError, Partial<ApiError>, string]>([
+    [
+      'a refusal with the backend text in data.localizedMessage',
+      answered(400, {
+        data: { localizedMessage: 'Adresse bereits registriert' },
+        localizedMessage: perLanguage,
+      }),
+      { status: 400, outage: false, localizedMessage: 'Adresse bereits registriert' },
+      'Adresse bereits registriert',
+    ],
+    [
+      'a refusal with one text per language',
+      answered(403, { localizedMessage: perLanguage }),
+      { status: 403, outage: false, localizedMessage: perLanguage },
+      'Non valido',
+    ],
+    [
+      'texts per language with strays beside them',
+      answered(400, { localizedMessage: { de: 'Ungültig', en: 'Invalid', it: '', fr: 7 } }),
+      { localizedMessage: { de: 'Ungültig' } },
+      general.it,
+    ],
+    [
+      'empty backend texts',
+      answered(400, { data: { localizedMessage: '' }, localizedMessage: {} }),
+      { status: 400, localizedMessage: undefined },
+      general.it,
+    ],
+    [
+      'a refusal with an error record and no text',
+      answered(404, { error: { status: 404, name: 'NotFoundError', message: 'Not Found' } }),
+      { status: 404, outage: false, localizedMessage: undefined, code: 'ERR_BAD_REQUEST' },
+      general.it,
+    ],
+    [
+      'a server failure with an HTML page',
+      answered(502, '<html><body>Bad Gateway</body></html>'),
+      { status: 502, outage: true, localizedMessage: undefined },
+      server.it,
+    ],
+    [
+      'a server failure with a backend text',
+      answered(503, { localizedMessage: perLanguage }),
+      { status: 503, outage: true, localizedMessage: perLanguage },
+      'Non valido',
+    ],
+    [
+      'no answer at all',
+      unanswered('ERR_NETWORK', 'Network Error'),
+      { status: undefined, outage: true, code: 'ERR_NETWORK' },
+      connection.it,
+    ],
+    [
+      'a timeout',
+      unanswered('ECONNABORTED', 'timeout of 60000ms exceeded'),
+      { status: undefined, outage: true },
+      connection.it,
+    ],
+    [
+      'a call the app cancelled',
+      unanswered('ERR_CANCELED', 'canceled'),
+      { status: undefined, outage: false },
+      general.it,
+    ],
+  ])('maps %s', (_name, failure, expected, banner) => {
+    const error = apiErrorFromExchange(failure);
+
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: failure.message, ...expected });
+    expect(getLocalizedErrorMessage(error, 'it')).toBe(banner);
+  });
+
+  it('hands an app error on as it is', () => {
+    const error = unreadableAnswerError(200);
+    expect(apiErrorFromExchange(error)).toBe(error);
+    expect(error).toMatchObject({ status: 200, outage: false, code: 'ERR_UNREADABLE_ANSWER' });
+  });
+
+  it.each([
+    ['a fault of the app', new TypeError('x is not a function')],
+    ['a record that looks like an answer', { response: { status: 500, data: {} } }],
+    ['nothing', undefined],
+  ])('leaves %s alone: it is no failed exchange', (_name, failure) => {
+    expect(apiErrorFromExchange(failure)).toBeUndefined();
+  });
+});
+
+describe('isApiError', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a mapped failure', apiErrorFromExchange(answered(400, {})), true],
+    ['an unreadable answer', unreadableAnswerError(), true],
+    ["the HTTP client's own error", answered(400, {}), false],
+    ['a TypeError', new TypeError('boom'), false],
+    ['a record with a status', { status: 400, localizedMessage: 'x' }, false],
+    ['nothing', null, false],
+  ])('tells %s', (_name, value, expected) => {
+    expect(isApiError(value)).toBe(expected);
+  });
+});
