@@ -76,7 +76,7 @@ test('the device registration answering 500 leaves the tabs in place', async ({ 
 
   // A press on another tab comes after the failed answer has been taken in.
   await tabs.nth(1).click();
-  await expect(page.getByTestId('pending.Profile.screen')).toBeVisible();
+  await expect(page.getByTestId('profile.screen')).toBeVisible();
   await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
   await expect(tabs).toHaveCount(3);
   await expectAccessible(page, 'the tabs after a failed device registration');

@@ -59,7 +59,7 @@ it('a scout with Italian stored who logs out on a French device sees and asks in
     appInterActive: false,
   });
   render(<App />);
-  await screen.findByTestId('pending.Referrals.screen');
+  await screen.findByTestId('referrals.screen');
   await waitFor(() => expect(server.requestsTo('GET', '/me/settings')).toHaveLength(1));
 
   // Logout keeps the language: the start screen is Italian, and so are its requests.
