@@ -1,9 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import App from '@/app/App';
 import { MMKVStorage, appEvents } from '@/state';
+import { act, renderScreen, screen, waitFor } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
@@ -17,6 +17,9 @@ const mockedUseFonts = jest.mocked(useFonts);
 const mockedAddEventListener = jest.mocked(NetInfo.addEventListener);
 
 const server = withLoopbackBackend();
+
+// The root component brings its own providers.
+const renderApp = () => renderScreen(<App />, { bare: true });
 
 function reportNetwork(isConnected: boolean | null) {
   const listener = mockedAddEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
@@ -35,7 +38,7 @@ beforeEach(() => {
 
 describe('App gates', () => {
   it('follows the network reports, ignoring reports that cannot tell', async () => {
-    render(<App />);
+    renderApp();
     expect(await screen.findByText('Registrieren')).toBeTruthy();
 
     reportNetwork(false);
@@ -51,7 +54,7 @@ describe('App gates', () => {
   });
 
   it('puts the fatal-error screen above every other, also while offline', async () => {
-    render(<App />);
+    renderApp();
     await screen.findByText('Registrieren');
     reportNetwork(false);
     await screen.findByTestId('noInternet.screen');
@@ -75,7 +78,7 @@ describe('App gates', () => {
     MMKVStorage.setItem('userLanguage', 'fr');
     server.route('GET', '/global-setting', reply(503, { error: 'down' }));
 
-    render(<App />);
+    renderApp();
 
     expect(await screen.findByTestId('fatalError.screen', {}, { timeout: 8000 })).toBeTruthy();
     expect(
@@ -90,7 +93,7 @@ describe('App gates', () => {
   it('becomes interactive when the fonts fail, once the preload has settled', async () => {
     const SplashScreen = jest.requireMock('expo-splash-screen');
     SplashScreen.hideAsync.mockClear();
-    render(<App />);
+    renderApp();
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(server.requestsTo('GET', '/global-setting').length).toBeGreaterThan(0);
   });
