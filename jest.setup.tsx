@@ -54,6 +54,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
@@ -123,3 +125,11 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@/platform/httpAdapter', () => ({
   platformHttpAdapter: jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http'),
 }));
+
+// react-native-modal still reaches InteractionManager through react-native's deprecated getter,
+// which prints a deprecation notice on first use. The app never uses it itself; under Jest the
+// getter is replaced by the module it returns, so the library's use stays silent.
+Object.defineProperty(require('react-native'), 'InteractionManager', {
+  configurable: true,
+  value: require('react-native/Libraries/Interaction/InteractionManager').default,
+});

@@ -56,7 +56,23 @@ function onPath(name) {
   return undefined;
 }
 
-/** The chromium the browser tests drive: CHROMIUM_PATH, else chromium on PATH, else Debian's package. */
+/** How this process may run apt-get: as root, through password-less sudo, or not at all. */
+function aptGetRunner() {
+  if (!onPath('apt-get')) return undefined;
+  if (process.getuid?.() === 0)
+    return (args) => run('apt-get', args, { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  if (onPath('sudo') && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0) {
+    // sudo drops the environment; env keeps apt-get non-interactive on the far side.
+    return (args) => run('sudo', ['-n', 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args]);
+  }
+  return undefined;
+}
+
+/**
+ * The chromium the browser tests drive: CHROMIUM_PATH, else chromium on PATH, else Debian's
+ * package, installed when this process may (as root or through password-less sudo). The one check
+ * of the test command and of CI.
+ */
 export function ensureChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
@@ -66,12 +82,11 @@ export function ensureChromium() {
   }
   const found = onPath('chromium');
   if (found) return found;
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
+  const aptGet = aptGetRunner();
+  if (aptGet) {
     console.log("Installing Debian's chromium package for the browser tests ...");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    aptGet(['update', '-qq']);
+    aptGet(['install', '-y', '-qq', 'chromium']);
     const installed = onPath('chromium');
     if (installed) return installed;
   }

@@ -1,10 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { Api, request } from '@/api';
 import App from '@/app/App';
 import { MMKVStorage, appEvents } from '@/state';
+import { act, renderScreen, screen, waitFor } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
@@ -18,6 +18,9 @@ const mockedUseFonts = jest.mocked(useFonts);
 const mockedAddEventListener = jest.mocked(NetInfo.addEventListener);
 
 const server = withLoopbackBackend();
+
+// The root component brings its own providers.
+const renderApp = () => renderScreen(<App />, { bare: true });
 
 function reportNetwork(isConnected: boolean | null) {
   const listener = mockedAddEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
@@ -36,7 +39,7 @@ beforeEach(() => {
 
 describe('App gates', () => {
   it('follows the network reports, ignoring reports that cannot tell', async () => {
-    render(<App />);
+    renderApp();
     expect(await screen.findByText('Registrieren')).toBeTruthy();
 
     reportNetwork(false);
@@ -52,7 +55,7 @@ describe('App gates', () => {
   });
 
   it('puts the fatal-error screen above every other, also while offline', async () => {
-    render(<App />);
+    renderApp();
     await screen.findByText('Registrieren');
     reportNetwork(false);
     await screen.findByTestId('noInternet.screen');
@@ -76,7 +79,7 @@ describe('App gates', () => {
     MMKVStorage.setItem('userLanguage', 'fr');
     server.route('GET', '/global-setting', reply(503, { error: 'down' }));
 
-    render(<App />);
+    renderApp();
 
     expect(await screen.findByTestId('fatalError.screen', {}, { timeout: 8000 })).toBeTruthy();
     expect(
@@ -101,7 +104,7 @@ describe('App gates', () => {
     server.route('GET', '/me/settings', reply(401, { error: 'Unauthorized' }));
     server.route('GET', '/terms-of-agreement', reply(200, { data: {} }));
 
-    render(<App />);
+    renderApp();
     expect(await screen.findByText('Registrieren')).toBeTruthy();
     const afterLogout = server.requests.length;
 
@@ -119,7 +122,7 @@ describe('App gates', () => {
   });
 
   it('a failed write never brings up the fatal-error screen; a failed read does', async () => {
-    render(<App />);
+    renderApp();
     await screen.findByText('Registrieren');
     server.route('POST', '/me/referrals', reply(500, {}));
     server.route('GET', '/consultants', reply(500, {}));
@@ -135,7 +138,7 @@ describe('App gates', () => {
   it('becomes interactive when the fonts fail, once the preload has settled', async () => {
     const SplashScreen = jest.requireMock('expo-splash-screen');
     SplashScreen.hideAsync.mockClear();
-    render(<App />);
+    renderApp();
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(server.requestsTo('GET', '/global-setting').length).toBeGreaterThan(0);
   });

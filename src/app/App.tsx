@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useFatalNetworkError, useNetworkConnected } from '@/app/gates';
+import { useNetworkConnected } from '@/app/gates';
 import { useContentPreload } from '@/app/contentPreload';
 import { setDocumentLanguage } from '@/app/documentLanguage';
 import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
@@ -17,7 +17,7 @@ import { RootNavigator } from '@/navigation';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
 import { NoInternetScreen } from '@/screens/no-internet';
-import { ApplicationContextProvider, useApplicationContext } from '@/state';
+import { ApplicationContextProvider, useApplicationContext, useFatalNetworkError } from '@/state';
 
 /** What the root shows below the app-wide state: fatal error first, then navigation or offline. */
 export function AppContent({ fatal, connected }: { fatal: boolean; connected: boolean }) {

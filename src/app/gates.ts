@@ -1,26 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
-import { appEvents } from '@/state';
-
-type AppFailureEvent = 'network.fatal' | 'network.unauthorized';
-
-function useEventFlag(event: AppFailureEvent): boolean {
-  const [raised, setRaised] = useState(false);
-  useEffect(() => appEvents.on(event, () => setRaised(true)), [event]);
-  return raised;
-}
-
-/** True from the first "network.fatal" on, for as long as the holder lives. */
-export function useFatalNetworkError(): boolean {
-  return useEventFlag('network.fatal');
-}
-
-/** True from the first "network.unauthorized" on, for as long as the holder lives. */
-export function useUnauthorizedError(): boolean {
-  return useEventFlag('network.unauthorized');
-}
-
 /** Connected or not connected; `null` when the platform cannot tell yet. */
 export function connectionOf(state: Pick<NetInfoState, 'isConnected'>): boolean | null {
   return typeof state.isConnected === 'boolean' ? state.isConnected : null;

@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { SPLASH_HIDE_DELAY_MS, useAppInteractive } from '@/app/startupSequence';
+import { act, renderScreen } from '@/test-utils';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -48,7 +48,7 @@ describe('start-up sequence', () => {
       { fontsLoaded: false, fontError: new Error('font file missing'), preloaded: true },
     ],
   ])('hides the splash 300 ms after the last of the two when %s', (_case, first, settled) => {
-    const screen = render(<Probe {...first} />);
+    const screen = renderScreen(<Probe {...first} />);
     advance(5_000);
     expect(hideAsync).not.toHaveBeenCalled();
     expect(screen.getByText('splash')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('start-up sequence', () => {
   });
 
   it('stays interactive once it has become so', () => {
-    const screen = render(<Probe fontsLoaded fontError={null} preloaded />);
+    const screen = renderScreen(<Probe fontsLoaded fontError={null} preloaded />);
     advance(SPLASH_HIDE_DELAY_MS);
     screen.rerender(<Probe fontsLoaded={false} fontError={null} preloaded={false} />);
     advance(SPLASH_HIDE_DELAY_MS);

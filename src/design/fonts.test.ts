@@ -8,10 +8,7 @@ import { CustomToken } from '@/design/tokens';
 const root = join(__dirname, '..', '..');
 const source = readFileSync(join(__dirname, 'fonts.ts'), 'utf8');
 const fileOf = Object.fromEntries(
-  [...source.matchAll(/'?([\w-]+)'?: require\('\.\.\/\.\.\/(assets\/fonts\/[\w.-]+)'\)/g)].map((m) => [
-    m[1],
-    m[2],
-  ]),
+  [...source.matchAll(/'?([\w-]+)'?: require\('@\/(assets\/fonts\/[\w.-]+)'\)/g)].map((m) => [m[1], m[2]]),
 );
 
 describe('fontMap', () => {

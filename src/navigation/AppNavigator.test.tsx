@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { MMKVCache } from '@/api';
 import { RootNavigator } from '@/navigation';
-import { ApplicationContextProvider, MMKVStorage } from '@/state';
+import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
+import { MMKVStorage, appEvents } from '@/state';
+import { renderScreen, screen, startSignedIn, waitFor } from '@/test-utils';
 import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
@@ -24,19 +25,6 @@ const PENDING_TERMS = {
 const NO_TERMS = { data: {} };
 
 const server = withLoopbackBackend();
-
-function signIn(locale: 'de' | 'fr' = 'de') {
-  MMKVStorage.setItem('auth', { token: 'session-1', userId: 11 });
-  MMKVStorage.setItem('auth.tmp', { token: 'session-0', userId: 11 });
-  MMKVStorage.setItem('userLanguage', locale);
-  MMKVStorage.setItem('application-state', {
-    locale,
-    newPushNotification: false,
-    authenticated: true,
-    internal: false,
-    appInterActive: false,
-  });
-}
 
 function serve({
   terms = [reply(200, NO_TERMS)],
@@ -62,17 +50,25 @@ function serve({
   server.route('GET', '/start-screen', reply(200, { data: { labelButtonLogin: 'Anmelden' } }));
 }
 
-function Harness({ interactive }: { interactive: boolean }) {
-  return (
-    <SafeAreaProvider>
-      <ApplicationContextProvider appInteractive={interactive}>
-        <RootNavigator />
-      </ApplicationContextProvider>
-    </SafeAreaProvider>
-  );
+function renderRoot(appInteractive: boolean) {
+  return renderScreen(<RootNavigator />, { navigation: false, appInteractive });
 }
 
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** The terms the dialog holds; it holds them before the splash hides, though it shows nothing yet. */
+function heldTerms() {
+  return screen.UNSAFE_getByType(TermsUpdateModal).props.terms;
+}
+
+/** Waits until the dialog has slid into its place, as the user sees it once it has opened. */
+async function dialogInPlace() {
+  await waitFor(
+    () => {
+      const slide = StyleSheet.flatten(screen.getByTestId('modal.card').parent?.parent?.props.style);
+      expect(slide?.transform).toEqual([{ translateY: 0 }]);
+    },
+    { timeout: 3000 },
+  );
+}
 
 beforeEach(() => {
   requestPermissions.mockClear();
@@ -80,18 +76,18 @@ beforeEach(() => {
 
 describe('the signed-in area', () => {
   it('opens on the tabs with their labels when the stored state says signed in', async () => {
-    signIn();
+    startSignedIn();
     serve();
-    render(<Harness interactive />);
+    renderRoot(true);
     expect(await screen.findByTestId('referrals.screen')).toBeTruthy();
     expect(await screen.findByLabelText('Empfehlungen')).toBeTruthy();
     expect(screen.getByLabelText('Menü')).toBeTruthy();
   });
 
   it("follows the language of the user's settings", async () => {
-    signIn('de');
+    startSignedIn({ locale: 'de' });
     serve({ settings: reply(200, { data: { language: 'fr' } }) });
-    render(<Harness interactive />);
+    renderRoot(true);
     expect(await screen.findByLabelText('Recommandations')).toBeTruthy();
     // The request language follows, and the texts are asked for anew in it.
     expect(MMKVStorage.getItem('userLanguage')).toBe('fr');
@@ -101,66 +97,81 @@ describe('the signed-in area', () => {
   });
 
   it('signs out once for a burst of rejected requests, keeping only the language', async () => {
-    signIn();
+    startSignedIn();
+    MMKVStorage.setItem('auth.tmp', { token: 'session-0', userId: 11 });
     serve();
-    const unauthorized = reply(401, { error: 'Unauthorized' });
-    for (const path of ['/me/profile', '/me/banking', '/me/referrals/stats', '/profile-screen']) {
-      server.route('GET', path, unauthorized);
-    }
+    const rejected = ['/me/profile', '/me/banking', '/me/referrals/stats', '/profile-screen'];
+    for (const path of rejected) server.route('GET', path, reply(401, { error: 'Unauthorized' }));
+    let unauthorizedEvents = 0;
+    const stopListening = appEvents.on('network.unauthorized', () => {
+      unauthorizedEvents += 1;
+    });
     const flush = jest.spyOn(MMKVCache, 'flush');
 
-    render(<Harness interactive />);
+    try {
+      renderRoot(true);
 
-    expect(await screen.findByText('Anmelden')).toBeTruthy();
-    await settled();
-    expect(flush).toHaveBeenCalledTimes(1);
-    expect(MMKVStorage.getKeys()).toEqual(['userLanguage']);
-    flush.mockRestore();
+      expect(await screen.findByText('Anmelden')).toBeTruthy();
+      await waitFor(() => expect(unauthorizedEvents).toBe(rejected.length));
+      expect(flush).toHaveBeenCalledTimes(1);
+      expect(MMKVStorage.getKeys()).toEqual(['userLanguage']);
+    } finally {
+      stopListening();
+      flush.mockRestore();
+    }
   });
 
   it('asks for push permission once interactive when no terms are pending', async () => {
-    signIn();
+    startSignedIn();
     serve();
-    const view = render(<Harness interactive={false} />);
+    const { setAppInteractive } = renderRoot(false);
     await screen.findByTestId('referrals.screen');
-    await waitFor(() => expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(1));
-    await settled();
+    await waitFor(() => expect(heldTerms()).toEqual({}));
     expect(requestPermissions).not.toHaveBeenCalled();
 
-    view.rerender(<Harness interactive />);
+    setAppInteractive(true);
+
     await waitFor(() => expect(requestPermissions).toHaveBeenCalledTimes(1));
   });
 
-  it('shows pending terms instead of asking for permission, and hides them once accepted', async () => {
-    signIn();
+  it('shows terms pending when the splash hides instead of asking for permission, and hides them once accepted', async () => {
+    startSignedIn();
     serve({ terms: [reply(200, PENDING_TERMS), reply(200, NO_TERMS)] });
-    const view = render(<Harness interactive={false} />);
-    await waitFor(() => expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(1));
-    await settled();
+    const { user, setAppInteractive } = renderRoot(false);
+    await waitFor(() => expect(heldTerms()).toMatchObject({ id: 7 }));
+    expect(screen.queryByText('Neue Nutzungsbedingungen')).toBeNull();
 
-    view.rerender(<Harness interactive />);
+    setAppInteractive(true);
+
     expect(await screen.findByText('Neue Nutzungsbedingungen')).toBeTruthy();
-    await settled();
+    expect(screen.getByText('Mit dem Klick stimmen Sie zu.')).toBeTruthy();
     expect(requestPermissions).not.toHaveBeenCalled();
+    await dialogInPlace();
 
-    fireEvent.press(screen.getByText('Akzeptieren'));
+    await user.press(screen.getByRole('button', { name: 'Akzeptieren' }));
 
-    await waitFor(() => expect(screen.queryByText('Neue Nutzungsbedingungen')).toBeNull());
+    // Gone once the dialog has played its way out, backdrop and all.
+    await waitFor(() => expect(screen.queryByTestId('modal.backdrop')).toBeNull(), { timeout: 3000 });
+    expect(screen.queryByText('Neue Nutzungsbedingungen')).toBeNull();
     expect(server.requestsTo('PUT', '/terms-of-agreement')[0].json).toEqual({ termsVersion: '2024-2' });
     expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(2);
   });
 
-  it('keeps the terms up when accepting fails', async () => {
-    signIn();
-    serve({ terms: [reply(200, PENDING_TERMS)] });
+  it('keeps the terms up when accepting fails, showing what the backend still reports pending', async () => {
+    startSignedIn({ internal: true });
+    const stillPending = {
+      data: { ...PENDING_TERMS.data, title: { de: 'Nutzungsbedingungen, noch offen' } },
+    };
+    serve({ terms: [reply(200, PENDING_TERMS), reply(200, stillPending)] });
     server.route('PUT', '/terms-of-agreement', reply(400, { error: 'Bad Request' }));
-    render(<Harness interactive />);
+    const { user } = renderRoot(true);
     expect(await screen.findByText('Neue Nutzungsbedingungen')).toBeTruthy();
+    expect(screen.getByText('Als Mitarbeitende stimmen Sie zu.')).toBeTruthy();
+    await dialogInPlace();
 
-    fireEvent.press(screen.getByText('Akzeptieren'));
+    await user.press(screen.getByRole('button', { name: 'Akzeptieren' }));
 
-    await waitFor(() => expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(2));
-    await settled();
-    expect(screen.getByText('Neue Nutzungsbedingungen')).toBeTruthy();
+    expect(await screen.findByText('Nutzungsbedingungen, noch offen')).toBeTruthy();
+    expect(server.requestsTo('PUT', '/terms-of-agreement')).toHaveLength(1);
   });
 });

@@ -1,34 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api, useAuthenticatedPreload, useGlobalContent, useUpdatedTncContent, useUserSettings } from '@/api';
-import { useUnauthorizedError } from '@/app/gates';
-import { Colors, TncModal, VelIcon } from '@/design';
+import { useGlobalContent } from '@/api';
+import { Colors, VelIcon } from '@/design';
+import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
 import type { AppTabParamList } from '@/navigation/types';
-import { useLogout } from '@/navigation/useLogout';
-import { useNotificationService } from '@/notifications';
+import { useSignedInDuties } from '@/navigation/useSignedInDuties';
 import { MenuScreen, ProfileScreen, ReferralsScreen } from '@/screens/placeholders';
-import { isLanguageSupported, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
+import { useLocalizedContent, type LocalizedText } from '@/state';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
 // Room for the 20-unit icons and a label in the headline face, whose descenders run deep.
 const TAB_BAR_HEIGHT = 58;
-
-/** The pending updated terms of use; `id` is present exactly when terms wait for acceptance. */
-type UpdatedTerms = {
-  id?: number | string | null;
-  title?: LocalizedText;
-  terms?: LocalizedText;
-  termsInternalUpdatedButtonText?: LocalizedText;
-  termsExternalUpdatedButtonText?: LocalizedText;
-  buttonLabel?: LocalizedText;
-  termsVersion?: string | number;
-};
-
-type UserSettings = { language?: string | null };
 
 function tabIcon(name: string) {
   return function TabIcon({ focused }: { focused: boolean }) {
@@ -42,52 +27,12 @@ const icons = {
   Menu: tabIcon('menu-bars'),
 };
 
-/** The signed-in area: three tabs, and the duties that last while a user is signed in. */
+/** The signed-in area: three tabs, the duties of a signed-in user and the updated-terms dialog. */
 export function AppNavigator() {
-  const [{ appInterActive, internal }, patch] = useApplicationContext();
+  const { updatedTerms, refreshUpdatedTerms } = useSignedInDuties();
   const { lc } = useLocalizedContent();
   const [globalContent] = useGlobalContent();
-  const [userSettings] = useUserSettings<UserSettings>();
-  const [terms, , , refreshTerms] = useUpdatedTncContent<UpdatedTerms>();
-  const notificationService = useNotificationService();
-  const unauthorized = useUnauthorizedError();
-  const logout = useLogout();
   const insets = useSafeAreaInsets();
-
-  useAuthenticatedPreload();
-
-  // A burst of rejected requests raises the flag once, so this signs out once.
-  useEffect(() => {
-    if (unauthorized) logout();
-  }, [unauthorized, logout]);
-
-  // Asked once interactive, unless terms are waiting at that moment (the dialog comes first);
-  // terms that arrive later do not repeat the question.
-  const termsRef = useRef(terms);
-  useEffect(() => {
-    termsRef.current = terms;
-  }, [terms]);
-  useEffect(() => {
-    if (appInterActive && !termsRef.current?.id) {
-      notificationService.requestPermissions().catch(() => {});
-    }
-  }, [appInterActive, notificationService]);
-
-  // The screens follow the language of the user's settings; the request language stays as it is.
-  const settingsLanguage = userSettings?.language;
-  useEffect(() => {
-    if (settingsLanguage && isLanguageSupported(settingsLanguage)) {
-      patch({ locale: settingsLanguage });
-    }
-    // Only a change of the settings' language counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settingsLanguage]);
-
-  const acceptTerms = () => {
-    Api.acceptTncUpate({ termsVersion: terms?.termsVersion ?? '' })
-      .catch(() => {})
-      .then(() => refreshTerms());
-  };
 
   const label = (value: LocalizedText | undefined) => lc(value) ?? '';
   const labels = {
@@ -117,18 +62,7 @@ export function AppNavigator() {
         <Tab.Screen name="Profile" component={ProfileScreen} />
         <Tab.Screen name="Menu" component={MenuScreen} />
       </Tab.Navigator>
-      {appInterActive ? (
-        <TncModal
-          isVisible={Boolean(terms?.id)}
-          headline={lc(terms?.title)}
-          text={lc(terms?.terms)}
-          buttonDescription={lc(
-            internal ? terms?.termsInternalUpdatedButtonText : terms?.termsExternalUpdatedButtonText,
-          )}
-          buttonLabel={lc(terms?.buttonLabel)}
-          onClose={acceptTerms}
-        />
-      ) : null}
+      <TermsUpdateModal terms={updatedTerms} refreshTerms={refreshUpdatedTerms} />
     </View>
   );
 }

@@ -1,9 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { LogoHeader } from '@/navigation/LogoHeader';
 import { NavigableHeader } from '@/navigation/NavigableHeader';
 import { MMKVStorage } from '@/state';
-import { renderScreen } from '@/test-utils';
+import { renderScreen, screen } from '@/test-utils';
 
 function storeState(newPushNotification: boolean) {
   MMKVStorage.setItem('application-state', {
@@ -18,13 +16,14 @@ function storeState(newPushNotification: boolean) {
 beforeEach(() => MMKVStorage.clearAll());
 
 describe('LogoHeader', () => {
-  it('shows the new-message dot and clears it when the inbox opens', () => {
+  it('shows the new-message dot, opens the messages and clears the dot', async () => {
     storeState(true);
-    renderScreen(<LogoHeader />, { navigation: { routes: ['Messages'] } });
+    const { user } = renderScreen(<LogoHeader />, { navigation: { routes: ['Messages'] } });
     expect(screen.getByTestId('header.logo.inbox-dot')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Nachrichten' }));
+    await user.press(screen.getByRole('button', { name: 'Nachrichten' }));
 
+    expect(await screen.findByTestId('route.Messages')).toBeTruthy();
     expect(MMKVStorage.getItem('application-state')).toMatchObject({ newPushNotification: false });
   });
 
@@ -38,11 +37,11 @@ describe('LogoHeader', () => {
 });
 
 describe('NavigableHeader', () => {
-  it('goes back from the back control and from an empty title', () => {
+  it('goes back from the back control and from an empty title', async () => {
     const onPress = jest.fn();
-    renderScreen(<NavigableHeader onPress={onPress} />, { navigation: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
-    fireEvent.press(screen.getByTestId('header.navigable.title'));
+    const { user } = renderScreen(<NavigableHeader onPress={onPress} />, { navigation: false });
+    await user.press(screen.getByRole('button', { name: 'Zurück' }));
+    await user.press(screen.getByTestId('header.navigable.title'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

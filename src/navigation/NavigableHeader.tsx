@@ -26,7 +26,7 @@ export function NavigableHeader({ title, onPress, style }: NavigableHeaderProps)
           style={headerStyles.BackButtonContainer}
           onPress={onPress}
         >
-          <VelIcon name="nav-go-left" width={10} height={10} fill="white" />
+          <VelIcon name="nav-go-left" width={10} height={10} fill={Colors.white} />
         </Pressable>
         <Pressable onPress={onPress} testID="header.navigable.title" style={styles.title}>
           <Text accessibilityRole="header" style={headerStyles.TitleText} numberOfLines={1}>

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/navigation';
-import { ApplicationContextProvider, MMKVStorage } from '@/state';
+import { MMKVStorage } from '@/state';
+import { renderScreen, screen, startSignedIn } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
@@ -20,13 +19,7 @@ beforeEach(() => {
 });
 
 function renderRoot() {
-  return render(
-    <SafeAreaProvider>
-      <ApplicationContextProvider appInteractive>
-        <RootNavigator />
-      </ApplicationContextProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<RootNavigator />, { navigation: false, appInteractive: true });
 }
 
 describe('RootNavigator', () => {
@@ -42,14 +35,7 @@ describe('RootNavigator', () => {
 
   it('keeps the stored language of a signed-in user', async () => {
     jest.mocked(getLocales).mockReturnValue([{ languageTag: 'fr-CH', languageCode: 'fr' }] as never);
-    MMKVStorage.setItem('userLanguage', 'it');
-    MMKVStorage.setItem('application-state', {
-      locale: 'it',
-      newPushNotification: false,
-      authenticated: true,
-      internal: false,
-      appInterActive: false,
-    });
+    startSignedIn({ locale: 'it' });
 
     renderRoot();
 

@@ -3,6 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { configurePushNotifications } from '@/notifications/NotificationHandler';
 import { NotificationService } from '@/notifications/NotificationService';
+import { waitFor } from '@/test-utils';
 
 const mockedNotifications = jest.mocked(Notifications);
 
@@ -15,10 +16,6 @@ const original = {
   OS: Object.getOwnPropertyDescriptor(Platform, 'OS')!,
   Version: Object.getOwnPropertyDescriptor(Platform, 'Version')!,
 };
-
-function flush() {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('NotificationService.requestPermissions', () => {
   let calls: string[];
@@ -58,12 +55,11 @@ describe('NotificationService.requestPermissions', () => {
     const service = NotificationService(onRegister, jest.fn());
 
     const result = await service.requestPermissions();
-    await flush();
 
     expect(calls).toEqual([`runtime:${PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS}`, 'facility']);
     expect(result).toEqual({ granted: true, status: 'granted' });
+    await waitFor(() => expect(onRegister).toHaveBeenCalledWith({ os: 'android', token: 'tok-1' }));
     expect(onRegister).toHaveBeenCalledTimes(1);
-    expect(onRegister).toHaveBeenCalledWith({ os: 'android', token: 'tok-1' });
   });
 
   it.each([PermissionsAndroid.RESULTS.DENIED, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN])(
@@ -75,9 +71,10 @@ describe('NotificationService.requestPermissions', () => {
       const service = NotificationService(onRegister, jest.fn());
 
       await expect(service.requestPermissions()).resolves.toBeUndefined();
-      await flush();
 
+      // The push facility is never asked, so no token can follow.
       expect(calls).toEqual([`runtime:${PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS}`]);
+      expect(mockedNotifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
       expect(onRegister).not.toHaveBeenCalled();
     },
   );
@@ -105,7 +102,6 @@ describe('NotificationService.requestPermissions', () => {
     const service = NotificationService(onRegister, jest.fn());
 
     await expect(service.requestPermissions()).resolves.toEqual({ granted: false, status: 'denied' });
-    await flush();
 
     expect(mockedNotifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(onRegister).not.toHaveBeenCalled();

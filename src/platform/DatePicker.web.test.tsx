@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { DatePicker, fromDayText, toDayText } from '@/platform/DatePicker.web';
+import { fireEvent, renderScreen, screen } from '@/test-utils';
 
 const min = new Date(1900, 0, 0);
 const max = new Date(2006, 5, 15, 10, 30);
@@ -8,7 +7,7 @@ const max = new Date(2006, 5, 15, 10, 30);
 function renderPicker(isVisible = true) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  render(
+  const { user } = renderScreen(
     <DatePicker
       isVisible={isVisible}
       date={max}
@@ -19,10 +18,12 @@ function renderPicker(isVisible = true) {
       onConfirm={onConfirm}
       onCancel={onCancel}
     />,
+    { navigation: false },
   );
-  return { onConfirm, onCancel, input: () => screen.UNSAFE_getByType('input' as never) };
+  return { user, onConfirm, onCancel, input: () => screen.UNSAFE_getByType('input' as never) };
 }
 
+// The browser's own date control reports a change of its value; there is no typing into it here.
 const change = (input: ReturnType<typeof screen.UNSAFE_getByType>, value: string) =>
   fireEvent(input, 'change', { target: { value } });
 
@@ -37,25 +38,25 @@ describe('web DatePicker', () => {
     });
   });
 
-  it('confirms the chosen day at the time of day of the given date', () => {
-    const { input, onConfirm, onCancel } = renderPicker();
+  it('confirms the chosen day at the time of day of the given date', async () => {
+    const { user, input, onConfirm, onCancel } = renderPicker();
     change(input(), '1999-02-03');
-    fireEvent.press(screen.getByText('Bestätigen'));
+    await user.press(screen.getByText('Bestätigen'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(1999, 1, 3, 10, 30));
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  it.each(['2006-06-16', '1899-12-30', '', '2001-02-31'])('does not confirm %j', (value) => {
-    const { input, onConfirm } = renderPicker();
+  it.each(['2006-06-16', '1899-12-30', '', '2001-02-31'])('does not confirm %j', async (value) => {
+    const { user, input, onConfirm } = renderPicker();
     change(input(), value);
-    fireEvent.press(screen.getByText('Bestätigen'));
+    await user.press(screen.getByText('Bestätigen'));
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('cancels from the cancel button and from the backdrop', () => {
-    const { onCancel, onConfirm } = renderPicker();
-    fireEvent.press(screen.getByText('Abbrechen'));
-    fireEvent.press(screen.getByTestId('datePicker.backdrop'));
+  it('cancels from the cancel button and from the backdrop', async () => {
+    const { user, onCancel, onConfirm } = renderPicker();
+    await user.press(screen.getByText('Abbrechen'));
+    await user.press(screen.getByTestId('datePicker.backdrop'));
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -8,10 +8,19 @@ export type { LocalNotice, PushPermission, PushReports, PushTokenRecord } from '
 
 let reports: PushReports | undefined;
 let lastReportedToken: string | undefined;
+let lastReportedResponse: string | undefined;
 
 function report(token: PushTokenRecord) {
   lastReportedToken = token.token;
   reports?.onRegister(token);
+}
+
+// The launching response may also reach the response listener; one tap is one report.
+function reportResponse(response: Notifications.NotificationResponse) {
+  const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
+  if (key === lastReportedResponse) return;
+  lastReportedResponse = key;
+  reports?.onNotification(response.notification);
 }
 
 /**
@@ -24,17 +33,26 @@ export function configurePush(receivers: PushReports): void {
     return;
   }
   reports = receivers;
-  // A notice that arrives while the app is open is still shown by the system; the app itself
-  // only raises its inbox flag.
+  // A notice that arrives while the app is open is not shown by the system: the app shows nothing
+  // by itself and only raises its inbox flag.
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
+      shouldShowBanner: false,
+      shouldShowList: false,
       shouldPlaySound: false,
       shouldSetBadge: false,
     }),
   });
   Notifications.addNotificationReceivedListener((notification) => reports?.onNotification(notification));
+  // A notice that arrived in the background or while the app was closed reaches the app only when
+  // the user taps it: while running through the response listener, and on a cold start as the
+  // last response, which is handled once and then cleared so a reload does not report it again.
+  Notifications.addNotificationResponseReceivedListener(reportResponse);
+  const launchResponse = Notifications.getLastNotificationResponse();
+  if (launchResponse) {
+    reportResponse(launchResponse);
+    Notifications.clearLastNotificationResponse();
+  }
   // The token listener fires when the platform rotates the token. The token obtained right after a
   // permission request may be echoed by it as well; that echo is not a new report.
   Notifications.addPushTokenListener((devicePushToken) => {

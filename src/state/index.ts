@@ -7,3 +7,4 @@ export * from '@/state/formatDate';
 export * from '@/state/persistentState';
 export * from '@/state/ApplicationContext';
 export * from '@/state/localizedContent';
+export * from '@/state/appEventFlags';

@@ -6,7 +6,7 @@ import { Colors } from '@/design/colors';
 import { tintLayer } from '@/design/loading/tintLayer';
 import '@/design/loading/lottieSetup';
 
-const spinner: AnimationObject = require('../../../assets/animations/spinner.json');
+const spinner: AnimationObject = require('@/assets/animations/spinner.json');
 
 /** The layer of the spinner that takes the indicator's colour. */
 export const SPINNER_COLOR_LAYER = 'Shapes_Logo';

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { StartScreen } from '@/screens/start';
 import { AUTO_ADVANCE_MS } from '@/screens/start/ImageSlider';
-import { renderScreen } from '@/test-utils';
+import { act, fireEvent, renderScreen, screen } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
@@ -24,6 +23,7 @@ function serveStart(slider: unknown) {
   );
 }
 
+// The platform reports the carousel's size; no user action does that.
 function layOut() {
   act(() => {
     fireEvent(screen.getByTestId('start.slider'), 'layout', {
@@ -33,11 +33,16 @@ function layOut() {
 }
 
 describe('StartScreen', () => {
-  it('opens the registration and the login', async () => {
+  it.each([
+    ['Registrieren', 'Registration'],
+    ['Anmelden', 'Login'],
+  ])('opens from the button %s the route %s', async (label, route) => {
     serveStart(null);
-    renderScreen(<StartScreen />, { navigation: { routes: ['Registration', 'Login'] } });
+    const { user } = renderScreen(<StartScreen />, { navigation: { routes: ['Registration', 'Login'] } });
 
-    fireEvent.press(await screen.findByText('Registrieren'));
+    await user.press(await screen.findByRole('button', { name: label }));
+
+    expect(await screen.findByTestId(`route.${route}`)).toBeTruthy();
     expect(screen.queryByTestId('start.screen')).toBeNull();
   });
 

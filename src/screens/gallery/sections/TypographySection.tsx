@@ -1,6 +1,7 @@
 import {
   RichText,
   ScreenHeadline,
+  Tokens,
   VelHeading,
   VelText,
   type VelHeadingVariant,
@@ -59,7 +60,7 @@ export function TypographySection() {
           Dicht gesetzt, ohne feste Zeilenhöhe, über zwei Zeilen umbrechend, damit der natürliche
           Zeilenabstand sichtbar wird.
         </VelText>
-        <VelText color="#cb1501">Farbig</VelText>
+        <VelText color={Tokens.velColorTextDangerDark}>Farbig</VelText>
       </Sample>
       <Sample label="RichText: headings, lists, links, nested bold and italic">
         <RichText htmlContent={richTextSample} />
