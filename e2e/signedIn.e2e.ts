@@ -45,13 +45,13 @@ test('signed in: the tabs carry the labels of the global content and switch scre
   await openSignedIn(page, backend);
 
   await expect(page.getByTestId('pending.Referrals.screen')).toBeVisible();
-  for (const [label, route] of [
-    [textOf(global.navLabelProfile), 'Profile'],
-    [textOf(global.navLableMenu), 'Menu'],
-    [textOf(global.navLabelRecommendations), 'Referrals'],
+  for (const [label, screen] of [
+    [textOf(global.navLabelProfile), 'pending.Profile.screen'],
+    [textOf(global.navLableMenu), 'menu.screen'],
+    [textOf(global.navLabelRecommendations), 'pending.Referrals.screen'],
   ]) {
     await page.getByRole('tab', { name: label, exact: true }).click();
-    await expect(page.getByTestId(`pending.${route}.screen`)).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
   }
   await expect(page.getByTestId('start.screen')).toHaveCount(0);
 });
@@ -73,7 +73,7 @@ test('a push notice puts the dot on the inbox; opening the inbox takes it away',
   await expect(page.getByTestId('header.logo.inbox-dot')).toBeVisible();
 
   await inbox.click();
-  await expect(page.getByTestId('pending.Messages.screen')).toBeVisible();
+  await expect(page.getByTestId('messages.screen')).toBeVisible();
   await page.getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(inbox).toBeVisible();
   await expect(page.getByTestId('header.logo.inbox-dot')).toHaveCount(0);
