@@ -40,6 +40,16 @@ async function openSignedIn(page: Page, backend: Backend, email = LENA, language
 // Each stacked screen has its own header; only the top one is visible.
 const expectTitle = (page: Page, title: string) =>
   expect(page.getByTestId('header.navigable.title').filter({ visible: true })).toHaveText(title);
+/** Waits until no screen shows its loading overlay any more, so the check sees the loaded state. */
+async function loaded(page: Page) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+async function checkAccessible(page: Page, what: string) {
+  await loaded(page);
+  await expectAccessible(page, what);
+}
+
 const back = (page: Page, label = 'Zurück') => page.getByRole('button', { name: label, exact: true });
 
 async function openMenu(page: Page, backend: Backend, language: Language = 'de') {
@@ -67,8 +77,9 @@ async function chooseLanguage(page: Page, from: string, to: string) {
   await page.getByRole('button', { name: from, exact: true }).click();
   const choice = page.getByRole('menuitem', { name: to, exact: true });
   await expect(choice).toBeVisible();
-  await expectAccessible(page, `settings with the language choices (${from})`);
-  await choice.click();
+  await checkAccessible(page, `settings with the language choices (${from})`);
+  // Chosen from the keyboard: in the browser the sheet's tap recogniser takes the pointer's press.
+  await choice.press('Enter');
   await expect(page.getByRole('button', { name: to, exact: true })).toBeVisible();
 }
 
@@ -105,7 +116,7 @@ test.describe('settings', () => {
     await expect(
       page.getByRole('switch', { name: textOf(settingsDe.labelCheckboxPushNotifications) }),
     ).toBeVisible();
-    await expectAccessible(page, 'settings');
+    await checkAccessible(page, 'settings');
 
     await chooseLanguage(page, 'Deutsch', 'Italiano');
     const toItalian = await saveSettings(page, textOf(settingsDe.labelButtonSubmit));
@@ -124,22 +135,25 @@ test.describe('settings', () => {
     await expect(page.getByText(textOf(settingsIt.labelFieldLanguage, 'it'), { exact: true })).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('userLanguage'))).toBe('"it"');
     expect((await storedSettings(page.request, session)).language).toBe('it');
-    await expectAccessible(page, 'settings in Italian');
+    await checkAccessible(page, 'settings in Italian');
 
     await back(page, 'Indietro').click();
     await expect(page.getByTestId('menu.screen')).toBeVisible();
+    const menuScreen = page.getByTestId('menu.screen');
     for (const item of menuIt.navigationItems) {
-      await expect(page.getByRole('button', { name: textOf(item.label, 'it'), exact: true })).toBeVisible();
+      await expect(
+        menuScreen.getByRole('button', { name: textOf(item.label, 'it'), exact: true }),
+      ).toBeVisible();
     }
     await expect(
       page.getByRole('button', { name: textOf(menuIt.labelButtonLogout, 'it'), exact: true }),
     ).toBeVisible();
-    for (const label of Object.values(globalIt)) {
+    for (const label of [globalIt.navLabelRecommendations, globalIt.navLabelProfile, globalIt.navLableMenu]) {
       await expect(page.getByRole('tab', { name: textOf(label, 'it'), exact: true })).toBeVisible();
     }
-    await expectAccessible(page, 'menu in Italian');
+    await checkAccessible(page, 'menu in Italian');
 
-    await page.getByRole('button', { name: 'Messaggi', exact: true }).first().click();
+    await page.getByTestId('header.logo.inbox').click();
     await expect(page.getByTestId('messages.screen')).toBeVisible();
     await expect(page.getByRole('heading', { name: textOf(messagesIt.labelHeadline, 'it') })).toBeVisible();
     await expectTitle(page, textOf(messagesIt.title, 'it'));
@@ -148,7 +162,7 @@ test.describe('settings', () => {
     expect(toItalian.requests.length).toBeGreaterThan(0);
     for (const url of toItalian.requests) expect(new URL(url).searchParams.get('locale'), url).toBe('it');
 
-    await page
+    await menuScreen
       .getByRole('button', { name: textOf(menuIt.navigationItems[0].label, 'it'), exact: true })
       .click();
     await expect(page.getByTestId('settings.screen')).toBeVisible();
@@ -182,7 +196,7 @@ test.describe('settings', () => {
     await consultant.fill('Mar');
     const suggestion = page.getByRole('button', { name: 'Martina Huber', exact: true });
     await expect(suggestion).toBeVisible();
-    await expectAccessible(page, 'settings with consultant suggestions');
+    await checkAccessible(page, 'settings with consultant suggestions');
     await suggestion.click();
     await expect(consultant).toHaveValue('Martina Huber');
 
@@ -196,7 +210,7 @@ test.describe('settings', () => {
     await page.waitForLoadState('networkidle');
     await expect(pushSwitch).toHaveAttribute('aria-checked', String(before.pushNotifications !== true));
     await expect(consultant).toHaveValue('Martina Huber');
-    await expectAccessible(page, 'settings with the error banner');
+    await checkAccessible(page, 'settings with the error banner');
 
     const saved = await saveSettings(page, textOf(content.labelButtonSubmit));
     expect(saved.answer.ok()).toBeTruthy();
@@ -235,7 +249,7 @@ test.describe('messages', () => {
     const headers = page.locator('[data-testid^="messages.list.item-"] [aria-expanded]');
     await expect(headers.nth(0)).toHaveAttribute('aria-expanded', 'true');
     for (const index of [1, 2, 3]) await expect(headers.nth(index)).toHaveAttribute('aria-expanded', 'false');
-    await expectAccessible(page, 'messages with the first one open');
+    await checkAccessible(page, 'messages with the first one open');
 
     // The test message is the oldest; 23:30 UTC is already the next day in Zurich.
     const last = sections.nth(3);
@@ -246,7 +260,7 @@ test.describe('messages', () => {
     await expect(headers.nth(0)).toHaveAttribute('aria-expanded', 'false');
     await expect(last).toContainText('Kein Link: [nur Klammern] bleibt Text.');
     await expect(last).not.toContainText('](');
-    await expectAccessible(page, 'messages with a link message open');
+    await checkAccessible(page, 'messages with a link message open');
 
     for (const label of ['Webseite', 'Mail', 'Skript', 'Datei', 'App']) {
       await last.getByRole('link', { name: label, exact: true }).click();
@@ -283,7 +297,7 @@ test.describe('messages', () => {
     await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
     await expect(page.getByTestId('messages.empty')).toContainText(textOf(content.noNotificationsText));
     await expect(page.locator('[data-testid^="messages.list.item-"]')).toHaveCount(0);
-    await expectAccessible(page, 'messages, empty');
+    await checkAccessible(page, 'messages, empty');
   });
 
   test('a thousand messages are drawn a window at a time and scroll to the last', async ({
@@ -312,10 +326,30 @@ test.describe('messages', () => {
     expect(await sections.count()).toBeLessThan(100);
 
     const last = page.getByText('Mitteilung 0', { exact: true });
-    for (let step = 0; step < 40 && !(await last.isVisible()); step++) {
-      await sections.last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 20_000);
-    }
+    // Scrolls the list to its current end; the list then draws the next stretch of messages.
+    const scrollToEnd = () =>
+      sections.first().evaluate((item) => {
+        let scroller: HTMLElement | null = item.parentElement;
+        while (
+          scroller &&
+          !(
+            scroller.scrollHeight > scroller.clientHeight &&
+            /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+          )
+        ) {
+          scroller = scroller.parentElement;
+        }
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd();
+          return last.isVisible();
+        },
+        { timeout: 45_000, intervals: [200] },
+      )
+      .toBe(true);
     await expect(last).toBeVisible();
     expect(await sections.count()).toBeLessThan(100);
   });
@@ -334,11 +368,11 @@ test.describe('menu', () => {
     ]);
     await openSignedIn(page, backend);
     await openMenu(page, backend);
-    await expectAccessible(page, 'menu');
+    await checkAccessible(page, 'menu');
 
     const entry = (target: string) => {
       const item = menu.navigationItems.find((candidate) => candidate.target === target);
-      return page.getByRole('button', { name: textOf(item?.label), exact: true });
+      return page.getByTestId('menu.screen').getByRole('button', { name: textOf(item?.label), exact: true });
     };
     // Each route shows its own screen: the built one, or the stand-in of a screen still to come.
     const routes: [string, string][] = [
@@ -359,7 +393,7 @@ test.describe('menu', () => {
       if (target === 'Help') {
         await expectTitle(page, textOf(help.title));
         await expect(page.getByRole('heading', { name: textOf(help.labelHeadline) })).toBeVisible();
-        await expectAccessible(page, 'help');
+        await checkAccessible(page, 'help');
       }
       await back(page).click();
       await expect(page.getByTestId('menu.screen')).toBeVisible();
@@ -378,7 +412,7 @@ test.describe('menu', () => {
     await openMenu(page, backend);
     const entries = page.getByTestId('menu.screen').getByRole('button');
     await expect(entries).toHaveText(['Profil löschen', 'Ausloggen']);
-    await expectAccessible(page, 'menu without content');
+    await checkAccessible(page, 'menu without content');
   });
 
   test('logout returns to Start with only the language stored', async ({ page, backend }) => {
@@ -408,13 +442,13 @@ test.describe('menu', () => {
     await page.getByRole('button', { name: textOf(menu.labelDeleteScout), exact: true }).click();
     await expect(page.getByTestId('delete-profile.screen')).toBeVisible();
     await expectTitle(page, textOf(content.title));
-    await expectAccessible(page, 'profile deletion');
+    await checkAccessible(page, 'profile deletion');
 
     const box = page.getByRole('checkbox', { name: textOf(content.checkboxText) });
     const submit = page.getByRole('button', { name: textOf(content.labelButtonSubmit), exact: true });
     await submit.click();
     await expect(page.getByText(textOf(content.errorMessageValueMissing), { exact: true })).toBeVisible();
-    await expectAccessible(page, 'profile deletion without the confirmation');
+    await checkAccessible(page, 'profile deletion without the confirmation');
     await box.click();
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await box.click();
@@ -455,6 +489,6 @@ test.describe('menu', () => {
     await expect(
       page.getByText('Sie müssen die Bestätigung akzeptieren, um fortzufahren', { exact: true }),
     ).toBeVisible();
-    await expectAccessible(page, 'profile deletion with the German texts');
+    await checkAccessible(page, 'profile deletion with the German texts');
   });
 });

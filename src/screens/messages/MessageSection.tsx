@@ -52,7 +52,9 @@ export const MessageSection = memo(function MessageSection({
     <View testID={`messages.list.item-${index}`}>
       <Pressable
         accessibilityRole="button"
+        // The browser build reads the ARIA form, the phones the accessibility state.
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(index)}
         style={styles.header}
       >

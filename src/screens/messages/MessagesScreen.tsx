@@ -79,6 +79,7 @@ export function MessagesScreen() {
         keyExtractor={(message) => message.key}
         renderItem={renderItem}
         extraData={openIndex}
+        // The screen's scroll area, virtualised: only the messages near the visible part are drawn.
         renderScrollComponent={(props) => <Scrolling {...props} />}
         contentContainerStyle={styles.content}
         ListHeaderComponent={headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
@@ -99,7 +100,8 @@ export function MessagesScreen() {
 
 const styles = StyleSheet.create({
   // At least the screen's height, so the empty state can sit in the middle of what is left.
-  content: { flexGrow: 1, paddingBottom: Tokens.velSpaceLarge },
+  // The list's own settings replace the scroll area's style, so the padding goes with the content.
+  content: { flexGrow: 1, paddingHorizontal: Tokens.velSpaceNormal, paddingBottom: Tokens.velSpaceLarge },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', marginTop: Tokens.velSpaceNormal },
 });
