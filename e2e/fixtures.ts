@@ -183,3 +183,48 @@ export async function readAs<T = unknown>(
   expect(answer.ok(), `GET ${path}`).toBeTruthy();
   return ((await answer.json()) as { data: T }).data;
 }
+
+export type DevMessage = { email: string; title: string; body: string; sentAt?: string };
+
+/** Sends the scout a message through the stand-in, as a push of the programme would. */
+export async function sendMessage(http: APIRequestContext, message: DevMessage) {
+  const answer = await http.post(`${baseURL}/__dev/messages`, { data: message });
+  expect(answer.ok(), `message to ${message.email}`).toBeTruthy();
+}
+
+/** The HTTP status of an e-mail sign-in at the stand-in, without keeping its session. */
+export async function signInStatus(http: APIRequestContext, identifier: string, password: string) {
+  const answer = await http.post(`${baseURL}/api/auth/local`, { data: { identifier, password } });
+  return answer.status();
+}
+
+/** The scout's stored settings, read with the scout's session. */
+export async function storedSettings(http: APIRequestContext, session: Session) {
+  const answer = await http.get(`${baseURL}/api/me/settings?locale=de`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  expect(answer.ok(), 'settings of the scout').toBeTruthy();
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Records what the page hands to the system: opened addresses (window.open) and shared data. */
+export async function recordSystemHandoffs(page: Page) {
+  await page.addInitScript(() => {
+    const handoffs = { opened: [] as string[], shared: [] as unknown[] };
+    (window as unknown as { __handoffs: typeof handoffs }).__handoffs = handoffs;
+    window.open = (url?: string | URL) => {
+      handoffs.opened.push(String(url));
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        handoffs.shared.push(data);
+      },
+    });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __handoffs: { opened: string[]; shared: unknown[] } }).__handoffs,
+    );
+}

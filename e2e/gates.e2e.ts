@@ -10,7 +10,7 @@ test('going offline shows the no-connection screen; online again returns to the 
   await page.goto('/');
   await expect(page.getByTestId('start.screen')).toBeVisible();
   await page.getByRole('button', { name: 'Hilfe', exact: true }).click();
-  await expect(page.getByTestId('pending.Help.screen')).toBeVisible();
+  await expect(page.getByTestId('help.screen')).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByTestId('noInternet.screen')).toBeVisible();
@@ -18,7 +18,7 @@ test('going offline shows the no-connection screen; online again returns to the 
 
   await context.setOffline(false);
   await expect(page.getByTestId('start.screen')).toBeVisible();
-  await expect(page.getByTestId('pending.Help.screen')).toHaveCount(0);
+  await expect(page.getByTestId('help.screen')).toHaveCount(0);
 });
 
 test('a server error for a content path without cache shows the fatal-error screen; its button restarts', async ({

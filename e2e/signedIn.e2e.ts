@@ -47,7 +47,7 @@ test('signed in: the tabs carry the labels of the global content and switch scre
   await expect(page.getByTestId('referrals.screen')).toBeVisible();
   for (const [label, screen] of [
     [textOf(global.navLabelProfile), 'profile.screen'],
-    [textOf(global.navLableMenu), 'pending.Menu.screen'],
+    [textOf(global.navLableMenu), 'menu.screen'],
     [textOf(global.navLabelRecommendations), 'referrals.screen'],
   ]) {
     await page.getByRole('tab', { name: label, exact: true }).click();
@@ -73,7 +73,7 @@ test('a push notice puts the dot on the inbox; opening the inbox takes it away',
   await expect(page.getByTestId('header.logo.inbox-dot')).toBeVisible();
 
   await inbox.click();
-  await expect(page.getByTestId('pending.Messages.screen')).toBeVisible();
+  await expect(page.getByTestId('messages.screen')).toBeVisible();
   await page.getByRole('button', { name: 'Zurück', exact: true }).click();
   await expect(inbox).toBeVisible();
   await expect(page.getByTestId('header.logo.inbox-dot')).toHaveCount(0);

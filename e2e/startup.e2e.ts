@@ -24,7 +24,7 @@ for (const [deviceLocale, language] of [
 
       const help = { de: 'Hilfe', fr: 'Aide' }[language];
       await page.getByRole('button', { name: help, exact: true }).click();
-      await expect(page.getByTestId('pending.Help.screen')).toBeVisible();
+      await expect(page.getByTestId('help.screen')).toBeVisible();
     });
   });
 }

@@ -10,12 +10,12 @@ export { ReferralsScreen } from '@/screens/referrals';
 // where the navigators import it.
 export const LoginScreen = pendingScreen('LoginScreen', 'Login');
 export const ResetPasswordScreen = pendingScreen('ResetPasswordScreen', 'ResetPassword');
-export const MessagesScreen = pendingScreen('MessagesScreen', 'Messages');
-export const SettingsScreen = pendingScreen('SettingsScreen', 'Settings');
-export const HelpScreen = pendingScreen('HelpScreen', 'Help');
+export { MessagesScreen } from '@/screens/messages';
+export { SettingsScreen } from '@/screens/settings';
+export { HelpScreen } from '@/screens/help';
 export const TncScreen = pendingScreen('TncScreen', 'TermsOfUse');
-export const DeleteProfileScreen = pendingScreen('DeleteProfileScreen', 'DeleteProfile');
-export const MenuScreen = pendingScreen('MenuScreen', 'Menu');
+export { DeleteProfileScreen } from '@/screens/delete-profile';
+export { MenuScreen } from '@/screens/menu';
 export const Step1Screen = pendingScreen('Step1Screen', 'Step1');
 export const Step2Screen = pendingScreen('Step2Screen', 'Step2');
 export const Step3Screen = pendingScreen('Step3Screen', 'Step3');

@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { Api, useDeleteProfileScreenContent } from '@/api';
+import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
+import { ControlledCheckboxSwitchInput } from '@/forms';
+import { useLogout } from '@/navigation/useLogout';
+import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { DELETE_PROFILE_FALLBACKS } from '@/screens/delete-profile/fallbackTexts';
+import { useLocalizedContent, type LocalizedText } from '@/state';
+
+type DeleteProfileContent = {
+  title?: LocalizedText | null;
+  labelHeadline?: LocalizedText;
+  richText?: LocalizedText;
+  checkboxText?: LocalizedText;
+  errorMessageValueMissing?: LocalizedText;
+  labelButtonSubmit?: LocalizedText;
+};
+
+type DeleteProfileForm = { confirmDelete: true | null };
+
+/** Deletes the scout's account after an explicit confirmation, then signs out. */
+export function DeleteProfileScreen() {
+  const [content, loading] = useDeleteProfileScreenContent<DeleteProfileContent>();
+  const { lc } = useLocalizedContent();
+  const logout = useLogout();
+  const [deleting, setDeleting] = useState(false);
+  const deletingRef = useRef(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<DeleteProfileForm>({ mode: 'onTouched', defaultValues: { confirmDelete: null } });
+
+  // The title falls back only when the content has no such field; an empty one stays empty.
+  const title = content?.title == null ? DELETE_PROFILE_FALLBACKS.title : lc(content.title);
+  useNavigationTitle(title);
+
+  const orFallback = (value: LocalizedText | undefined, fallback: string) => lc(value) || fallback;
+
+  const remove = async () => {
+    if (deletingRef.current) return;
+    deletingRef.current = true;
+    setDeleting(true);
+    try {
+      await Api.deleteUserProfile();
+      // The button stays busy: the sign-out replaces this screen.
+      logout();
+    } catch {
+      // Nothing to tell: the screen stays as it was, ready for another try.
+      deletingRef.current = false;
+      setDeleting(false);
+    }
+  };
+
+  const headline = lc(content?.labelHeadline);
+  const richText = lc(content?.richText);
+  return (
+    <NewLayout loading={loading} testID="delete-profile.screen">
+      <Scrolling contentContainerStyle={styles.content}>
+        {headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
+        {richText ? <RichText htmlContent={richText} /> : null}
+        <ControlledCheckboxSwitchInput
+          control={control}
+          name="confirmDelete"
+          checkboxValue
+          checkboxLabel={orFallback(content?.checkboxText, DELETE_PROFILE_FALLBACKS.checkboxText)}
+          rules={{
+            required: orFallback(
+              content?.errorMessageValueMissing,
+              DELETE_PROFILE_FALLBACKS.errorMessageValueMissing,
+            ),
+          }}
+          error={errors.confirmDelete}
+        />
+      </Scrolling>
+      <View style={styles.footer}>
+        <Button
+          label={orFallback(content?.labelButtonSubmit, DELETE_PROFILE_FALLBACKS.labelButtonSubmit)}
+          loading={deleting}
+          onPress={() => void handleSubmit(remove)()}
+          testID="delete-profile.submit"
+        />
+      </View>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceLarge },
+  footer: { paddingHorizontal: Tokens.velSpaceNormal, paddingVertical: Tokens.velSpaceNormal },
+});

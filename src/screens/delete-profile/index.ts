@@ -1,0 +1,1 @@
+export { DeleteProfileScreen } from '@/screens/delete-profile/DeleteProfileScreen';

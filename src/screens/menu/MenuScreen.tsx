@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Platform, Share, StyleSheet, View } from 'react-native';
+
+import { useMenuScreenContent } from '@/api';
+import { Button, Colors, NewLayout, Scrolling, Tokens, VelIcon } from '@/design';
+import { useLogout } from '@/navigation/useLogout';
+import { MENU_FALLBACKS } from '@/screens/menu/fallbackTexts';
+import { MenuItem } from '@/screens/menu/MenuItem';
+import { isRecord, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
+
+type MenuContent = {
+  navigationItems?: unknown;
+  labelDeleteScout?: LocalizedText;
+  labelButtonLogout?: LocalizedText;
+  labelButtonShare?: LocalizedText;
+  urlShareAndroid?: unknown;
+};
+
+type Entry = { key: string; label: string; target: string };
+
+type NavigatorHandle = {
+  getParent: () => NavigatorHandle | undefined;
+  getState: () => { routeNames?: readonly string[] } | undefined;
+  navigate: (name: string) => void;
+};
+
+/** Whether a navigator from this screen outwards knows a route of that name. */
+function knowsRoute(navigation: NavigatorHandle, name: string): boolean {
+  for (let current: NavigatorHandle | undefined = navigation; current; current = current.getParent()) {
+    if (current.getState()?.routeNames?.includes(name)) return true;
+  }
+  return false;
+}
+
+// Android shares a text, iOS and the browser an address.
+const shareContent = (url: string) => (Platform.OS === 'android' ? { message: url } : { url });
+
+/** The third tab: the pages the content names, deleting the profile, logging out and sharing the app. */
+export function MenuScreen() {
+  const navigation = useNavigation() as unknown as NavigatorHandle;
+  const logout = useLogout();
+  const [content, loading] = useMenuScreenContent<MenuContent>();
+  const [{ locale }] = useApplicationContext();
+  const { lc } = useLocalizedContent();
+
+  const entries = useMemo<Entry[]>(() => {
+    const items = Array.isArray(content?.navigationItems) ? content.navigationItems : [];
+    return items.filter(isRecord).flatMap((item, index) => {
+      const label = lc(item.label as LocalizedText);
+      // A row without a text would be an unnamed control.
+      if (typeof label !== 'string' || label === '') return [];
+      const id = typeof item.id === 'number' || typeof item.id === 'string' ? item.id : `at-${index}`;
+      return [{ key: `${id}`, label, target: typeof item.target === 'string' ? item.target : '' }];
+    });
+  }, [content, lc]);
+
+  const open = (target: string) => {
+    // A target that names no route of the app does nothing.
+    if (target && knowsRoute(navigation, target)) navigation.navigate(target);
+  };
+
+  const shareUrl = typeof content?.urlShareAndroid === 'string' ? content.urlShareAndroid : '';
+  const shareLabel = lc(content?.labelButtonShare) ?? '';
+  const share = () => {
+    // A cancelled or failed share sheet leaves the menu as it was.
+    Share.share(shareContent(shareUrl)).catch(() => {});
+  };
+
+  return (
+    <NewLayout loading={loading} testID="menu.screen">
+      <Scrolling contentContainerStyle={styles.content}>
+        {entries.map((entry) => (
+          <MenuItem key={entry.key} label={entry.label} onPress={() => open(entry.target)} />
+        ))}
+        <MenuItem
+          label={lc(content?.labelDeleteScout) || MENU_FALLBACKS.deletion[locale]}
+          onPress={() => navigation.navigate('DeleteProfile')}
+          testID="menu.list.delete"
+        />
+        <MenuItem
+          label={lc(content?.labelButtonLogout) || MENU_FALLBACKS.logout[locale]}
+          icon={
+            <VelIcon name="logout-square" width={18} height={18} strokeWidth={1.5} fill={Colors.accent} />
+          }
+          onPress={logout}
+          testID="menu.list.logout"
+        />
+      </Scrolling>
+      {shareUrl && shareLabel ? (
+        <View style={styles.share}>
+          <Button label={shareLabel} onPress={share} />
+        </View>
+      ) : null}
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: Tokens.velSpaceSmall, paddingBottom: Tokens.velSpaceLarge },
+  share: { paddingHorizontal: Tokens.velSpaceNormal, paddingVertical: Tokens.velSpaceNormal },
+});

@@ -1,0 +1,2 @@
+export { MenuItem, type MenuItemProps } from '@/screens/menu/MenuItem';
+export { MenuScreen } from '@/screens/menu/MenuScreen';

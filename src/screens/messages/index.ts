@@ -1,0 +1,2 @@
+export { MessagesScreen } from '@/screens/messages/MessagesScreen';
+export { parseMessageBody, type MessagePart } from '@/screens/messages/messageLinks';
