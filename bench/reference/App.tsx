@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<StackParamList>();
 
 function HomeScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<StackParamList>>();
   return (
     <View style={styles.screen} testID="reference.Home.screen">
       <Text style={styles.title}>Welcome back</Text>
@@ -44,7 +44,13 @@ const DetailsScreen = textScreen('Details', 'Details');
 
 function Tabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarIcon: () => null }}>
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarIcon: () => null,
+        tabBarButtonTestID: `reference.tabs.${route.name}`,
+      })}
+    >
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Updates" component={UpdatesScreen} />
       <Tab.Screen name="Settings" component={SettingsScreen} />
