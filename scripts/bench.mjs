@@ -27,6 +27,7 @@ const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
 const SIGNED_IN_SCOUT = 'lena.meier@example.ch';
 const LIST_SCOUT = 'tobias.brunner@example.ch';
 const FRAME_MS = 1000 / 60;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 // What each measurement waits for. The referrals and profile tabs are matched by the test ids of
 // the placeholder screens and of the screens that replace them.
@@ -206,6 +207,20 @@ function measureRequestCache(bodyFile) {
   return JSON.parse(result.stdout);
 }
 
+/** Lighthouse's score moves from run to run: the run with the median score, and the spread. */
+function lighthouseMedian(url, chromiumPath) {
+  const runs = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(runLighthouse({ root, url, chromiumPath }));
+  const good = runs.filter((run) => !run.error).sort((a, b) => a.score - b.score);
+  if (good.length === 0) return runs[0];
+  return {
+    ...good[Math.floor(good.length / 2)],
+    runs: runs.length,
+    scores: stats(good.map((run) => run.score)),
+    firstContentfulPaintsMs: stats(good.map((run) => run.firstContentfulPaintMs)),
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // The run
 
@@ -223,7 +238,9 @@ async function measureAll(browser, session, listSession) {
         ['appSignedIn', { target: targets.appSignedIn, rate, session }],
       ];
       for (const [key, options] of plan) {
-        process.stdout.write(`\r  load ${round}/${LOADS} at ${rate}× CPU: ${key}            `);
+        const progress = `load ${round}/${LOADS} at ${rate}× CPU: ${key}`;
+        if (process.stdout.isTTY) process.stdout.write(`\r  ${progress.padEnd(50)}`);
+        else console.log(`  ${progress}`);
         try {
           loads[key][rate].push(await measureLoad(browser, options));
         } catch (error) {
@@ -240,7 +257,7 @@ async function measureAll(browser, session, listSession) {
       }
     }
   }
-  process.stdout.write('\n');
+  if (process.stdout.isTTY) process.stdout.write('\n');
   return { loads, failures };
 }
 
@@ -487,7 +504,7 @@ function table(results) {
   const lhText = (figures) =>
     figures.error
       ? `failed: ${figures.error}`
-      : `score **${figures.score}**, **${(figures.bytesTransferred / 1024 / 1024).toFixed(2)} MB** transferred` +
+      : `score **${figures.score}** (${figures.scores?.min}–${figures.scores?.max} in ${figures.runs} runs), **${(figures.bytesTransferred / 1024 / 1024).toFixed(2)} MB** transferred` +
         ` (JS ${kb(figures.bytesByKind.js ?? 0)}, fonts ${kb(figures.bytesByKind.font ?? 0)}, WebAssembly ${kb(figures.bytesByKind.wasm ?? 0)}),` +
         ` FCP ${(figures.firstContentfulPaintMs / 1000).toFixed(1)} s`;
   rows.push([lh.row, lh.measured, `app: ${lhText(lh.app)}<br>ref: ${lhText(lh.reference)}`, lh.target]);
@@ -570,8 +587,8 @@ async function main() {
       row: 'Lighthouse, mobile preset (simulated slow 4G, 4× CPU), start screen served by `npm start`',
       measured: 'performance score; bytes transferred',
       target: '≥ 90',
-      app: runLighthouse({ root, url: `${appOrigin}/`, chromiumPath }),
-      reference: runLighthouse({ root, url: `${referenceOrigin}/`, chromiumPath }),
+      app: lighthouseMedian(`${appOrigin}/`, chromiumPath),
+      reference: lighthouseMedian(`${referenceOrigin}/`, chromiumPath),
     };
 
     const report = {
