@@ -1,0 +1,127 @@
+// One measured load in headless chromium: a cold start in a fresh browser context, a warm start
+// (reload in the same context, within the cache lifetime), and optionally a tab tap with every API
+// route blocked. All times are on the page's clock (performance.now).
+import { instrument } from './instrument.mjs';
+
+const VIEWPORT = { width: 414, height: 896 };
+const SCREEN_TIMEOUT_MS = 60_000;
+// The network counts as settled after this long without a new request (bounded by QUIET_MAX_MS).
+const QUIET_MS = 1_000;
+const QUIET_MAX_MS = 15_000;
+
+/** Keys of the app's record store as react-native-mmkv lays them out in localStorage. */
+const storeKey = (key) => `scout-app-storage-mmkv\\${key}`;
+
+function seedSession(session) {
+  const state = {
+    locale: 'de',
+    newPushNotification: false,
+    authenticated: true,
+    internal: false,
+    appInterActive: false,
+  };
+  return {
+    content: `(() => {
+      if (sessionStorage.getItem('scout-bench-seeded')) return;
+      sessionStorage.setItem('scout-bench-seeded', '1');
+      localStorage.setItem(${JSON.stringify(storeKey('auth'))}, ${JSON.stringify(JSON.stringify(session))});
+      localStorage.setItem(${JSON.stringify(storeKey('application-state'))}, ${JSON.stringify(JSON.stringify(state))});
+      localStorage.setItem(${JSON.stringify(storeKey('userLanguage'))}, ${JSON.stringify(JSON.stringify('de'))});
+    })();`,
+  };
+}
+
+async function waitForQuiet(requests) {
+  const started = Date.now();
+  for (;;) {
+    const last = requests.length ? requests[requests.length - 1].at : started;
+    if (Date.now() - last >= QUIET_MS || Date.now() - started >= QUIET_MAX_MS) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function waitForWatch(page, name) {
+  await page.waitForFunction((watch) => window.__bench?.watches[watch]?.visible != null, name, {
+    timeout: SCREEN_TIMEOUT_MS,
+    polling: 50,
+  });
+}
+
+/** What the page recorded: watches, requests, taps, resource timings and first contentful paint. */
+function readRecord(page) {
+  return page.evaluate(() => {
+    const bench = window.__bench;
+    const resources = performance.getEntriesByType('resource').map((entry) => ({
+      url: entry.name,
+      initiator: entry.initiatorType,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      encodedBytes: entry.encodedBodySize,
+      decodedBytes: entry.decodedBodySize,
+      transferBytes: entry.transferSize,
+    }));
+    const [navigation] = performance.getEntriesByType('navigation');
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    return {
+      watches: bench.watches,
+      requests: bench.requests,
+      taps: bench.taps,
+      resources,
+      document: navigation
+        ? { encodedBytes: navigation.encodedBodySize, transferBytes: navigation.transferSize }
+        : null,
+      fcp,
+    };
+  });
+}
+
+/**
+ * Measures one load of `target` ({ origin, screen, tab? }) at CPU throttling `rate`.
+ * `session` signs the app in through its stored state before the first script runs.
+ */
+export async function measureLoad(browser, { target, rate, session }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'de-CH' });
+  try {
+    if (session) await context.addInitScript(seedSession(session));
+    await context.addInitScript(instrument, { screen: target.screen });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+    const network = [];
+    page.on('request', (request) =>
+      network.push({ method: request.method(), url: request.url(), at: Date.now() }),
+    );
+
+    // Cold: a fresh context has an empty HTTP cache and empty storage.
+    await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
+    await waitForWatch(page, 'screen');
+    await waitForQuiet(network);
+    const cold = await readRecord(page);
+    const coldNetwork = network.splice(0);
+
+    // Warm: the same context reloads, with the HTTP cache and the app's stored answers in place.
+    await page.reload({ waitUntil: 'commit' });
+    await waitForWatch(page, 'screen');
+    await waitForQuiet(network);
+    const warm = await readRecord(page);
+
+    let tap = null;
+    if (target.tab) {
+      // Cached screen: nothing may reach the backend; the tab opens from what the app holds.
+      await context.route(`${target.origin}/api/**`, (route) => route.abort());
+      await page.evaluate(
+        ([name, selector]) => window.__bench.watch(name, selector),
+        ['tab', target.tab.screen],
+      );
+      await page.locator(target.tab.button).click();
+      await waitForWatch(page, 'tab');
+      const record = await readRecord(page);
+      const tappedAt = record.taps[record.taps.length - 1];
+      tap = { ms: record.watches.tab.visible - tappedAt, text: record.watches.tab.text };
+    }
+    return { cold, coldNetwork, warm, tap };
+  } finally {
+    await context.close();
+  }
+}
