@@ -40,7 +40,10 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The caption stays the name while the spinner stands in for it.
+      accessibilityLabel={label || undefined}
       accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={loading ? undefined : onPress}
       disabled={loading}
       testID={testID}
@@ -54,7 +57,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <LoadingIndicator color={contentColor} width={38} height={38} />
+        <LoadingIndicator color={contentColor} width={38} height={38} decorative />
       ) : (
         <>
           {icon ? (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ControlledDateInput } from '@/forms';
-import { renderForm } from '@/forms/testForm';
+import { renderForm } from '@/test-utils/testForm';
 
 // The phone pickers are native views; the field is driven here through the browser's picker.
 jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/DatePicker.web'));

@@ -7,7 +7,7 @@ import {
   ControlledRadioButtonGroup,
   ControlledToggleSwitchInput,
 } from '@/forms';
-import { renderForm } from '@/forms/testForm';
+import { renderForm } from '@/test-utils/testForm';
 import { renderScreen } from '@/test-utils';
 
 const flat = (element: { props: { style?: unknown } }) =>

@@ -1,6 +1,6 @@
 import GorhomBottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export interface SheetModalProps {
@@ -9,6 +9,13 @@ export interface SheetModalProps {
   onDismiss: () => void;
   children?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * What the content is to assistive technology. A select's options are a "listbox", which the
+   * browser build announces; the phones, which have no such role, read the options one by one.
+   */
+  role?: Role | 'listbox';
+  /** The name of the sheet and its content. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -19,11 +26,35 @@ const LARGE_SIZE = ['90%'];
  * up to the large size. It sits in its own modal so that it covers the screen from wherever the
  * field is, without a provider at the root.
  */
-export function SheetModal({ visible, onDismiss, children, contentStyle, testID }: SheetModalProps) {
+export function SheetModal({
+  visible,
+  onDismiss,
+  children,
+  contentStyle,
+  role,
+  accessibilityLabel,
+  testID,
+}: SheetModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+    >
       <GestureHandlerRootView style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID ?? 'sheet'}.backdrop`} />
+        {/* Tapping beside the sheet closes it; Escape and the back key do the same for those who
+            cannot tap, so the backdrop itself stays out of the focus order. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          testID={`${testID ?? 'sheet'}.backdrop`}
+        />
         <GorhomBottomSheet
           index={0}
           enableDynamicSizing
@@ -32,7 +63,12 @@ export function SheetModal({ visible, onDismiss, children, contentStyle, testID 
           onClose={onDismiss}
           backgroundStyle={styles.background}
         >
-          <BottomSheetView style={contentStyle} testID={testID}>
+          <BottomSheetView
+            style={contentStyle}
+            role={role as Role | undefined}
+            accessibilityLabel={accessibilityLabel}
+            testID={testID}
+          >
             {children}
           </BottomSheetView>
         </GorhomBottomSheet>
