@@ -24,9 +24,7 @@ test('the start screen, also after its carousel has turned by keyboard', async (
   await carousel.focus();
   await expect(carousel).toBeFocused();
   await page.keyboard.press('ArrowRight');
-  await expect
-    .poll(() => carousel.evaluate((area) => area.scrollLeft))
-    .toBeGreaterThan(0);
+  await expect.poll(() => carousel.evaluate((area) => area.scrollLeft)).toBeGreaterThan(0);
   await expectAccessible(page, 'the start screen with the carousel turned');
 });
 

@@ -32,9 +32,12 @@ describe('fontMap', () => {
   });
 
   // A face drawn from another family's file changes the typeface in the middle of running text.
-  it.each(['VeltrinCreateText', 'VeltrinCreateHeadline'])('draws every %s face from its own files', (family) => {
-    const faces = Object.keys(fileOf).filter((face) => face.startsWith(`${family}-`));
-    expect(faces.length).toBeGreaterThanOrEqual(8);
-    expect(faces.filter((face) => fileOf[face] !== `assets/fonts/${face}.ttf`)).toEqual([]);
-  });
+  it.each(['VeltrinCreateText', 'VeltrinCreateHeadline'])(
+    'draws every %s face from its own files',
+    (family) => {
+      const faces = Object.keys(fileOf).filter((face) => face.startsWith(`${family}-`));
+      expect(faces.length).toBeGreaterThanOrEqual(8);
+      expect(faces.filter((face) => fileOf[face] !== `assets/fonts/${face}.ttf`)).toEqual([]);
+    },
+  );
 });
