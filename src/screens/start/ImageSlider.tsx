@@ -96,6 +96,9 @@ export function ImageSlider({ items }: { items: SliderItem[] }) {
         <ScrollView
           ref={scrollRef}
           horizontal
+          // Reachable by keyboard: focused, the arrow keys turn the pages in the browser.
+          focusable
+          testID="start.slider.pages"
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
