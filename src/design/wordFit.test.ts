@@ -1,4 +1,4 @@
-import { MIN_WORD_FIT_SCALE, wordFitScale } from '@/design/wordFit';
+import { MIN_WORD_FIT_SCALE, wordFitScale } from '@/design/wordFitScale';
 
 describe('wordFitScale', () => {
   it.each([

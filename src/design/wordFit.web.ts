@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { wordFitScale, type WordFit } from '@/design/wordFit';
+import { wordFitScale } from '@/design/wordFitScale';
 
-export { MIN_WORD_FIT_SCALE, wordFitScale, type WordFit } from '@/design/wordFit';
+export { MIN_WORD_FIT_SCALE, wordFitScale } from '@/design/wordFitScale';
+
+export interface WordFit {
+  scale: number;
+  attach?: (node: unknown) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
 
 let canvas: HTMLCanvasElement | undefined;
 
