@@ -89,10 +89,10 @@ test('the gallery with its select sheet, date picker and suggestions open', asyn
   const form = page.getByTestId('gallery.forms');
 
   await form.getByRole('button', { name: 'Anrede' }).first().click();
-  await expect(page.getByRole('menuitem', { name: 'Frau' })).toBeVisible();
+  await expect(page.getByRole('option', { name: 'Frau' })).toBeVisible();
   await expectAccessible(page, 'the gallery with the select sheet open');
-  await page.getByRole('menuitem', { name: 'Frau' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Frau' })).toHaveCount(0);
+  await page.getByRole('option', { name: 'Frau' }).click();
+  await expect(page.getByRole('option', { name: 'Frau' })).toHaveCount(0);
 
   await form.getByRole('button', { name: 'Geburtsdatum' }).first().click();
   await expect(page.getByRole('dialog')).toBeVisible();

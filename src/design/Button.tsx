@@ -16,6 +16,8 @@ export type ButtonProps = {
   icon?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name announced in place of the caption, for a button whose caption is empty or unclear. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -31,6 +33,7 @@ export function Button({
   icon,
   style,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const primary = color === 'primary';
   const invertedPrimary = primary && inverted;
@@ -41,7 +44,7 @@ export function Button({
     <TouchableOpacity
       accessibilityRole="button"
       // The caption stays the name while the spinner stands in for it.
-      accessibilityLabel={label || undefined}
+      accessibilityLabel={accessibilityLabel || label || undefined}
       accessibilityState={{ busy: loading }}
       aria-busy={loading}
       onPress={loading ? undefined : onPress}

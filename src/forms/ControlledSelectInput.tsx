@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -44,7 +44,11 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
     setOpen(false);
     field.onBlur();
   };
+  // One choice per opening: a row may report both its touch and its tap.
+  const choiceMade = useRef(false);
   const choose = (value: unknown) => {
+    if (choiceMade.current) return;
+    choiceMade.current = true;
     field.onChange(value);
     close();
   };
@@ -57,7 +61,10 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
         accessibilityLabel={nameWithValue(label ?? accessibilityLabel, shown || placeholder)}
         aria-expanded={open}
         {...invalidProps(inError)}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          choiceMade.current = false;
+          setOpen(true);
+        }}
         style={[fieldStyles.box, fieldStyles.row, styles.box, inError && fieldStyles.boxError]}
       >
         {/* A plain text: it never takes the focus, opens no keyboard and lets touches through. */}
@@ -91,6 +98,8 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
             accessibilityState={{ selected: item === chosen }}
             // Chosen as the finger comes down, so the sheet's own drag cannot take the touch away.
             onPressIn={() => choose(item.value)}
+            // In the browser the sheet's gestures can swallow the touch; the tap still chooses.
+            onPress={() => choose(item.value)}
           >
             <Text style={styles.option}>{item.label}</Text>
           </BottomSheetPressable>

@@ -1,7 +1,23 @@
-import GorhomBottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import GorhomBottomSheet, {
+  BottomSheetHandle,
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type Role, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type Role,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Colors } from '@/design';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -39,7 +55,9 @@ export function SheetModal({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // In the browser the overlay's fade never reports its end under the sheet, and until then
+      // the overlay is neither a dialog nor open to clicks; the sheet's own slide is motion enough.
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onDismiss}
       statusBarTranslucent
       aria-label={accessibilityLabel}
@@ -62,6 +80,9 @@ export function SheetModal({
           enablePanDownToClose
           onClose={onDismiss}
           backgroundStyle={styles.background}
+          {...quietFrame}
+          handleComponent={QuietHandle}
+          backgroundComponent={QuietBackground}
         >
           <BottomSheetView
             style={contentStyle}
@@ -77,10 +98,24 @@ export function SheetModal({
   );
 }
 
+// The sheet's frame and drag handle would each announce themselves as an unnamed slider around
+// the rows; the rows are what the user picks from, and Escape or the back key closes the sheet.
+const quietFrame = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as object;
+
+function QuietHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...quietFrame} />;
+}
+
+// The library's own background names itself a slider as well; the sheet's ground is only a shape.
+function QuietBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.ground, style]} />;
+}
+
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { ...fill, backgroundColor: 'rgba(0, 7, 57, 0.4)' },
+  ground: { backgroundColor: Colors.white },
   background: { borderRadius: 24 },
 });
