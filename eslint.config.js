@@ -188,9 +188,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Still in src/forms until it joins the other test helpers in src/test-utils.
-    files: ['src/forms/testForm.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [aliasOnly] }] },
+    // Node tooling outside the app has no alias: its modules import each other by relative path.
+    files: ['scripts/**', 'bench/**/*.mjs'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: [...TESTS, 'jest.setup.tsx', 'scripts/**', 'e2e/**'],

@@ -34,9 +34,10 @@ function DocumentLanguage() {
 }
 
 export default function App() {
-  // The component gallery of development builds ("/?gallery" in the browser). It is required
-  // inside the __DEV__ branch so that production bundles leave it out entirely.
-  if (__DEV__ && shouldShowGallery()) {
+  // The component gallery of development builds and of the browser tests' build ("/?gallery").
+  // It is required inside a branch the bundler folds away in any other build, so production
+  // bundles leave it out entirely.
+  if ((__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') && shouldShowGallery()) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { GalleryScreen } = require('@/screens/gallery') as typeof import('@/screens/gallery');
     return <GalleryScreen />;

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Button, type ButtonColor } from '@/design/Button';
 import { TitleButton } from '@/design/TitleButton';
@@ -14,20 +14,25 @@ describe('Button', () => {
   it.each<[ButtonColor, number[], object]>([
     ['primary', [1, 1, 1, 1], { backgroundColor: '#000d6e' }],
     ['secondary', [0, 0.051, 0.431, 1], { borderColor: '#000d6e', borderWidth: 2 }],
-  ])('while loading, a %s button shows only its spinner and ignores presses', async (color, rgba, block) => {
-    const onPress = jest.fn();
-    const { user } = renderScreen(<Button label="Senden" color={color} loading onPress={onPress} />);
+  ])(
+    'while loading, a %s button shows only its spinner, keeps its name and ignores presses',
+    async (color, rgba, block) => {
+      const onPress = jest.fn();
+      const { user } = renderScreen(<Button label="Senden" color={color} loading onPress={onPress} />);
 
-    const button = screen.getByRole('button');
-    await user.press(button);
-    fireEvent.press(button);
+      // The caption is gone from sight, but assistive technology still hears which button waits.
+      const button = screen.getByRole('button', { name: 'Senden', busy: true });
+      await user.press(button);
+      fireEvent.press(button);
 
-    expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByText('Senden')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(spinnerColor()).toEqual(rgba);
-    expect(button).toHaveStyle(block);
-  });
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.queryByText('Senden')).toBeNull();
+      // The spinner inside is no second element to announce.
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(spinnerColor()).toEqual(rgba);
+      expect(button).toHaveStyle(block);
+    },
+  );
 
   it('takes presses when not loading, also without a label', async () => {
     const onPress = jest.fn();
@@ -71,12 +76,31 @@ describe('TitleButton', () => {
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
-  it('ignores presses and dims while loading', async () => {
-    const onPress = jest.fn();
-    const { user } = renderScreen(<TitleButton title="Weiter" loading onPress={onPress} />);
-    await user.press(screen.getByRole('button'));
-    expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByText('Weiter')).toBeNull();
-    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.2 });
-  });
+  it.each([
+    ['its ground colour', '#000d6e', undefined, '#000d6e'],
+    ['the caption colour on a transparent ground', undefined, '#656ea8', '#656ea8'],
+    ['navy without either', undefined, undefined, '#000d6e'],
+  ])(
+    'while loading dims only its ground, keeps its name and shows the spinner in %s',
+    async (_case, color, fontColor, spinner) => {
+      const onPress = jest.fn();
+      const { user } = renderScreen(
+        <TitleButton
+          title="Weiter"
+          color={color}
+          fontColor={fontColor}
+          loading
+          onPress={onPress}
+          testID="tb"
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Weiter', busy: true });
+      await user.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.queryByText('Weiter')).toBeNull();
+      expect(screen.getByTestId('tb.ground')).toHaveStyle({ opacity: 0.2 });
+      expect(button).not.toHaveStyle({ opacity: 0.2 });
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(spinner);
+    },
+  );
 });

@@ -16,6 +16,8 @@ export type ButtonProps = {
   icon?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name announced in place of the caption, for a button whose caption is empty or unclear. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -31,6 +33,7 @@ export function Button({
   icon,
   style,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const primary = color === 'primary';
   const invertedPrimary = primary && inverted;
@@ -40,7 +43,10 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The caption stays the name while the spinner stands in for it.
+      accessibilityLabel={accessibilityLabel || label || undefined}
       accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={loading ? undefined : onPress}
       disabled={loading}
       testID={testID}
@@ -54,7 +60,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <LoadingIndicator color={contentColor} width={38} height={38} />
+        <LoadingIndicator color={contentColor} width={38} height={38} decorative />
       ) : (
         <>
           {icon ? (

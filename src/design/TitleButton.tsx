@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -46,14 +47,29 @@ export function TitleButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The title stays the name while the spinner stands in for it.
+      accessibilityLabel={title || undefined}
       accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={loading ? undefined : handlePress}
       disabled={loading}
       testID={testID}
-      style={[styles.block, { backgroundColor: color, opacity: loading ? 0.2 : 1 }, style]}
+      style={[styles.block, style]}
     >
+      {/* Only the ground fades while loading; the spinner on it stays at full strength. */}
+      <View
+        testID={testID ? `${testID}.ground` : undefined}
+        style={[styles.ground, { backgroundColor: color, opacity: loading ? 0.2 : 1 }]}
+      />
       {loading ? (
-        <ActivityIndicator size="small" color={Colors.white} />
+        <ActivityIndicator
+          size="small"
+          // White would vanish on the faded ground; the ground's own colour reads on it.
+          color={color && color !== 'transparent' ? color : fontColor || Colors.accent}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          {...({ 'aria-hidden': true } as object)}
+        />
       ) : (
         (children ?? <Text style={[styles.title, { color: fontColor || Colors.white }]}>{title}</Text>)
       )}
@@ -68,6 +84,8 @@ const styles = StyleSheet.create({
     borderRadius: Tokens.velRadiusNormal,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
+  ground: { ...StyleSheet.absoluteFill },
   title: { fontFamily: Tokens.velFontFamilyTitleBold, fontSize: 16, textAlign: 'center' },
 });

@@ -22,12 +22,19 @@ describe('fontMap', () => {
   });
 
   it.each([
-    ['VeltrinCreateText-Regular', 'assets/fonts/VeltrinCreateHeadline-Regular.ttf'],
-    ['VeltrinCreateText-RegularIt', 'assets/fonts/VeltrinCreateHeadline-RegularIt.ttf'],
     ['VeltrinCreateHeadline', 'assets/fonts/VeltrinCreateHeadline-Regular.ttf'],
-    ['VeltrinCreateText-BoldIt', 'assets/fonts/VeltrinCreateText-BoldIt.ttf'],
     ['space-mono', 'assets/fonts/SpaceMono-Regular.ttf'],
   ])('draws %s with %s', (family, file) => {
     expect(fileOf[family]).toBe(file);
   });
+
+  // A face drawn from another family's file changes the typeface in the middle of running text.
+  it.each(['VeltrinCreateText', 'VeltrinCreateHeadline'])(
+    'draws every %s face from its own files',
+    (family) => {
+      const faces = Object.keys(fileOf).filter((face) => face.startsWith(`${family}-`));
+      expect(faces.length).toBeGreaterThanOrEqual(8);
+      expect(faces.filter((face) => fileOf[face] !== `assets/fonts/${face}.ttf`)).toEqual([]);
+    },
+  );
 });

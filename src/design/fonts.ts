@@ -1,9 +1,9 @@
 import type { FontSource } from 'expo-font';
 
 /**
- * Every font family the app registers at start-up, by family name. The text family has no regular
- * files of its own: its regular faces are drawn with the headline regular files, and the bare
- * "VeltrinCreateHeadline" is a second name for the headline regular file.
+ * Every font family the app registers at start-up, by family name. Each family draws all of its
+ * faces from its own files, so running text never switches typeface between its regular, bold and
+ * italic words; the bare "VeltrinCreateHeadline" is a second name for the headline regular file.
  */
 export const fontMap: Record<string, FontSource> = {
   'space-mono': require('@/assets/fonts/SpaceMono-Regular.ttf'),
@@ -22,8 +22,8 @@ export const fontMap: Record<string, FontSource> = {
   'VeltrinCreateText-BoldIt': require('@/assets/fonts/VeltrinCreateText-BoldIt.ttf'),
   'VeltrinCreateText-Light': require('@/assets/fonts/VeltrinCreateText-Light.ttf'),
   'VeltrinCreateText-LightIt': require('@/assets/fonts/VeltrinCreateText-LightIt.ttf'),
-  'VeltrinCreateText-Regular': require('@/assets/fonts/VeltrinCreateHeadline-Regular.ttf'),
-  'VeltrinCreateText-RegularIt': require('@/assets/fonts/VeltrinCreateHeadline-RegularIt.ttf'),
+  'VeltrinCreateText-Regular': require('@/assets/fonts/VeltrinCreateText-Regular.ttf'),
+  'VeltrinCreateText-RegularIt': require('@/assets/fonts/VeltrinCreateText-RegularIt.ttf'),
   // The Google sign-in button sets its label in the provider's own face.
   'Roboto-Medium': require('@/assets/fonts/Roboto-Medium.ttf'),
 };

@@ -14,3 +14,5 @@ export * from './icons/iconSet';
 export * from './RichText';
 export * from './VelLogo';
 export * from './fonts';
+export * from './focusRing';
+export * from './documentLanguage';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Tokens } from '@/design/tokens';
+import { useWordFit } from '@/design/wordFit';
 
 export type VelHeadingVariant = 'small' | 'normal' | 'large' | 'xLarge' | 'xxLarge' | 'xxxLarge';
 
@@ -41,19 +42,42 @@ function variantStyle<V extends string>(table: Record<V, TextStyle>, variant: st
     : undefined;
 }
 
-/** Headings and titles in the headline face. */
-export function VelHeading({ variant, bold, italic, style, children, ...textProps }: VelHeadingProps) {
+/**
+ * Headings and titles in the headline face. A headline whose longest word is wider than its room
+ * shrinks until the word fits, rather than breaking it in the middle.
+ */
+export function VelHeading({
+  variant,
+  bold,
+  italic,
+  style,
+  children,
+  onLayout,
+  ...textProps
+}: VelHeadingProps) {
+  const layers = [
+    heading.base,
+    variantStyle(headingVariants, variant),
+    bold && heading.bold,
+    italic && heading.italic,
+    bold && italic && heading.boldItalic,
+    style,
+  ];
+  const { fontSize, lineHeight } = StyleSheet.flatten<TextStyle>(layers as StyleProp<TextStyle>);
+  const { scale, attach, onLayout: measure } = useWordFit(fontSize);
+  const shrunk =
+    scale < 1 && fontSize
+      ? { fontSize: fontSize * scale, lineHeight: lineHeight ? lineHeight * scale : undefined }
+      : undefined;
   return (
     <Text
       {...textProps}
-      style={[
-        heading.base,
-        variantStyle(headingVariants, variant),
-        bold && heading.bold,
-        italic && heading.italic,
-        bold && italic && heading.boldItalic,
-        style,
-      ]}
+      ref={attach as never}
+      onLayout={(event) => {
+        measure?.(event);
+        onLayout?.(event);
+      }}
+      style={[...layers, shrunk]}
     >
       {children}
     </Text>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, Tokens, Typography } from '@/design';
+import { invalidProps } from '@/forms/FieldFrame';
 
 export interface CheckboxProps<V> {
   label?: string;
@@ -28,7 +29,9 @@ export function Checkbox<V>({ label, value, onSelect, error, selected = false }:
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
+      {...invalidProps(inError)}
       onPress={() => onSelect(value)}
       style={[styles.row, singleLine ? styles.rowSingle : styles.rowMulti]}
     >

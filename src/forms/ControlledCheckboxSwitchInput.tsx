@@ -1,9 +1,7 @@
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { Checkbox } from '@/forms/Checkbox';
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
 
 export interface ControlledCheckboxSwitchInputProps<
@@ -27,11 +25,9 @@ export function ControlledCheckboxSwitchInput<TValues extends FieldValues, TName
   checkboxLabel,
 }: ControlledCheckboxSwitchInputProps<TValues, TName>) {
   const { field } = useController({ control, name, rules });
-  const inError = error !== undefined;
   const ticked = field.value === checkboxValue;
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} />
+    <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <Checkbox
         label={checkboxLabel}
         value={checkboxValue}
@@ -42,7 +38,6 @@ export function ControlledCheckboxSwitchInput<TValues extends FieldValues, TName
           field.onBlur();
         }}
       />
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }

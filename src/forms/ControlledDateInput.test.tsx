@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ControlledDateInput } from '@/forms';
-import { renderForm } from '@/forms/testForm';
+import { renderForm } from '@/test-utils/testForm';
 
 // The phone pickers are native views; the field is driven here through the browser's picker.
 jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/DatePicker.web'));
@@ -26,7 +26,13 @@ function renderDate(birthDate: unknown = undefined, locale: 'de' | 'fr' | 'it' =
   );
 }
 
-const dateInput = () => screen.UNSAFE_getByType('input' as never);
+const field = () => screen.getByRole('button', { name: /^Geburtsdatum/ });
+const choose = (part: string, value: number) =>
+  fireEvent(
+    screen.UNSAFE_getAllByType('select' as never).find((node) => node.props['data-part'] === part)!,
+    'change',
+    { target: { value: String(value) } },
+  );
 
 describe('ControlledDateInput', () => {
   afterEach(() => jest.useRealTimers());
@@ -34,14 +40,18 @@ describe('ControlledDateInput', () => {
   it.each([undefined, 'not a date', new Date(NaN)])('shows the maximum date as hint for %p', (value) => {
     renderDate(value);
     expect(screen.getByText('15.06.2006')).toBeOnTheScreen();
+    // One control, named by its caption and the text it shows.
+    expect(field()).toHaveAccessibleName('Geburtsdatum, 15.06.2006');
   });
 
   it('sets the chosen date at once and blurs 500 ms later', () => {
     jest.useFakeTimers();
     const { form } = renderDate();
-    fireEvent.press(screen.getByRole('button', { name: 'Geburtsdatum' }));
-    expect(dateInput().props).toMatchObject({ min: '1899-12-31', max: '2006-06-15' });
-    fireEvent(dateInput(), 'change', { target: { value: '1990-03-05' } });
+    fireEvent.press(field());
+    expect(field()).toBeExpanded();
+    choose('year', 1990);
+    choose('month', 2);
+    choose('day', 5);
     fireEvent.press(screen.getByText('Bestätigen'));
 
     expect(form.getValues('birthDate')).toEqual(new Date(1990, 2, 5));
@@ -55,7 +65,13 @@ describe('ControlledDateInput', () => {
 
   it('marks an empty required field touched on cancel and shows the message', async () => {
     const { form } = renderDate(undefined, 'it');
-    fireEvent.press(screen.getByRole('button', { name: 'Geburtsdatum' }));
+    fireEvent.press(field());
+    // The picker speaks the field's language.
+    expect(screen.UNSAFE_getAllByType('select' as never).map((node) => node.props['aria-label'])).toEqual([
+      'Giorno',
+      'Mese',
+      'Anno',
+    ]);
     fireEvent.press(screen.getByText('Annulla'));
     expect(await screen.findByText('Bitte Datum wählen')).toBeOnTheScreen();
     expect(form.getValues('birthDate')).toBeUndefined();

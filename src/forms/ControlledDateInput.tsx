@@ -6,9 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Colors, Tokens, VelIcon } from '@/design';
 import { formatFieldDate } from '@/forms/dates';
 import { fieldStyles } from '@/forms/fieldStyles';
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame, invalidProps, nameWithValue } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
 import { DatePicker, type DatePickerProps } from '@/platform/DatePicker';
 
@@ -67,11 +65,13 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
   const colour = inError ? Colors.danger : Colors.accent;
 
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} />
+    <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label ?? placeholder}
+        // The caption, then the date or hint as shown, so the name holds the visible text.
+        accessibilityLabel={nameWithValue(label, shown ?? hint)}
+        aria-expanded={open}
+        {...invalidProps(inError)}
         onPress={() => setOpen((isOpen) => !isOpen)}
         style={[fieldStyles.box, fieldStyles.row, inError && fieldStyles.boxError]}
       >
@@ -89,6 +89,7 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
       <DatePicker
         {...dateTimePickerProps}
         mode="date"
+        locale={locale}
         isVisible={open}
         confirmTextIOS={caption.confirm}
         cancelTextIOS={caption.cancel}
@@ -108,8 +109,7 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
           setOpen(false);
         }}
       />
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }
 

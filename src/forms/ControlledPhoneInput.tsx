@@ -4,9 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { Tokens } from '@/design';
 import { ControlledSelectInput } from '@/forms/ControlledSelectInput';
 import { ControlledTextInput } from '@/forms/ControlledTextInput';
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame } from '@/forms/FieldFrame';
 import type { FieldErrorRecord, FieldRules, Option } from '@/forms/types';
 
 export interface ControlledPhoneInputProps<
@@ -46,13 +44,13 @@ export function ControlledPhoneInput<
   const inError = error !== undefined;
   const shared: FieldErrorRecord | undefined = inError ? { type: error.type, message: '' } : undefined;
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} />
+    <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <View style={styles.row}>
         <ControlledSelectInput
           control={control}
           name={namePrefix}
           items={itemsPrefix}
+          accessibilityLabel={label}
           error={shared}
           style={styles.prefix}
         />
@@ -70,8 +68,7 @@ export function ControlledPhoneInput<
           style={styles.number}
         />
       </View>
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }
 

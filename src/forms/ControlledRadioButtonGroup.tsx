@@ -3,9 +3,7 @@ import { useController, type FieldPath, type FieldValues } from 'react-hook-form
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Tokens, Typography } from '@/design';
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { radioGridItemLayout } from '@/forms/layout';
 import type { ControlledFieldProps, Option } from '@/forms/types';
 
@@ -34,11 +32,12 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
   const columnCount = Math.max(1, Math.floor(columns) || 1);
 
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} />
+    <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <View
         style={styles.grid}
         accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        {...invalidProps(inError)}
         testID={`radio.${name}.grid`}
         onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
       >
@@ -49,7 +48,8 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
               key={`${index}-${String(item.value)}`}
               accessibilityRole="radio"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => {
                 field.onChange(item.value);
                 field.onBlur();
@@ -71,8 +71,7 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
           );
         })}
       </View>
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }
 

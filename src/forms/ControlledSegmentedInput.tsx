@@ -10,9 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Colors, Tokens, Typography, VelIcon } from '@/design';
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { segmentMarkerTarget } from '@/forms/layout';
 import type { ControlledFieldProps, Option } from '@/forms/types';
 
@@ -59,11 +57,12 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
   }));
 
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} />
+    <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <View
         style={styles.row}
         accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        {...invalidProps(inError)}
         onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
         testID={`segmented.${name}.row`}
       >
@@ -75,6 +74,8 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
             // Half the row less the inset, so the marker fills the option it stands behind.
             { width: rowWidth > 0 ? rowWidth / 2 - MARKER_INSET : '50%' },
             markerStyle,
+            // No marker until a value is chosen: behind the first option it would read as a choice.
+            position < 0 && styles.markerHidden,
           ]}
         />
         {options.map((option, index) => {
@@ -83,7 +84,8 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
             <Pressable
               key={`${index}-${String(option.value)}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={styles.option}
               onPressIn={() => {
                 if (selected) scale.value = withTiming(0.97, PRESS);
@@ -104,8 +106,7 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
           );
         })}
       </View>
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }
 
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: Tokens.velRadiusNormal,
     transformOrigin: 'left',
   },
+  markerHidden: { display: 'none' },
   option: {
     flex: 1,
     flexDirection: 'row',

@@ -1,13 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Tokens, Typography, VelIcon } from '@/design';
 import { BottomSheetPressable } from '@/forms/BottomSheetPressable';
-import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame, invalidProps, nameWithValue } from '@/forms/FieldFrame';
+import { fieldStyles } from '@/forms/fieldStyles';
 import type { ControlledFieldProps, Option } from '@/forms/types';
 import { SheetModal } from '@/platform/BottomSheet';
 
@@ -17,6 +15,8 @@ export interface ControlledSelectInputProps<
 > extends ControlledFieldProps<TValues, TName> {
   items: readonly Option<unknown>[];
   placeholder?: string;
+  /** The caption assistive technology announces when the field shows no label of its own. */
+  accessibilityLabel?: string;
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -31,69 +31,81 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
   style,
   items,
   placeholder,
+  accessibilityLabel,
 }: ControlledSelectInputProps<TValues, TName>) {
   const { field } = useController({ control, name, rules });
   const [open, setOpen] = useState(false);
   const inError = error !== undefined;
   const chosen = items.find((item) => item.value === field.value);
+  const shown = chosen?.label ?? '';
 
   // Every way of closing the sheet counts as leaving the field.
   const close = () => {
     setOpen(false);
     field.onBlur();
   };
+  // One choice per opening: a row may report both its touch and its tap.
+  const choiceMade = useRef(false);
   const choose = (value: unknown) => {
+    if (choiceMade.current) return;
+    choiceMade.current = true;
     field.onChange(value);
     close();
   };
 
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} />
+    <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label ?? placeholder ?? chosen?.label}
-        onPress={() => setOpen(true)}
+        // One control: the caption, then the chosen label or the placeholder as shown.
+        accessibilityLabel={nameWithValue(label ?? accessibilityLabel, shown || placeholder)}
+        aria-expanded={open}
+        {...invalidProps(inError)}
+        onPress={() => {
+          choiceMade.current = false;
+          setOpen(true);
+        }}
         style={[fieldStyles.box, fieldStyles.row, styles.box, inError && fieldStyles.boxError]}
       >
-        <TextInput
-          editable={false}
-          focusable={false}
-          showSoftInputOnFocus={false}
-          pointerEvents="none"
-          value={chosen?.label ?? ''}
-          placeholder={placeholder}
-          placeholderTextColor={placeholderColor(inError)}
+        {/* A plain text: it never takes the focus, opens no keyboard and lets touches through. */}
+        <Text
+          numberOfLines={1}
           style={[
             fieldStyles.text,
             styles.display,
             fieldStyles.textHint,
             inError && fieldStyles.textError,
-            isSet(field.value) && styles.displaySet,
+            isSet(field.value) && shown && styles.displaySet,
           ]}
-        />
+        >
+          {shown || placeholder || ''}
+        </Text>
         <VelIcon name="caret-down" width={16} height={16} fill={inError ? Colors.danger : Colors.accent} />
       </Pressable>
       <SheetModal
         visible={open}
         onDismiss={close}
         contentStyle={styles.sheet}
+        role="listbox"
+        accessibilityLabel={label ?? accessibilityLabel ?? placeholder}
         testID={`select.${name}.sheet`}
       >
         {items.map((item, index) => (
           <BottomSheetPressable
             key={`${index}-${String(item.value)}`}
-            accessibilityRole="menuitem"
+            role="option"
+            aria-selected={item === chosen}
             accessibilityState={{ selected: item === chosen }}
             // Chosen as the finger comes down, so the sheet's own drag cannot take the touch away.
             onPressIn={() => choose(item.value)}
+            // In the browser the sheet's gestures can swallow the touch; the tap still chooses.
+            onPress={() => choose(item.value)}
           >
             <Text style={styles.option}>{item.label}</Text>
           </BottomSheetPressable>
         ))}
       </SheetModal>
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }
 

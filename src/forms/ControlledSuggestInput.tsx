@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Tokens } from '@/design';
+import { Colors, Tokens, Typography } from '@/design';
 import { AutocompleteInput } from '@/forms/AutocompleteInput';
 import { textOf, type FieldTextInputProps } from '@/forms/ControlledTextInput';
 import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { displaySuggestion, findSuggestions } from '@/forms/suggestions';
 import type { ControlledFieldProps } from '@/forms/types';
 
@@ -38,13 +36,14 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
 }: ControlledSuggestInputProps<TValues, TName>) {
   const { field } = useController({ control, name, rules });
   const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [focused, setFocused] = useState(false);
   const inError = error !== undefined;
 
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} style={labelStyle} />
+    <FieldFrame label={label} labelStyle={labelStyle} error={error} style={style} onLayout={onLayout}>
       <AutocompleteInput
         accessibilityLabel={label ?? placeholder}
+        {...invalidProps(inError)}
         {...textInputProps}
         data={suggestions}
         value={textOf(field.value)}
@@ -55,12 +54,23 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
           field.onChange(text);
           setSuggestions(findSuggestions(text, data));
         }}
+        onFocus={(event) => {
+          setFocused(true);
+          textInputProps?.onFocus?.(event);
+        }}
         onBlur={() => {
+          setFocused(false);
           setSuggestions([]);
           field.onBlur();
         }}
         inputContainerStyle={styles.inputContainer}
-        style={[fieldStyles.box, fieldStyles.text, styles.input, inError && fieldStyles.boxError]}
+        style={[
+          fieldStyles.box,
+          fieldStyles.text,
+          styles.input,
+          focused && fieldStyles.boxFocused,
+          inError && fieldStyles.boxError,
+        ]}
         renderTextInput={(props) => <TextInput {...props} ref={field.ref} />}
         renderResultList={({ data: shown }) => (
           <View>
@@ -84,8 +94,7 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
           </View>
         )}
       />
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }
 
@@ -102,5 +111,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.grey,
   },
-  rowText: { fontFamily: Tokens.velFontFamilyText, color: Colors.accent },
+  // As large as the field's own text, so a proposal reads like what it will put there.
+  rowText: { fontFamily: Tokens.velFontFamilyText, fontSize: Typography.size.small, color: Colors.accent },
 });

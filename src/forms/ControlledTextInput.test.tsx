@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/design';
 import { ControlledTextInput, emailPattern } from '@/forms';
-import { renderForm } from '@/forms/testForm';
+import { renderForm } from '@/test-utils/testForm';
 
 type Values = { email: string; password: string };
 

@@ -1,11 +1,10 @@
+import { useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Tokens } from '@/design';
 import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
 
 /** What a caller may hand to the text entry; value, bindings, placeholder and look stay the field's. */
@@ -53,17 +52,25 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
   const {
     field: { ref, value, onChange, onBlur },
   } = useController({ control, name, rules });
+  const [focused, setFocused] = useState(false);
   const inError = error !== undefined;
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} style={labelStyle} />
+    <FieldFrame label={label} labelStyle={labelStyle} error={error} style={style} onLayout={onLayout}>
       <TextInput
         accessibilityLabel={label ?? placeholder}
+        {...invalidProps(inError)}
         {...textInputProps}
         ref={ref}
         value={textOf(value)}
         onChangeText={onChange}
-        onBlur={onBlur}
+        onFocus={(event) => {
+          setFocused(true);
+          textInputProps?.onFocus?.(event);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur();
+        }}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor(inError)}
         autoCapitalize="none"
@@ -72,11 +79,11 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
           fieldStyles.box,
           fieldStyles.text,
           multiline && styles.multiline,
+          focused && fieldStyles.boxFocused,
           inError && fieldStyles.boxError,
         ]}
       />
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }
 

@@ -1,8 +1,6 @@
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { InputErrorMessage } from '@/forms/InputErrorMessage';
-import { FieldLabel } from '@/forms/InputLabel';
-import { InputWrapper } from '@/forms/InputWrapper';
+import { FieldFrame } from '@/forms/FieldFrame';
 import { Toggle } from '@/forms/Toggle';
 import type { ControlledFieldProps } from '@/forms/types';
 
@@ -24,10 +22,8 @@ export function ControlledToggleSwitchInput<TValues extends FieldValues, TName e
   toggleLabel,
 }: ControlledToggleSwitchInputProps<TValues, TName>) {
   const { field } = useController({ control, name, rules });
-  const inError = error !== undefined;
   return (
-    <InputWrapper style={style} onLayout={onLayout}>
-      <FieldLabel label={label} inError={inError} />
+    <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <Toggle
         label={toggleLabel}
         value={field.value === true}
@@ -37,7 +33,6 @@ export function ControlledToggleSwitchInput<TValues extends FieldValues, TName e
           field.onBlur();
         }}
       />
-      {error?.message ? <InputErrorMessage>{error.message}</InputErrorMessage> : null}
-    </InputWrapper>
+    </FieldFrame>
   );
 }

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Colors, Tokens, Typography } from '@/design';
+import { invalidProps } from '@/forms/FieldFrame';
 
 export interface ToggleProps {
   value?: boolean;
@@ -50,6 +51,8 @@ export function Toggle({ value = false, onPress, label, error }: ToggleProps) {
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
+        aria-checked={value}
+        {...invalidProps(inError)}
         onPress={() => onPress(!value)}
       >
         <Animated.View style={[styles.track, trackStyle]}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/design';
 import {
@@ -9,7 +9,7 @@ import {
   ControlledSuggestInput,
   phonePatternCH,
 } from '@/forms';
-import { renderForm } from '@/forms/testForm';
+import { renderForm } from '@/test-utils/testForm';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as StyleProp<ViewStyle & TextStyle>);
@@ -35,19 +35,25 @@ describe('ControlledSelectInput', () => {
       { salutation },
     );
   }
-  const display = () =>
-    within(screen.getByRole('button', { name: 'Anrede' })).getByPlaceholderText('Bitte wählen');
+  const box = () => screen.getByRole('button', { name: /^Anrede/ });
+  const display = () => within(box()).getByText(/./);
 
-  it('shows the placeholder for a value that matches no option', () => {
+  it('shows the placeholder in the hint colour for a value that matches no option', () => {
     renderSelect('dr');
-    expect(display().props.value).toBe('');
+    expect(display()).toHaveTextContent('Bitte wählen');
+    expect(flat(display()).color).toBe(Colors.blue2);
+    // One labelled control: no text entry of its own inside the button.
+    expect(box()).toHaveAccessibleName('Anrede, Bitte wählen');
+    expect(within(box()).queryByRole('textbox')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 
   it('reports a blur when the sheet is dismissed without a choice', async () => {
-    const { form } = renderSelect();
-    fireEvent.press(screen.getByRole('button', { name: 'Anrede' }));
+    const { form, user } = renderSelect();
+    await user.press(box());
+    expect(box()).toBeExpanded();
     expect(screen.getByText('Herr')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('select.salutation.sheet.backdrop'));
+    await user.press(screen.getByTestId('select.salutation.sheet.backdrop', { includeHiddenElements: true }));
     expect(await screen.findByText('Bitte Anrede wählen')).toBeOnTheScreen();
     expect(form.getFieldState('salutation').isTouched).toBe(true);
     expect(screen.queryByText('Herr')).toBeNull();
@@ -56,13 +62,16 @@ describe('ControlledSelectInput', () => {
   it('chooses a row as the finger comes down, closes and shows the label in navy despite an error', async () => {
     const { form } = renderSelect();
     act(() => form.setError('salutation', { type: 'custom', message: 'Falsch' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Anrede' }));
+    fireEvent.press(box());
+    expect(screen.getByRole('option', { name: 'Herr', selected: false })).toBeOnTheScreen();
     fireEvent(screen.getByText('Herr'), 'pressIn');
     expect(form.getValues('salutation')).toBe('mr');
-    expect(screen.queryByRole('menuitem')).toBeNull();
-    await act(async () => {});
-    expect(display().props.value).toBe('Herr');
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Anrede, Herr' })).toBeOnTheScreen();
+    expect(display()).toHaveTextContent('Herr');
     expect(flat(display()).color).toBe(Colors.accent);
+    fireEvent.press(box());
+    expect(screen.getByRole('option', { name: 'Herr', selected: true })).toBeOnTheScreen();
   });
 });
 
@@ -115,7 +124,8 @@ describe('ControlledSegmentedInput', () => {
     fireEvent.press(screen.getByText('Firma'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(form.getFieldState('kind').isTouched).toBe(true);
-    expect(screen.getByRole('radio', { name: /Firma/ }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: /Firma/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /Privatperson/ })).not.toBeChecked();
   });
 });
 

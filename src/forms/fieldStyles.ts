@@ -12,6 +12,8 @@ export const fieldStyles = StyleSheet.create({
     height: 48,
     paddingLeft: Tokens.velSpaceNormal,
   },
+  // The focused field shows its focus in the design's navy, in place of the browser's outline.
+  boxFocused: { borderColor: Colors.accent },
   boxError: { borderColor: Colors.danger },
   text: {
     color: Colors.accent,

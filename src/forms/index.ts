@@ -31,4 +31,5 @@ export { ControlledToggleSwitchInput } from './ControlledToggleSwitchInput';
 export type { ControlledToggleSwitchInputProps } from './ControlledToggleSwitchInput';
 export { ControlledRadioButtonGroup } from './ControlledRadioButtonGroup';
 export type { ControlledRadioButtonGroupProps } from './ControlledRadioButtonGroup';
-export { FormGallery } from './FormGallery';
+export { FieldFrame, nameWithValue } from './FieldFrame';
+export type { FieldFrameProps } from './FieldFrame';

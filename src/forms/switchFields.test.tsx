@@ -7,7 +7,7 @@ import {
   ControlledRadioButtonGroup,
   ControlledToggleSwitchInput,
 } from '@/forms';
-import { renderForm } from '@/forms/testForm';
+import { renderForm } from '@/test-utils/testForm';
 import { renderScreen } from '@/test-utils';
 
 const flat = (element: { props: { style?: unknown } }) =>
@@ -69,7 +69,7 @@ describe('ControlledToggleSwitchInput', () => {
       />
     ));
     const toggle = screen.getByRole('switch', { name: 'Mitteilungen' });
-    expect(toggle.props.accessibilityState.checked).toBe(false);
+    expect(toggle).not.toBeChecked();
     fireEvent.press(toggle);
     expect(form.getValues('push')).toBe(true);
     fireEvent.press(toggle);
@@ -119,6 +119,6 @@ describe('ControlledRadioButtonGroup', () => {
     expect(form.getFieldState('answer').isTouched).toBe(true);
     fireEvent.press(screen.getByRole('radio', { name: 'Nein' }));
     expect(form.getValues('answer')).toBe('no');
-    expect(screen.getByRole('radio', { name: 'Nein' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Nein' })).toBeChecked();
   });
 });

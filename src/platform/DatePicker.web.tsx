@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent } from 'react';
+import { useMemo, useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Tokens } from '@/design';
@@ -29,21 +29,68 @@ export function fromDayText(text: string, base: Date): Date | undefined {
     : undefined;
 }
 
+export type DatePart = 'day' | 'month' | 'year';
+
+type PickerLanguage = 'de' | 'fr' | 'it';
+
+const texts: Record<PickerLanguage, Record<DatePart | 'title', string>> = {
+  de: { day: 'Tag', month: 'Monat', year: 'Jahr', title: 'Datum wählen' },
+  fr: { day: 'Jour', month: 'Mois', year: 'Année', title: 'Choisir une date' },
+  it: { day: 'Giorno', month: 'Mese', year: 'Anno', title: 'Scegli una data' },
+};
+
+function languageOf(locale: string | undefined): PickerLanguage {
+  const lang = (locale ?? '').slice(0, 2).toLowerCase();
+  return lang === 'fr' || lang === 'it' ? lang : 'de';
+}
+
+/** Day, month and year in the order the language writes a date. */
+export function datePartOrder(locale: string | undefined): DatePart[] {
+  const parts = new Intl.DateTimeFormat(languageOf(locale), {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).formatToParts(new Date(2000, 10, 22));
+  const order = parts
+    .map((part) => part.type)
+    .filter((type): type is DatePart => type === 'day' || type === 'month' || type === 'year');
+  return order.length === 3 ? order : ['day', 'month', 'year'];
+}
+
+/** The twelve month names of the language, January first. */
+export function monthNames(locale: string | undefined): string[] {
+  const format = new Intl.DateTimeFormat(languageOf(locale), { month: 'long' });
+  return Array.from({ length: 12 }, (_, month) => format.format(new Date(2000, month, 1)));
+}
+
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
 /**
- * The browser's picker: a date input in a small dialog, with the same bounds and the same confirm
- * and cancel effects as the phone pickers. Leaving the dialog any other way counts as cancel.
+ * The browser's picker: day, month and year lists in a small dialog, in the order and words of
+ * the app language (the browser's own date input follows the browser's language instead), with
+ * the same bounds and the same confirm and cancel effects as the phone pickers. Leaving the
+ * dialog any other way (Escape, the backdrop) counts as cancel.
  */
-export function DatePicker({ isVisible, onCancel, ...props }: DatePickerProps) {
+export function DatePicker({ isVisible, onCancel, locale, ...props }: DatePickerProps) {
   return (
-    <Modal visible={!!isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={!!isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={texts[languageOf(locale)].title}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onCancel}
-        accessibilityRole="none"
+        accessible={false}
+        focusable={false}
+        aria-hidden
         testID={props.testID ? `${props.testID}.backdrop` : 'datePicker.backdrop'}
       />
       {/* Mounted per opening, so each opening starts from the given date. */}
-      {isVisible ? <PickerCard {...props} onCancel={onCancel} /> : null}
+      {isVisible ? <PickerCard {...props} locale={locale} onCancel={onCancel} /> : null}
     </Modal>
   );
 }
@@ -52,31 +99,68 @@ function PickerCard({
   date,
   minimumDate,
   maximumDate,
+  locale,
   confirmTextIOS = 'Confirm',
   cancelTextIOS = 'Cancel',
   onConfirm,
   onCancel,
   testID,
 }: Omit<DatePickerProps, 'isVisible'>) {
-  const [initial] = useState(() => date ?? new Date());
-  const [text, setText] = useState(() => toDayText(initial));
+  const [initial] = useState(() => (date && !Number.isNaN(date.getTime()) ? date : new Date()));
+  const [chosen, setChosen] = useState(() => ({
+    day: initial.getDate(),
+    month: initial.getMonth(),
+    year: initial.getFullYear(),
+  }));
+  const language = languageOf(locale);
+  const order = useMemo(() => datePartOrder(language), [language]);
+  const months = useMemo(() => monthNames(language), [language]);
+
   const min = toDayText(minimumDate);
   const max = toDayText(maximumDate);
-  const chosen = fromDayText(text, initial);
-  const inRange = chosen !== undefined && (!min || text >= min) && (!max || text <= max);
+  const firstYear = minimumDate && min ? minimumDate.getFullYear() : initial.getFullYear() - 120;
+  const lastYear = maximumDate && max ? maximumDate.getFullYear() : initial.getFullYear() + 10;
+  // The most recent years first: a date of birth is looked for from today backwards.
+  const years = range(Math.min(firstYear, chosen.year), Math.max(lastYear, chosen.year)).reverse();
+
+  const text = `${pad(chosen.year, 4)}-${pad(chosen.month + 1)}-${pad(chosen.day)}`;
+  const result = fromDayText(text, initial);
+  const inRange = result !== undefined && (!min || text >= min) && (!max || text <= max);
+
+  // A day past the end of the newly chosen month moves to its last day (31 March to 30 April).
+  const set = (part: DatePart, value: number) =>
+    setChosen((current) => {
+      const next = { ...current, [part]: value };
+      return { ...next, day: Math.min(next.day, daysIn(next.year, next.month)) };
+    });
+
+  const lists: Record<DatePart, { value: number; label: string }[]> = {
+    day: range(1, daysIn(chosen.year, chosen.month)).map((day) => ({ value: day, label: String(day) })),
+    month: months.map((name, month) => ({ value: month, label: name })),
+    year: years.map((year) => ({ value: year, label: String(year) })),
+  };
 
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View style={styles.card} testID={testID}>
-        <input
-          type="date"
-          aria-label="date"
-          value={text}
-          min={min || undefined}
-          max={max || undefined}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
-          style={inputStyle}
-        />
+        <View style={styles.parts}>
+          {order.map((part) => (
+            <select
+              key={part}
+              aria-label={texts[language][part]}
+              data-part={part}
+              value={chosen[part]}
+              onChange={(event: ChangeEvent<HTMLSelectElement>) => set(part, Number(event.target.value))}
+              style={{ ...selectStyle, flexGrow: part === 'month' ? 2 : 1 }}
+            >
+              {lists[part].map((option) => (
+                <option key={option.value} value={option.value}>
+                  {option.label}
+                </option>
+              ))}
+            </select>
+          ))}
+        </View>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
             <Text style={styles.actionText}>{cancelTextIOS}</Text>
@@ -85,7 +169,7 @@ function PickerCard({
             accessibilityRole="button"
             accessibilityState={{ disabled: !inRange }}
             disabled={!inRange}
-            onPress={() => chosen && inRange && onConfirm(chosen)}
+            onPress={() => result && inRange && onConfirm(result)}
             style={[styles.action, styles.confirm, !inRange && styles.confirmDisabled]}
           >
             <Text style={[styles.actionText, styles.confirmText]}>{confirmTextIOS}</Text>
@@ -96,15 +180,17 @@ function PickerCard({
   );
 }
 
-const inputStyle = {
-  fontSize: 18,
+const selectStyle = {
+  fontSize: 16,
   fontFamily: Tokens.velFontFamilyText,
   color: Colors.accent,
-  padding: 12,
+  backgroundColor: Colors.white,
+  padding: 8,
   borderWidth: 2,
   borderStyle: 'solid',
   borderColor: Colors.grey,
   borderRadius: 4,
+  minWidth: 0,
 } as const;
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
@@ -116,8 +202,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: Tokens.velRadiusLarge,
     padding: Tokens.velSpaceLarge,
-    minWidth: 280,
+    minWidth: 300,
   },
+  parts: { flexDirection: 'row', gap: Tokens.velSpaceXSmall },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Tokens.velSpaceLarge },
   action: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4, marginLeft: 8 },
   actionText: { fontFamily: Tokens.velFontFamilyTextBold, fontSize: 16, color: Colors.accent },

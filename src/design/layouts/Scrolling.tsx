@@ -10,7 +10,8 @@ export type ScrollingProps = ScrollViewProps & { ref?: Ref<ScrollView> };
  * replaces the padding; screens shape their content through contentContainerStyle instead.
  */
 export function Scrolling({ ref, ...scrollProps }: ScrollingProps) {
-  return <ScrollView ref={ref} style={styles.scroll} {...scrollProps} />;
+  // Focusable, so a keyboard can scroll content that holds no control of its own.
+  return <ScrollView ref={ref} style={styles.scroll} focusable {...scrollProps} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/design/colors';
+import { busyLabel } from '@/design/loading/busyLabel';
 import { tintLayer } from '@/design/loading/tintLayer';
 import '@/design/loading/lottieSetup';
 
@@ -17,6 +18,10 @@ export type LoadingIndicatorProps = {
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the spinner announces; a localized "loading" by default. */
+  accessibilityLabel?: string;
+  /** Leaves the spinner out for assistive technology, where its container announces the wait. */
+  decorative?: boolean;
 };
 
 /** The design system's spinner, centred in a block that fills its parent. */
@@ -26,16 +31,20 @@ export function LoadingIndicator({
   height = 70,
   style,
   testID,
+  accessibilityLabel,
+  decorative = false,
 }: LoadingIndicatorProps) {
   const source = useMemo(() => tintLayer(spinner, SPINNER_COLOR_LAYER, color), [color]);
+  const announced = decorative
+    ? { accessible: false, 'aria-hidden': true as const }
+    : {
+        accessible: true,
+        accessibilityRole: 'progressbar' as const,
+        accessibilityLabel: accessibilityLabel ?? busyLabel(),
+        'aria-busy': true as const,
+      };
   return (
-    <View
-      style={[styles.container, style]}
-      accessible
-      accessibilityRole="progressbar"
-      aria-busy
-      testID={testID}
-    >
+    <View style={[styles.container, style]} {...announced} testID={testID}>
       <LottieView
         source={source}
         autoPlay

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import Modal from 'react-native-modal';
 
 import { Colors } from '@/design/colors';
+import { documentLanguage, type DesignLanguage } from '@/design/documentLanguage';
 import { VelIcon } from '@/design/VelIcon';
 
 export type DynamicModalProps = {
@@ -10,8 +11,12 @@ export type DynamicModalProps = {
   onClose?: () => void;
   showClose?: boolean;
   disablePadding?: boolean;
+  /** The name of the close button, which shows only an icon; a localized "close" by default. */
+  closeLabel?: string;
   children?: ReactNode;
 };
+
+const closeLabels: Record<DesignLanguage, string> = { de: 'Schliessen', fr: 'Fermer', it: 'Chiudi' };
 
 const ANIMATION_MS = 500;
 
@@ -27,6 +32,7 @@ export function DynamicModal({
   onClose,
   showClose = true,
   disablePadding = false,
+  closeLabel,
   children,
 }: DynamicModalProps) {
   const { height } = useWindowDimensions();
@@ -56,7 +62,13 @@ export function DynamicModal({
       >
         {showClose ? (
           <View style={styles.closeRow}>
-            <Pressable accessibilityRole="button" testID="modal.close" hitSlop={12} onPress={onClose}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel ?? closeLabels[documentLanguage()]}
+              testID="modal.close"
+              hitSlop={12}
+              onPress={onClose}
+            >
               <VelIcon name="close" width={14} height={14} fill={Colors.accent} />
             </Pressable>
           </View>

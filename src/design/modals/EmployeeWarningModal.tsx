@@ -28,7 +28,7 @@ export function EmployeeWarningModal({
     <DynamicModal isVisible={isVisible} onClose={onCancel ?? onConfirm}>
       {headline ? <Text style={modalStyles.headline}>{headline}</Text> : null}
       {text ? (
-        <ScrollView style={modalStyles.scrollArea}>
+        <ScrollView style={modalStyles.scrollArea} focusable>
           <RichText htmlContent={text} containerStyle={modalStyles.textBlock} />
         </ScrollView>
       ) : null}

@@ -19,7 +19,7 @@ function MessageModal({ isVisible, headline, text, buttonLabel, onClose }: Messa
     <DynamicModal isVisible={isVisible} onClose={onClose}>
       {headline ? <Text style={modalStyles.headline}>{headline}</Text> : null}
       {text ? (
-        <ScrollView style={modalStyles.scrollArea}>
+        <ScrollView style={modalStyles.scrollArea} focusable>
           <Text style={modalStyles.text}>{text}</Text>
         </ScrollView>
       ) : null}

@@ -37,7 +37,7 @@ export function TncModal({
           </VelHeading>
         </View>
       ) : null}
-      <ScrollView style={modalStyles.scrollArea} contentContainerStyle={styles.text}>
+      <ScrollView style={modalStyles.scrollArea} contentContainerStyle={styles.text} focusable>
         <RichText htmlContent={text} />
       </ScrollView>
       <View style={styles.description}>

@@ -4,7 +4,9 @@ import { TncModal } from '@/design/modals/TncModal';
 import { act, renderScreen, screen } from '@/test-utils';
 
 // The overlay animates in and out on timers; run them inside act so no update lands after a test.
-beforeEach(() => jest.useFakeTimers());
+// The clock of the rich-text renderer stays real: a faked one starts at 0, which the renderer takes
+// for a burst of updates and warns about.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

@@ -96,11 +96,12 @@ export function ImageSlider({ items }: { items: SliderItem[] }) {
         <ScrollView
           ref={scrollRef}
           horizontal
+          // Reachable by keyboard: focused, the arrow keys turn the pages in the browser.
+          focusable
+          testID="start.slider.pages"
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          // Reachable by keyboard in the browser, where the arrow keys then page through it.
-          focusable
           onScroll={onScroll}
         >
           {items.map((item, position) => (

@@ -40,7 +40,7 @@ export function ButtonsSection() {
         </View>
       </Sample>
       <Sample label="Without label">
-        <Button onPress={press} />
+        <Button onPress={press} accessibilityLabel="Ohne Beschriftung" />
       </Sample>
       <Sample label="TitleButton: navy, custom caption colour, loading, children">
         <View style={styles.stack}>

@@ -1,4 +1,4 @@
-import { FormGallery } from '@/forms';
+import { FormGallery } from '@/screens/gallery/sections/FormGallery';
 import { Section } from '@/screens/gallery/Section';
 
 export function FormsSection() {

@@ -2,19 +2,23 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Tokens, VelHeading } from '@/design';
-import { ConditionalDisplayContainer } from '@/forms/ConditionalDisplayContainer';
-import { ControlledCheckboxSwitchInput } from '@/forms/ControlledCheckboxSwitchInput';
-import { ControlledDateInput } from '@/forms/ControlledDateInput';
-import { ControlledPhoneInput } from '@/forms/ControlledPhoneInput';
-import { ControlledRadioButtonGroup } from '@/forms/ControlledRadioButtonGroup';
-import { ControlledSegmentedInput } from '@/forms/ControlledSegmentedInput';
-import { ControlledSelectInput } from '@/forms/ControlledSelectInput';
-import { ControlledSuggestInput } from '@/forms/ControlledSuggestInput';
-import { ControlledTextInput } from '@/forms/ControlledTextInput';
-import { ControlledToggleSwitchInput } from '@/forms/ControlledToggleSwitchInput';
-import { legalAgeDate } from '@/forms/dates';
-import { emailPattern, phonePatternCH, phonePatternLI } from '@/forms/patterns';
-import type { FieldErrorRecord } from '@/forms/types';
+import {
+  ConditionalDisplayContainer,
+  ControlledCheckboxSwitchInput,
+  ControlledDateInput,
+  ControlledPhoneInput,
+  ControlledRadioButtonGroup,
+  ControlledSegmentedInput,
+  ControlledSelectInput,
+  ControlledSuggestInput,
+  ControlledTextInput,
+  ControlledToggleSwitchInput,
+  emailPattern,
+  legalAgeDate,
+  phonePatternCH,
+  phonePatternLI,
+  type FieldErrorRecord,
+} from '@/forms';
 
 const salutations = [
   { label: 'Frau', value: 'ms' },

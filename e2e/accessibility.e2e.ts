@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { textOf, type Localized } from './content';
+import { expect, signInThroughStorage, test } from './fixtures';
+
+const SCOUT = 'lena.meier@example.ch';
+const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
+
+type GlobalContent = {
+  navLabelRecommendations: Localized;
+  navLabelProfile: Localized;
+  navLableMenu: Localized;
+};
+
+test('the start screen, also after its carousel has turned by keyboard', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  await expect(page.getByTestId('start.slider.page-1')).toBeVisible();
+  await expectAccessible(page, 'the start screen');
+
+  // The carousel's scroll area takes the focus and turns with the arrow keys.
+  const carousel = page.getByTestId('start.slider.pages');
+  await carousel.focus();
+  await expect(carousel).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => carousel.evaluate((area) => area.scrollLeft)).toBeGreaterThan(0);
+  await expectAccessible(page, 'the start screen with the carousel turned');
+});
+
+test('the no-connection screen', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('noInternet.screen')).toBeVisible();
+  await expectAccessible(page, 'the no-connection screen');
+  await context.setOffline(false);
+});
+
+test('the fatal-error screen', async ({ page, backend }) => {
+  await backend.fault({ path: '/global-setting', status: 503 });
+  await page.goto('/');
+  await expect(page.getByTestId('fatalError.screen')).toBeVisible();
+  await expectAccessible(page, 'the fatal-error screen');
+});
+
+test('the signed-in tabs and the updated-terms dialog', async ({ page, backend }) => {
+  const global = await backend.content<GlobalContent>('/global-setting');
+  await backend.setPendingTerms(SCOUT, {
+    title: 'Neue Teilnahmebedingungen',
+    terms: '<p>Wir haben die Bedingungen angepasst.</p>',
+  });
+  await signInThroughStorage(page, await backend.login(SCOUT, PASSWORD));
+  await page.goto('/');
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Wir haben die Bedingungen angepasst.');
+  await expectAccessible(page, 'the updated-terms dialog');
+  await dialog.getByRole('button').last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  for (const [label, route] of [
+    [textOf(global.navLabelRecommendations), 'Referrals'],
+    [textOf(global.navLabelProfile), 'Profile'],
+    [textOf(global.navLableMenu), 'Menu'],
+  ]) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await expect(page.getByTestId(`pending.${route}.screen`)).toBeVisible();
+    await expectAccessible(page, `the ${route} tab`);
+  }
+});
+
+async function openGallery(page: Page) {
+  await page.goto('/?gallery');
+  await expect(page.getByTestId('gallery.forms')).toBeVisible();
+}
+
+test('the component gallery, with its fields in error after a failed check', async ({ page }) => {
+  await openGallery(page);
+  await expectAccessible(page, 'the gallery');
+
+  await page.getByRole('button', { name: 'Prüfen', exact: true }).click();
+  await expect(page.getByText('Bitte ausfüllen').first()).toBeVisible();
+  await expectAccessible(page, 'the gallery with failed fields');
+});
+
+test('the gallery with its select sheet, date picker and suggestions open', async ({ page }) => {
+  await openGallery(page);
+  const form = page.getByTestId('gallery.forms');
+
+  await form.getByRole('button', { name: 'Anrede' }).first().click();
+  await expect(page.getByRole('option', { name: 'Frau' })).toBeVisible();
+  await expectAccessible(page, 'the gallery with the select sheet open');
+  await page.getByRole('option', { name: 'Frau' }).click();
+  await expect(page.getByRole('option', { name: 'Frau' })).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Geburtsdatum' }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'the gallery with the date picker open');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await form.getByRole('textbox', { name: 'Berater' }).first().fill('ann');
+  await expect(form.getByRole('button', { name: 'Anna Müller' })).toBeVisible();
+  await expectAccessible(page, 'the gallery with suggestions shown');
+});
+
+const dialogs = [
+  'DynamicModal',
+  'EmployeeWarningModal',
+  'ReferralSuccessModal',
+  'ResendMailModal',
+  'ResetPasswordModal (no button)',
+  'TncModal',
+  'Long text',
+];
+
+test('the gallery with each of its dialogs open', async ({ page }) => {
+  await openGallery(page);
+  for (const opener of dialogs) {
+    await page.getByRole('button', { name: opener, exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page, `the ${opener} dialog`);
+    const close = dialog.getByRole('button', { name: 'Schliessen', exact: true });
+    if (await close.count()) await close.first().click();
+    else await dialog.getByRole('button').last().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});

@@ -1,0 +1,23 @@
+import { Colors } from '@/design/colors';
+
+const STYLE_ID = 'vel-focus-ring';
+
+/**
+ * Keyboard focus in the design's own colour, in place of the browser's black outline: a navy ring
+ * clear of the control. Text fields show their focus by their own navy frame, so no ring sits on it.
+ */
+export const focusRingCss = [
+  `:focus-visible { outline: 2px solid ${Colors.accent}; outline-offset: 2px; }`,
+  'input:focus, textarea:focus { outline: none; }',
+].join('\n');
+
+/** Puts the focus style into the document once. */
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = focusRingCss;
+  document.head.appendChild(style);
+}
+
+installFocusRing();
