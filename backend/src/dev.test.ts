@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { isLoopback } from '@/routes/dev';
+import { isLoopback } from '@/loopback';
 import { SEED_USERS } from '@/seed';
 import { type TestServer, startTestServer } from '@/testServer';
 

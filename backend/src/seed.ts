@@ -42,8 +42,14 @@ function contact(fields: Record<string, unknown>): Record<string, unknown> {
 /** Fills an empty database with the demo scouts. */
 export async function seed(store: Store, password: string): Promise<void> {
   const passwordHash = await hashPassword(password);
+  // The database is empty here, so every address is free.
+  const createUser = (user: Parameters<Store['createUser']>[0]): number => {
+    const id = store.createUser(user);
+    if (id === undefined) throw new Error(`seed address ${user.email} is taken`);
+    return id;
+  };
   store.transaction(() => {
-    const lena = store.createUser({
+    const lena = createUser({
       email: SEED_USERS.external,
       passwordHash,
       provider: 'local',
@@ -150,7 +156,7 @@ export async function seed(store: Store, password: string): Promise<void> {
       daysAgo(3),
     );
 
-    const luca = store.createUser({
+    const luca = createUser({
       email: SEED_USERS.externalWithoutBanking,
       passwordHash,
       provider: 'local',
@@ -196,7 +202,7 @@ export async function seed(store: Store, password: string): Promise<void> {
       daysAgo(10),
     );
 
-    const marc = store.createUser({
+    const marc = createUser({
       email: SEED_USERS.internal,
       passwordHash,
       provider: 'local',
@@ -244,7 +250,7 @@ export async function seed(store: Store, password: string): Promise<void> {
       daysAgo(5),
     );
 
-    store.createUser({
+    createUser({
       email: SEED_USERS.social,
       passwordHash: null,
       provider: 'google',
@@ -270,7 +276,7 @@ export async function seed(store: Store, password: string): Promise<void> {
       settings: { language: 'de', pushNotifications: true, consultant: 'Raphael Marxer' },
     });
 
-    store.createUser({
+    createUser({
       email: SEED_USERS.unconfirmed,
       passwordHash,
       provider: 'local',

@@ -4,10 +4,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Context } from '@/context';
+import { decoyPasswordHash } from '@/crypto';
 import { openDatabase } from '@/db';
 import { ApiError, MESSAGES, errorBody, messageForStatus } from '@/errors';
 import { Faults } from '@/faults';
 import { requestLanguage } from '@/i18n';
+import { isLoopbackOrigin } from '@/loopback';
 import { authRoutes } from '@/routes/auth';
 import { contentRoutes } from '@/routes/content';
 import { devRoutes } from '@/routes/dev';
@@ -17,8 +19,6 @@ import type { Settings } from '@/settings';
 import { Store } from '@/store';
 
 export type Server = FastifyInstance & { scout: Context };
-
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 function isApi(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
@@ -43,6 +43,8 @@ export async function createServer(settings: Settings): Promise<Server> {
   const faults = new Faults();
   const ctx: Context = { settings, store, faults };
   if (created && settings.seedPassword) await seed(store, settings.seedPassword);
+  // Ready before the first sign-in, so that the first refusal costs no more than any later one.
+  await decoyPasswordHash();
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, trustProxy: false }) as unknown as Server;
   app.decorate('scout', ctx);
@@ -64,7 +66,7 @@ export async function createServer(settings: Settings): Promise<Server> {
     origin: (requestOrigin, callback) => {
       if (!requestOrigin) return callback(null, false);
       if (settings.webOrigins.length) return callback(null, settings.webOrigins.includes(requestOrigin));
-      callback(null, settings.mode === 'development' && LOOPBACK_ORIGIN.test(requestOrigin));
+      callback(null, settings.mode === 'development' && isLoopbackOrigin(requestOrigin));
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],

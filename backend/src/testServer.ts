@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -55,6 +56,20 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     return { status: response.status, body, headers: response.headers };
   }
 
+  /** A request through node:http, which sends the headers as given (fetch sets Host itself). */
+  function rawCall(method: string, url: string, headers: Record<string, string>, body?: string) {
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const request = http.request(base + url, { method, headers }, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+  }
+
   async function login(email: string, password = PASSWORD): Promise<{ token: string; userId: number }> {
     const answer = await call('POST', '/api/auth/local', { body: { identifier: email, password } });
     if (answer.status !== 200) throw new Error(`login of ${email} failed with ${answer.status}`);
@@ -66,6 +81,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     base,
     settings,
     call,
+    rawCall,
     login,
     /** Stops listening; the data folder stays when `keepData`, for restart tests. */
     async close(keepData = false) {

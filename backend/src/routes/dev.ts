@@ -4,6 +4,7 @@ import type { Context } from '@/context';
 import { ApiError, fieldError } from '@/errors';
 import { FAULT_METHODS, FAULT_STATUSES } from '@/faults';
 import { type Localized, LANGUAGES, requestLanguage } from '@/i18n';
+import { isLoopback, isLoopbackHost, isLoopbackOrigin } from '@/loopback';
 import {
   DEFAULT_SUB_STATE,
   REFERRAL_STATES,
@@ -15,11 +16,6 @@ import { referralJson } from '@/routes/me';
 import { devIdentityToken } from '@/routes/auth';
 import { reseed } from '@/seed';
 import { asBody, type Body, patterns, requiredText, text } from '@/validation';
-
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
 
 /** A text given either as a plain string (used for every language) or as a per-language record. */
 function localized(body: Body, key: string): Localized | undefined {
@@ -39,13 +35,23 @@ function localized(body: Body, key: string): Localized | undefined {
 
 /**
  * Helpers for development and the app's browser tests. They exist only in development mode and answer only
- * requests from this machine.
+ * requests from this machine: a loopback peer that names this machine as Host (a DNS-rebinding page names its
+ * own) and, when a browser sends it, from a page of this machine (a cross-site form post carries its site's
+ * Origin; a cross-site navigation without Origin still says so in Sec-Fetch-Site).
  */
 export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   const { store, faults, settings } = ctx;
 
   app.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.socket.remoteAddress)) throw new ApiError(403, 'forbidden');
+    const { host, origin } = request.headers;
+    if (
+      !isLoopback(request.socket.remoteAddress) ||
+      !isLoopbackHost(host) ||
+      (origin !== undefined && !isLoopbackOrigin(origin)) ||
+      request.headers['sec-fetch-site'] === 'cross-site'
+    ) {
+      throw new ApiError(403, 'forbidden');
+    }
   });
 
   const userOf = (body: Body) => {
