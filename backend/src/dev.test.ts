@@ -94,6 +94,36 @@ describe('development helpers', () => {
     }
   });
 
+  it('refuse a foreign Host or page, and obey this machine', async () => {
+    await fault({ path: '/help-screen', status: 500 });
+    const port = new URL(s.base).port;
+    const refused = [
+      { host: `rebound.example:${port}` },
+      { host: `127.0.0.1.rebound.example:${port}` },
+      { host: `127.0.0.1:${port}`, origin: 'https://evil.example' },
+      { host: `127.0.0.1:${port}`, origin: 'null' },
+      { host: `localhost:${port}`, origin: 'http://localhost.evil.example:8081' },
+      { host: `127.0.0.1:${port}`, 'sec-fetch-site': 'cross-site' },
+    ];
+    for (const headers of refused) {
+      const answer = await s.rawCall('POST', '/__dev/reset', headers);
+      assert.equal(answer.status, 403, JSON.stringify(headers));
+      assert.equal((await s.rawCall('GET', '/__dev/outbox', headers)).status, 403);
+    }
+    // Still there: no refused reset went through.
+    assert.equal((await s.call('GET', '/api/help-screen')).status, 500);
+    const allowed = [
+      { host: `127.0.0.1:${port}` },
+      { host: `localhost:${port}`, origin: 'http://localhost:8081' },
+      { host: `[::1]:${port}`, origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin' },
+    ];
+    for (const headers of allowed) {
+      assert.equal((await s.rawCall('GET', '/__dev/faults', headers)).status, 200, JSON.stringify(headers));
+    }
+    assert.equal((await s.rawCall('POST', '/__dev/reset', allowed[1])).status, 200);
+    assert.equal((await s.call('GET', '/api/help-screen')).status, 200);
+  });
+
   it('confirms a registration', async () => {
     const loginBefore = await s.call('POST', '/api/auth/local', {
       body: { identifier: SEED_USERS.unconfirmed, password: 'test-seed-password' },
