@@ -69,6 +69,11 @@ export function signToken(userId: number, generation: string, secret: string, no
   return `${header}.${payload}.${signature}`;
 }
 
+function decodePart(part: string): Record<string, unknown> | undefined {
+  const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+}
+
 export type TokenClaims = { id: number; gen: string };
 
 /** The claims of a valid, unexpired token, or undefined. */
@@ -84,13 +89,14 @@ export function verifyToken(token: string, secret: string, now = Date.now()): To
   const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
   try {
-    const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8'));
+    const head = decodePart(header);
     if (head?.alg !== 'HS256') return undefined;
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    if (!Number.isInteger(claims?.id) || typeof claims.exp !== 'number') return undefined;
-    if (typeof claims.gen !== 'string' || !claims.gen) return undefined;
-    if (claims.exp * 1000 < now) return undefined;
-    return { id: claims.id, gen: claims.gen };
+    const claims = decodePart(payload);
+    const { id, gen, exp } = claims ?? {};
+    if (typeof id !== 'number' || !Number.isInteger(id) || typeof exp !== 'number') return undefined;
+    if (typeof gen !== 'string' || !gen) return undefined;
+    if (exp * 1000 < now) return undefined;
+    return { id, gen };
   } catch {
     return undefined;
   }

@@ -97,7 +97,7 @@ describe('development helpers', () => {
   it('refuse a foreign Host or page, and obey this machine', async () => {
     await fault({ path: '/help-screen', status: 500 });
     const port = new URL(s.base).port;
-    const refused = [
+    const refused: Record<string, string>[] = [
       { host: `rebound.example:${port}` },
       { host: `127.0.0.1.rebound.example:${port}` },
       { host: `127.0.0.1:${port}`, origin: 'https://evil.example' },
@@ -112,7 +112,7 @@ describe('development helpers', () => {
     }
     // Still there: no refused reset went through.
     assert.equal((await s.call('GET', '/api/help-screen')).status, 500);
-    const allowed = [
+    const allowed: Record<string, string>[] = [
       { host: `127.0.0.1:${port}` },
       { host: `localhost:${port}`, origin: 'http://localhost:8081' },
       { host: `[::1]:${port}`, origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin' },

@@ -314,8 +314,8 @@ export class Store {
     return {
       id: row.id,
       termsVersion: row.terms_version,
-      title: row.title ? JSON.parse(row.title) : undefined,
-      terms: row.terms ? JSON.parse(row.terms) : undefined,
+      title: row.title ? (JSON.parse(row.title) as Localized) : undefined,
+      terms: row.terms ? (JSON.parse(row.terms) as Localized) : undefined,
     };
   }
 

@@ -293,7 +293,7 @@ export function devIdentityToken(identity: Partial<Identity> & { email: string }
 export function verifyIdentityToken(ctx: Context, token: string): Identity | undefined {
   if (ctx.settings.mode !== 'development' || !token.startsWith(DEV_IDENTITY_PREFIX)) return undefined;
   try {
-    const claims = JSON.parse(
+    const claims: unknown = JSON.parse(
       Buffer.from(token.slice(DEV_IDENTITY_PREFIX.length), 'base64url').toString('utf8'),
     );
     if (!claims || typeof claims !== 'object') return undefined;

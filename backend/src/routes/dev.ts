@@ -24,9 +24,7 @@ function localized(body: Body, key: string): Localized | undefined {
   if (typeof value === 'string' && value.length <= 20000) return { de: value, fr: value, it: value };
   if (typeof value === 'object' && !Array.isArray(value)) {
     const record = value as Record<string, unknown>;
-    if (
-      LANGUAGES.every((lang) => typeof record[lang] === 'string' && (record[lang] as string).length <= 20000)
-    ) {
+    if (LANGUAGES.every((lang) => typeof record[lang] === 'string' && record[lang].length <= 20000)) {
       return { de: record.de as string, fr: record.fr as string, it: record.it as string };
     }
   }
@@ -131,7 +129,10 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const subStatus =
       text(body, 'subStatus', { oneOf: Object.keys(SUB_STATES[state]) }) || DEFAULT_SUB_STATE[state];
     const amount =
-      body.amount ?? (state === 'payed' ? defaultReward(JSON.parse(row.contact).referralType) : 0);
+      body.amount ??
+      (state === 'payed'
+        ? defaultReward((JSON.parse(row.contact) as Record<string, unknown>).referralType)
+        : 0);
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 100000) {
       throw fieldError('amount');
     }
