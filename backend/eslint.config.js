@@ -22,6 +22,7 @@ export default [
       'no-restricted-imports': ['error', { patterns: ['./*', '../*'] }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       eqeqeq: ['error', 'always'],
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
       // Fastify handlers are async whether or not they wait for anything.
       '@typescript-eslint/require-await': 'off',
     },

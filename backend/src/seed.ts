@@ -2,6 +2,7 @@ import { hashPassword } from '@/crypto';
 import { clearDatabase } from '@/db';
 import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import type { ReferralState } from '@/referralStates';
+import { seedVolume } from '@/seedVolume';
 import type { Store } from '@/store';
 
 // Demo data for development: scouts of every kind with referrals, bank data and messages.
@@ -11,6 +12,7 @@ export const SEED_USERS = {
   internal: 'marc.dubois@veltrin.ch',
   social: 'sophie.favre@example.ch',
   unconfirmed: 'nina.keller@example.ch',
+  volume: 'tobias.brunner@example.ch',
 } as const;
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86400_000).toISOString();
@@ -301,6 +303,34 @@ export async function seed(store: Store, password: string): Promise<void> {
       },
       settings: { language: 'de', pushNotifications: true, consultant: null },
     });
+
+    const tobias = createUser({
+      email: SEED_USERS.volume,
+      passwordHash,
+      provider: 'local',
+      confirmed: true,
+      internal: false,
+      salesrepresentative: false,
+      profileComplete: true,
+      agreed: true,
+      profile: {
+        salutation: 'mr',
+        firstName: 'Tobias',
+        lastName: 'Brunner',
+        phoneNumberPrefix: '+41',
+        phoneNumber: '079 456 78 90',
+        dob: '1979-11-23T00:00:00.000Z',
+        address: 'Pilatusstrasse',
+        houseNumber: '18',
+        addressAdditional: '',
+        zipCode: '6003',
+        city: 'Luzern',
+        country: 'CH',
+      },
+      settings: { language: 'de', pushNotifications: true, consultant: 'Beat Schneider' },
+    });
+    store.saveBanking(tobias, 'Luzerner Kantonalbank', 'CH5604835012345678009');
+    seedVolume(store, tobias);
   });
   for (const email of Object.values(SEED_USERS)) {
     const user = store.userByEmail(email);
