@@ -85,6 +85,44 @@ describe('fault injection', () => {
   }
 });
 
+describe('request counts', () => {
+  const count = async (query: string) => (await s.call('GET', `/__dev/requests?${query}`)).body.data.count;
+
+  it('count every API request per method and path since the last reset, also dropped and failed ones', async () => {
+    await s.call('POST', '/__dev/reset');
+    const { token } = await s.login(SEED_USERS.external);
+    await fault({ method: 'POST', path: '/me/referrals', drop: true, times: 1 });
+    await assert.rejects(s.call('POST', '/api/me/referrals', { token, body: {} }));
+    await fault({ method: 'POST', path: '/me/referrals', status: 503, times: 1 });
+    assert.equal((await s.call('POST', '/api/me/referrals', { token, body: {} })).status, 503);
+    assert.equal((await s.call('POST', '/api/me/referrals?locale=fr', { token, raw: '{' })).status, 400);
+    await s.call('GET', '/api/me/referrals/stats', { token });
+    await s.call('OPTIONS', '/api/me/referrals', {
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+
+    assert.equal(await count('path=/me/referrals&method=POST'), 3);
+    assert.equal(await count('path=/me/referrals&method=GET'), 0);
+    assert.equal(await count('path=/me/referrals'), 3);
+    assert.equal(await count('path=/me/*'), 4);
+    assert.equal(await count('path=/auth/local&method=POST'), 1);
+    const answer = await s.call('GET', '/__dev/requests?path=/me/referrals&method=POST');
+    assert.deepEqual(answer.body.data, { method: 'POST', path: '/me/referrals', count: 3 });
+
+    await s.call('DELETE', '/__dev/requests');
+    assert.equal(await count('path=/me/*'), 0);
+    await s.call('GET', '/api/me/referrals/stats', { token });
+    await s.call('POST', '/__dev/reset');
+    assert.equal(await count('path=/me/*'), 0);
+  });
+
+  for (const query of ['', 'path=me/referrals', 'path=/api/me/referrals', 'path=/me&method=FETCH']) {
+    it(`refuse the query "${query}"`, async () => {
+      assert.equal((await s.call('GET', `/__dev/requests?${query}`)).status, 400);
+    });
+  }
+});
+
 describe('development helpers', () => {
   it('admit only peers on this machine', () => {
     for (const address of ['127.0.0.1', '127.0.0.53', '::1', '::ffff:127.0.0.1'])

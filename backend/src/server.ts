@@ -8,6 +8,7 @@ import { decoyPasswordHash } from '@/crypto';
 import { openDatabase } from '@/db';
 import { ApiError, MESSAGES, errorBody, messageForStatus } from '@/errors';
 import { Faults } from '@/faults';
+import { RequestCounts, apiPath } from '@/requestCounts';
 import { requestLanguage } from '@/i18n';
 import { isLoopbackOrigin } from '@/loopback';
 import { authRoutes } from '@/routes/auth';
@@ -41,7 +42,8 @@ export async function createServer(settings: Settings): Promise<Server> {
   const { db, created } = openDatabase(settings.dataDir);
   const store = new Store(db);
   const faults = new Faults();
-  const ctx: Context = { settings, store, faults };
+  const requests = new RequestCounts();
+  const ctx: Context = { settings, store, faults, requests };
   if (created && settings.seedPassword) await seed(store, settings.seedPassword);
   // Ready before the first sign-in, so that the first refusal costs no more than any later one.
   await decoyPasswordHash();
@@ -73,11 +75,13 @@ export async function createServer(settings: Settings): Promise<Server> {
     maxAge: 600,
   });
 
-  // Fault injection runs before any route, after CORS so that injected answers stay readable in a browser.
+  // Counting and fault injection run before any route, after CORS so that injected answers stay readable in
+  // a browser. A browser's preflight is not the app's request and is neither counted nor failed.
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || !isApi(request.url)) return;
-    const apiPath = request.url.slice(4).split('?')[0] || '/';
-    const rule = faults.take(request.method, apiPath);
+    const path = apiPath(request.url);
+    requests.record(request.method, path);
+    const rule = faults.take(request.method, path);
     if (!rule) return;
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
     if (rule.drop) {

@@ -31,6 +31,8 @@ function localized(body: Body, key: string): Localized | undefined {
   throw fieldError(key);
 }
 
+const COUNTED_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'] as const;
+
 /**
  * Helpers for development and the app's browser tests. They exist only in development mode and answer only
  * requests from this machine: a loopback peer that names this machine as Host (a DNS-rebinding page names its
@@ -38,7 +40,7 @@ function localized(body: Body, key: string): Localized | undefined {
  * Origin; a cross-site navigation without Origin still says so in Sec-Fetch-Site).
  */
 export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  const { store, faults, settings } = ctx;
+  const { store, faults, settings, requests } = ctx;
 
   app.addHook('onRequest', async (request) => {
     const { host, origin } = request.headers;
@@ -61,6 +63,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
 
   app.post('/reset', async () => {
     faults.clear();
+    requests.clear();
     await reseed(store, settings.seedPassword);
     return { data: { reset: true } };
   });
@@ -150,6 +153,19 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const firstName = text(query, 'firstName', { max: 100 }) ?? '';
     const lastName = text(query, 'lastName', { max: 100 }) ?? '';
     return { data: { token: devIdentityToken({ email, firstName, lastName }) } };
+  });
+
+  app.get('/requests', async (request) => {
+    const query = asBody(request.query);
+    const path = requiredText(query, 'path', { max: 300 });
+    if (!path.startsWith('/') || path.startsWith('/api/')) throw fieldError('path');
+    const method = text(query, 'method', { oneOf: COUNTED_METHODS });
+    return { data: { method: method ?? null, path, count: requests.count(path, method) } };
+  });
+
+  app.delete('/requests', async () => {
+    requests.clear();
+    return { data: { cleared: true } };
   });
 
   app.get('/faults', async () => ({ data: faults.list() }));
