@@ -177,6 +177,9 @@ describe('registration', () => {
     ['a five-digit postcode', registration({}, { zipCode: '80000' })],
     ['an unknown country', registration({}, { country: 'DE' })],
     ['a minor', registration({}, { dob: new Date().toISOString() })],
+    ['a birth date that only holds a number', registration({}, { dob: 'x/0' })],
+    ['a birth date of a day that does not exist', registration({}, { dob: '1990-02-30' })],
+    ['a birth date in words', registration({}, { dob: 'May 1, 1990' })],
     ['an over-long name', registration({}, { firstName: 'x'.repeat(101) })],
     ['a number where a text belongs', registration({}, { lastName: 42 })],
     [

@@ -188,6 +188,21 @@ describe('development helpers', () => {
     assert.equal(messages.body.data[0].title, 'Test');
   });
 
+  it('dates a message at the given ISO time and refuses other date texts', async () => {
+    const message = (sentAt: string) =>
+      s.call('POST', '/__dev/messages', {
+        body: { email: SEED_USERS.internal, title: 'Datiert', body: 'Text', sentAt },
+      });
+    assert.equal((await message('2024-03-01T10:30:00+01:00')).status, 200);
+    const { token } = await s.login(SEED_USERS.internal);
+    const messages = await s.call('GET', '/api/scout-push-notifications/push-notifications', { token });
+    const dated = messages.body.data.find((m: { title: string }) => m.title === 'Datiert');
+    assert.equal(dated.sentAt, '2024-03-01T09:30:00.000Z');
+    for (const sentAt of ['x/0', '2024-02-30', 'yesterday 10:00', '1.3.2024']) {
+      assert.equal((await message(sentAt)).status, 400, sentAt);
+    }
+  });
+
   it('sets and clears pending updated terms with texts per language', async () => {
     const title = { de: 'Neu', fr: 'Nouveau', it: 'Nuovo' };
     await s.call('PUT', '/__dev/terms', {

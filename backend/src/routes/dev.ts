@@ -15,7 +15,7 @@ import {
 import { referralJson } from '@/routes/me';
 import { devIdentityToken } from '@/routes/auth';
 import { reseed } from '@/seed';
-import { asBody, type Body, patterns, requiredText, text } from '@/validation';
+import { asBody, type Body, isoDate, patterns, requiredText, text } from '@/validation';
 
 /** A text given either as a plain string (used for every language) or as a per-language record. */
 function localized(body: Body, key: string): Localized | undefined {
@@ -94,14 +94,10 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const user = userOf(body);
     const title = requiredText(body, 'title', { max: 200 });
     const message = requiredText(body, 'body', { max: 5000 });
-    const sentAt = text(body, 'sentAt', { max: 40 });
-    if (sentAt && Number.isNaN(new Date(sentAt).getTime())) throw fieldError('sentAt');
-    const id = store.createMessage(
-      user.id,
-      title,
-      message,
-      sentAt ? new Date(sentAt).toISOString() : undefined,
-    );
+    const sentAtText = text(body, 'sentAt', { max: 40 });
+    const sentAt = sentAtText ? isoDate(sentAtText) : undefined;
+    if (sentAtText && !sentAt) throw fieldError('sentAt');
+    const id = store.createMessage(user.id, title, message, sentAt?.toISOString());
     return { data: { id, email: user.email, title, body: message } };
   });
 
