@@ -8,8 +8,8 @@ import { type TestServer, PASSWORD, startTestServer } from '@/testServer';
 
 // Random bodies for every POST and PUT route of the API. Each body is a valid one with at least one member
 // made invalid (a wrong type, missing, too long, or a text no pattern or option accepts), with more
-// breakage and unknown members on top; or no record at all. Every one must be refused with a 4xx and leave
-// the data as it was. The generator is seeded: FUZZ_SEED=<n> tries other inputs, and a failure names its
+// breakage and unknown members on top; or no record at all. Every one must be refused with a 4xx that
+// carries a localized message, and leave the data as it was. The generator is seeded: FUZZ_SEED=<n> tries other inputs, and a failure names its
 // seed and case so that it reproduces.
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20240611);
@@ -589,11 +589,16 @@ function routeSeed(name: string): number {
   return hash;
 }
 
+/** Whether a refusal carries the message the app shows, in every language. */
+function readable(body: any): boolean {
+  return ['de', 'fr', 'it'].every((lang) => typeof body?.localizedMessage?.[lang] === 'string');
+}
+
 type Failure = { index: number; status: number; expected: number[]; body: string };
 
 describe(`random bodies (FUZZ_SEED=${SEED})`, () => {
   for (const route of ROUTES) {
-    it(`${route.method} ${route.path}${route.variant ? ` ${route.variant}` : ''}: every one refused with a 4xx, the data unchanged`, async () => {
+    it(`${route.method} ${route.path}${route.variant ? ` ${route.variant}` : ''}: every one refused with a localized 4xx, the data unchanged`, async () => {
       const random = seededRandom(routeSeed(`${route.method} ${route.path} ${route.variant ?? ''}`));
       const before = snapshot();
       const failures: Failure[] = [];
@@ -602,7 +607,7 @@ describe(`random bodies (FUZZ_SEED=${SEED})`, () => {
         const headers: Record<string, string> = { 'content-type': contentType };
         if (token !== undefined) headers.authorization = `Bearer ${token}`;
         const answer = await s.call(route.method, route.path, { raw, headers });
-        if (!expected.includes(answer.status)) {
+        if (!expected.includes(answer.status) || !readable(answer.body)) {
           failures.push({ index, status: answer.status, expected, body: raw.slice(0, 300) });
         }
       }
@@ -618,8 +623,8 @@ describe(`random bodies (FUZZ_SEED=${SEED})`, () => {
     for (let index = 0; index < CASES_PER_ROUTE; index++) {
       const identifier = pathSegment(random);
       const answer = await s.call('POST', `/api/mail/resendRegistration/${identifier}`);
-      if (![400, 404].includes(answer.status)) {
-        failures.push({ index, status: answer.status, expected: [400, 404], body: identifier });
+      if (![400, 404].includes(answer.status) || !readable(answer.body)) {
+        failures.push({ index, status: answer.status, expected: [400, 404], body: identifier.slice(0, 300) });
       }
     }
     assert.deepEqual(failures, []);

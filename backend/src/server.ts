@@ -48,7 +48,15 @@ export async function createServer(settings: Settings): Promise<Server> {
   // Ready before the first sign-in, so that the first refusal costs no more than any later one.
   await decoyPasswordHash();
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, trustProxy: false }) as unknown as Server;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    trustProxy: false,
+    // A path the router cannot read (a broken percent-encoding) gets the same localized refusal as any other.
+    frameworkErrors: (_error, request, reply) => {
+      void sendError(reply, request, 400, new ApiError(400, 'badJson'));
+    },
+  }) as unknown as Server;
   app.decorate('scout', ctx);
   app.addHook('onClose', async () => db.close());
 
