@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -18,6 +19,7 @@ import { meRoutes } from '@/routes/me';
 import { seed } from '@/seed';
 import type { Settings } from '@/settings';
 import { Store } from '@/store';
+import { webCacheControl } from '@/web';
 
 export type Server = FastifyInstance & { scout: Context };
 
@@ -83,6 +85,10 @@ export async function createServer(settings: Settings): Promise<Server> {
     maxAge: 600,
   });
 
+  // Answers are compressed for clients that accept it: the web app's bundles (several MB of script and
+  // fonts) and the API's JSON alike. Brotli first, gzip for the rest; small answers stay as they are.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+
   // Counting and fault injection run before any route, after CORS so that injected answers stay readable in
   // a browser. A browser's preflight is not the app's request and is neither counted nor failed.
   app.addHook('onRequest', async (request, reply) => {
@@ -125,7 +131,15 @@ export async function createServer(settings: Settings): Promise<Server> {
   const webDir = settings.webDir;
   const index = webDir ? path.join(webDir, 'index.html') : undefined;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        response.setHeader('Cache-Control', webCacheControl(path.relative(webDir, filePath)));
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -10,6 +10,9 @@ export const PASSWORD = 'test-seed-password';
 
 export type Answer = { status: number; body: any; headers: Headers };
 
+/** An answer as it came over the wire: the body undecoded (`bytes`, and as text in `body`). */
+export type RawAnswer = { status: number; body: string; bytes: Buffer; headers: http.IncomingHttpHeaders };
+
 export type Call = {
   body?: unknown;
   /** Sent as is, without JSON encoding. */
@@ -56,14 +59,24 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     return { status: response.status, body, headers: response.headers };
   }
 
-  /** A request through node:http, which sends the headers as given (fetch sets Host itself). */
+  /**
+   * A request through node:http, which sends the headers as given (fetch sets Host and Accept-Encoding
+   * itself) and hands the body over undecoded.
+   */
   function rawCall(method: string, url: string, headers: Record<string, string>, body?: string) {
-    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    return new Promise<RawAnswer>((resolve, reject) => {
       const request = http.request(base + url, { method, headers }, (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: response.statusCode ?? 0,
+            body: bytes.toString('utf8'),
+            bytes,
+            headers: response.headers,
+          });
+        });
       });
       request.on('error', reject);
       request.end(body);
