@@ -251,6 +251,17 @@ describe('development helpers', () => {
     assert.deepEqual(answer.body.user.user_profile, { firstName: 'Dev', lastName: 'Id' });
   });
 
+  it('answers ten simultaneous resets with 200 each and one seed', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => s.call('POST', '/__dev/reset')));
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      Array(10).fill(200),
+    );
+    const listed = await s.call('GET', `/__dev/referrals?email=${SEED_USERS.external}`);
+    assert.equal(listed.body.data.length, 8);
+    await s.login(SEED_USERS.external);
+  });
+
   it('resets to the seed, dropping new accounts and clearing faults', async () => {
     await s.call('POST', '/api/auth/social', {
       body: {

@@ -44,6 +44,23 @@ function contact(fields: Record<string, unknown>): Record<string, unknown> {
 /** Fills an empty database with the demo scouts. */
 export async function seed(store: Store, password: string): Promise<void> {
   const passwordHash = await hashPassword(password);
+  store.transaction(() => fill(store, passwordHash));
+}
+
+/**
+ * Empties the database and seeds it again, when a password is given. The password is hashed first, so that
+ * emptying and filling happen in one transaction: no request (a registration, another reset) sees or
+ * changes the database half-way.
+ */
+export async function reseed(store: Store, password: string | undefined): Promise<void> {
+  const passwordHash = password ? await hashPassword(password) : undefined;
+  store.transaction(() => {
+    clearDatabase(store.db);
+    if (passwordHash) fill(store, passwordHash);
+  });
+}
+
+function fill(store: Store, passwordHash: string): void {
   // The database is empty here, so every address is free.
   const createUser = (user: Parameters<Store['createUser']>[0]): number => {
     const id = store.createUser(user);
@@ -336,9 +353,4 @@ export async function seed(store: Store, password: string): Promise<void> {
     const user = store.userByEmail(email);
     if (user) store.updateUser(user.id, { termsVersion: CURRENT_TERMS_VERSION });
   }
-}
-
-export async function reseed(store: Store, password: string | undefined): Promise<void> {
-  clearDatabase(store.db);
-  if (password) await seed(store, password);
 }
