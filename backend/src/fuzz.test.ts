@@ -6,11 +6,12 @@ import { devIdentityToken } from '@/routes/auth';
 import { SEED_USERS } from '@/seed';
 import { type TestServer, PASSWORD, startTestServer } from '@/testServer';
 
-// Random bodies for every POST and PUT route of the API. Each body is a valid one with at least one member
-// made invalid (a wrong type, missing, too long, or a text no pattern or option accepts), with more
-// breakage and unknown members on top; or no record at all. Every one must be refused with a 4xx that
-// carries a localized message, and leave the data as it was. The generator is seeded: FUZZ_SEED=<n> tries other inputs, and a failure names its
-// seed and case so that it reproduces.
+// Random bodies for every POST and PUT route of the API and of the development helpers. Each body is a
+// valid one with at least one member made invalid (a wrong type, missing, too long, or a text no pattern or
+// option accepts), with more breakage and unknown members on top; or no record at all, broken JSON, another
+// content type, a wrong token. Every one must be refused with a 4xx that carries a localized message, and
+// leave the data as it was. The generator is seeded: FUZZ_SEED=<n> tries other inputs, and a failure names
+// its seed (in the suite's title) and case number, so that it reproduces.
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20240611);
 const CASES_PER_ROUTE = 300;
