@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { kdf } from '@/crypto';
 import { devIdentityToken } from '@/routes/auth';
 import { SEED_USERS } from '@/seed';
 import { type TestServer, PASSWORD, errorMessages, startTestServer } from '@/testServer';
@@ -69,6 +70,26 @@ describe('sign-in', () => {
       assert.equal(answer.body.jwt, undefined);
     });
   }
+
+  it('derives one password key per attempt, whether the address is known, unknown or without password', async (t) => {
+    const derive = t.mock.method(kdf, 'derive');
+    const attempts = [
+      [SEED_USERS.external, PASSWORD, 200],
+      [SEED_USERS.external, 'wrong-password', 400],
+      ['nobody@example.ch', PASSWORD, 400],
+      [SEED_USERS.social, PASSWORD, 400],
+      [SEED_USERS.unconfirmed, PASSWORD, 400],
+    ] as const;
+    const work = [];
+    for (const [identifier, password, status] of attempts) {
+      derive.mock.resetCalls();
+      const answer = await s.call('POST', '/api/auth/local', { body: { identifier, password } });
+      assert.equal(answer.status, status, identifier);
+      work.push(derive.mock.calls.map((call) => [call.arguments[2], call.arguments[3]]));
+    }
+    assert.equal(work[0].length, 1);
+    for (const [index, calls] of work.entries()) assert.deepEqual(calls, work[0], attempts[index][0]);
+  });
 
   it('answers broken JSON with 400 and a localized message, never 500', async () => {
     const answer = await s.call('POST', '/api/auth/local', { raw: '{"identifier": ', locale: 'fr' });
@@ -156,6 +177,9 @@ describe('registration', () => {
     ['a five-digit postcode', registration({}, { zipCode: '80000' })],
     ['an unknown country', registration({}, { country: 'DE' })],
     ['a minor', registration({}, { dob: new Date().toISOString() })],
+    ['a birth date that only holds a number', registration({}, { dob: 'x/0' })],
+    ['a birth date of a day that does not exist', registration({}, { dob: '1990-02-30' })],
+    ['a birth date in words', registration({}, { dob: 'May 1, 1990' })],
     ['an over-long name', registration({}, { firstName: 'x'.repeat(101) })],
     ['a number where a text belongs', registration({}, { lastName: 42 })],
     [
@@ -177,6 +201,22 @@ describe('registration', () => {
     });
     assert.equal(answer.status, 400);
     assert.match(answer.body.localizedMessage.de, /bereits/);
+  });
+
+  it('registers one of ten simultaneous registrations of one address and refuses the others with 400', async () => {
+    const email = 'twice.at.once@example.org';
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        s.call('POST', '/api/auth/local/register', { body: registration({ email, username: email }) }),
+      ),
+    );
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, ...Array(9).fill(400)]);
+    for (const refused of answers.filter((answer) => answer.status === 400)) {
+      assert.equal(refused.body.data.field, 'email');
+      assert.match(refused.body.localizedMessage.de, /bereits/);
+    }
+    const mails = await s.call('GET', `/__dev/outbox?email=${email}`);
+    assert.equal(mails.body.data.length, 1);
   });
 });
 

@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
-import { verifyToken } from '@/crypto';
+import { signToken, verifyToken } from '@/crypto';
 import { ApiError } from '@/errors';
 import type { Faults } from '@/faults';
+import type { RequestCounts } from '@/requestCounts';
 import type { Settings } from '@/settings';
 import type { Store, UserRow } from '@/store';
 
-export type Context = { settings: Settings; store: Store; faults: Faults };
+export type Context = { settings: Settings; store: Store; faults: Faults; requests: RequestCounts };
 
 function bearer(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
@@ -18,8 +19,16 @@ function bearer(request: FastifyRequest): string | undefined {
 export function optionalUser(ctx: Context, request: FastifyRequest): UserRow | undefined {
   const token = bearer(request);
   if (!token) return undefined;
-  const id = verifyToken(token, ctx.settings.secret);
-  return id === undefined ? undefined : ctx.store.userById(id);
+  const claims = verifyToken(token, ctx.settings.secret);
+  if (!claims) return undefined;
+  const user = ctx.store.userById(claims.id);
+  // A token of an earlier generation (before a password reset, or of a reseeded id) opens nothing.
+  return user && user.session_generation === claims.gen ? user : undefined;
+}
+
+/** A session token for the user's current generation. */
+export function sessionToken(ctx: Context, user: UserRow): string {
+  return signToken(user.id, user.session_generation, ctx.settings.secret);
 }
 
 /**

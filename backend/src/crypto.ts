@@ -2,69 +2,109 @@ import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'no
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
 
-function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
-  );
-}
+type ScryptParams = { N: number; r: number; p: number };
+
+/** The key derivation behind every password check; an object so that tests can watch how often it runs. */
+export const kdf = {
+  derive(password: string, salt: Buffer, keylen: number, params: ScryptParams): Promise<Buffer> {
+    return new Promise((resolve, reject) =>
+      scrypt(password, salt, keylen, params, (err, key) => (err ? reject(err) : resolve(key))),
+    );
+  },
+};
 
 /** Stored as "scrypt$N$r$p$salt$key" so that the cost can change without breaking stored hashes. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt);
+  const key = await kdf.derive(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
+let decoyHash: Promise<string> | undefined;
+
+/**
+ * A hash of a random password, checked in place of a missing one: a sign-in with an unknown address (or of an
+ * account without password) then costs as much as one with a known address and reveals nothing by its timing.
+ */
+export function decoyPasswordHash(): Promise<string> {
+  decoyHash ??= hashPassword(randomBytes(24).toString('base64'));
+  return decoyHash;
+}
+
+function parseHash(stored: string | null | undefined) {
+  const [kind, n, r, p, salt, key, ...rest] = (stored ?? '').split('$');
+  const params = { N: Number(n), r: Number(r), p: Number(p) };
+  const valid =
+    kind === 'scrypt' &&
+    !rest.length &&
+    Boolean(salt && key) &&
+    Object.values(params).every((value) => Number.isInteger(value) && value > 0);
+  return valid ? { params, salt: Buffer.from(salt, 'base64'), key: Buffer.from(key, 'base64') } : undefined;
+}
+
+/** Whether the password matches the stored hash; always one key derivation, also without a usable hash. */
 export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
-  if (!stored) return false;
-  const [kind, n, r, p, salt, key] = stored.split('$');
-  if (kind !== 'scrypt' || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = await new Promise<Buffer>((resolve, reject) =>
-    scrypt(
-      password,
-      Buffer.from(salt, 'base64'),
-      expected.length,
-      { N: Number(n), r: Number(r), p: Number(p) },
-      (err, derived) => (err ? reject(err) : resolve(derived)),
-    ),
-  );
-  return timingSafeEqual(actual, expected);
+  const parsed = parseHash(stored);
+  const checked = parsed ?? parseHash(await decoyPasswordHash())!;
+  const actual = await kdf.derive(password, checked.salt, checked.key.length, checked.params);
+  return timingSafeEqual(actual, checked.key) && parsed !== undefined;
 }
 
 const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
 export const TOKEN_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
 
-/** A session token: a JWT signed with HMAC-SHA256, carrying the user id and an expiry. */
-export function signToken(userId: number, secret: string, now = Date.now()): string {
+/**
+ * A session token: a JWT signed with HMAC-SHA256, carrying the user id, the user's session generation and an
+ * expiry. The generation is random per account and changes with the password, so a token outlives neither a
+ * password reset nor a reseed that hands its user id to another account.
+ */
+export function signToken(userId: number, generation: string, secret: string, now = Date.now()): string {
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const iat = Math.floor(now / 1000);
-  const payload = b64url(JSON.stringify({ id: userId, iat, exp: iat + TOKEN_LIFETIME_SECONDS }));
+  const payload = b64url(
+    JSON.stringify({ id: userId, gen: generation, iat, exp: iat + TOKEN_LIFETIME_SECONDS }),
+  );
   const signature = createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url');
   return `${header}.${payload}.${signature}`;
 }
 
-/** The user id of a valid, unexpired token, or undefined. */
-export function verifyToken(token: string, secret: string, now = Date.now()): number | undefined {
+function decodePart(part: string): Record<string, unknown> | undefined {
+  const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+}
+
+export type TokenClaims = { id: number; gen: string };
+
+/** The claims of a valid, unexpired token, or undefined. */
+export function verifyToken(token: string, secret: string, now = Date.now()): TokenClaims | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
   const [header, payload, signature] = parts;
-  const expected = createHmac('sha256', secret).update(`${header}.${payload}`).digest();
-  const given = Buffer.from(signature, 'base64url');
+  // Compared as text in its one canonical spelling: decoding first would let padding, the other alphabet or
+  // the unused bits of the last character make several tokens of one signature.
+  const expected = Buffer.from(
+    createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url'),
+  );
+  const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
   try {
-    const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8'));
-    if (head.alg !== 'HS256') return undefined;
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    if (!Number.isInteger(claims.id) || typeof claims.exp !== 'number') return undefined;
-    if (claims.exp * 1000 < now) return undefined;
-    return claims.id;
+    const head = decodePart(header);
+    if (head?.alg !== 'HS256') return undefined;
+    const claims = decodePart(payload);
+    const { id, gen, exp } = claims ?? {};
+    if (typeof id !== 'number' || !Number.isInteger(id) || typeof exp !== 'number') return undefined;
+    if (typeof gen !== 'string' || !gen) return undefined;
+    if (exp * 1000 < now) return undefined;
+    return { id, gen };
   } catch {
     return undefined;
   }
+}
+
+/** A fresh session generation for an account. */
+export function newGeneration(): string {
+  return randomBytes(16).toString('hex');
 }
 
 /** A random one-time code (mail links) and the hash under which it is stored. */

@@ -97,6 +97,11 @@ const MIGRATIONS: string[] = [
     sent_at TEXT NOT NULL
   );
   `,
+  // Session generations: every token names the generation it was issued for (see signToken).
+  `
+  ALTER TABLE users ADD COLUMN session_generation TEXT NOT NULL DEFAULT '';
+  UPDATE users SET session_generation = lower(hex(randomblob(16)));
+  `,
 ];
 
 /** Opens the database of the data folder, creating or upgrading its schema; `created` on first start. */

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { isLoopback } from '@/routes/dev';
+import { isLoopback } from '@/loopback';
 import { SEED_USERS } from '@/seed';
 import { type TestServer, startTestServer } from '@/testServer';
 
@@ -85,6 +85,44 @@ describe('fault injection', () => {
   }
 });
 
+describe('request counts', () => {
+  const count = async (query: string) => (await s.call('GET', `/__dev/requests?${query}`)).body.data.count;
+
+  it('count every API request per method and path since the last reset, also dropped and failed ones', async () => {
+    await s.call('POST', '/__dev/reset');
+    const { token } = await s.login(SEED_USERS.external);
+    await fault({ method: 'POST', path: '/me/referrals', drop: true, times: 1 });
+    await assert.rejects(s.call('POST', '/api/me/referrals', { token, body: {} }));
+    await fault({ method: 'POST', path: '/me/referrals', status: 503, times: 1 });
+    assert.equal((await s.call('POST', '/api/me/referrals', { token, body: {} })).status, 503);
+    assert.equal((await s.call('POST', '/api/me/referrals?locale=fr', { token, raw: '{' })).status, 400);
+    await s.call('GET', '/api/me/referrals/stats', { token });
+    await s.call('OPTIONS', '/api/me/referrals', {
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+
+    assert.equal(await count('path=/me/referrals&method=POST'), 3);
+    assert.equal(await count('path=/me/referrals&method=GET'), 0);
+    assert.equal(await count('path=/me/referrals'), 3);
+    assert.equal(await count('path=/me/*'), 4);
+    assert.equal(await count('path=/auth/local&method=POST'), 1);
+    const answer = await s.call('GET', '/__dev/requests?path=/me/referrals&method=POST');
+    assert.deepEqual(answer.body.data, { method: 'POST', path: '/me/referrals', count: 3 });
+
+    await s.call('DELETE', '/__dev/requests');
+    assert.equal(await count('path=/me/*'), 0);
+    await s.call('GET', '/api/me/referrals/stats', { token });
+    await s.call('POST', '/__dev/reset');
+    assert.equal(await count('path=/me/*'), 0);
+  });
+
+  for (const query of ['', 'path=me/referrals', 'path=/api/me/referrals', 'path=/me&method=FETCH']) {
+    it(`refuse the query "${query}"`, async () => {
+      assert.equal((await s.call('GET', `/__dev/requests?${query}`)).status, 400);
+    });
+  }
+});
+
 describe('development helpers', () => {
   it('admit only peers on this machine', () => {
     for (const address of ['127.0.0.1', '127.0.0.53', '::1', '::ffff:127.0.0.1'])
@@ -92,6 +130,36 @@ describe('development helpers', () => {
     for (const address of ['192.0.2.2', '::ffff:10.0.0.1', 'fd00::2', '', undefined]) {
       assert.equal(isLoopback(address), false);
     }
+  });
+
+  it('refuse a foreign Host or page, and obey this machine', async () => {
+    await fault({ path: '/help-screen', status: 500 });
+    const port = new URL(s.base).port;
+    const refused: Record<string, string>[] = [
+      { host: `rebound.example:${port}` },
+      { host: `127.0.0.1.rebound.example:${port}` },
+      { host: `127.0.0.1:${port}`, origin: 'https://evil.example' },
+      { host: `127.0.0.1:${port}`, origin: 'null' },
+      { host: `localhost:${port}`, origin: 'http://localhost.evil.example:8081' },
+      { host: `127.0.0.1:${port}`, 'sec-fetch-site': 'cross-site' },
+    ];
+    for (const headers of refused) {
+      const answer = await s.rawCall('POST', '/__dev/reset', headers);
+      assert.equal(answer.status, 403, JSON.stringify(headers));
+      assert.equal((await s.rawCall('GET', '/__dev/outbox', headers)).status, 403);
+    }
+    // Still there: no refused reset went through.
+    assert.equal((await s.call('GET', '/api/help-screen')).status, 500);
+    const allowed: Record<string, string>[] = [
+      { host: `127.0.0.1:${port}` },
+      { host: `localhost:${port}`, origin: 'http://localhost:8081' },
+      { host: `[::1]:${port}`, origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin' },
+    ];
+    for (const headers of allowed) {
+      assert.equal((await s.rawCall('GET', '/__dev/faults', headers)).status, 200, JSON.stringify(headers));
+    }
+    assert.equal((await s.rawCall('POST', '/__dev/reset', allowed[1])).status, 200);
+    assert.equal((await s.call('GET', '/api/help-screen')).status, 200);
   });
 
   it('confirms a registration', async () => {
@@ -118,6 +186,21 @@ describe('development helpers', () => {
     const { token } = await s.login(SEED_USERS.externalWithoutBanking);
     const messages = await s.call('GET', '/api/scout-push-notifications/push-notifications', { token });
     assert.equal(messages.body.data[0].title, 'Test');
+  });
+
+  it('dates a message at the given ISO time and refuses other date texts', async () => {
+    const message = (sentAt: string) =>
+      s.call('POST', '/__dev/messages', {
+        body: { email: SEED_USERS.internal, title: 'Datiert', body: 'Text', sentAt },
+      });
+    assert.equal((await message('2024-03-01T10:30:00+01:00')).status, 200);
+    const { token } = await s.login(SEED_USERS.internal);
+    const messages = await s.call('GET', '/api/scout-push-notifications/push-notifications', { token });
+    const dated = messages.body.data.find((m: { title: string }) => m.title === 'Datiert');
+    assert.equal(dated.sentAt, '2024-03-01T09:30:00.000Z');
+    for (const sentAt of ['x/0', '2024-02-30', 'yesterday 10:00', '1.3.2024']) {
+      assert.equal((await message(sentAt)).status, 400, sentAt);
+    }
   });
 
   it('sets and clears pending updated terms with texts per language', async () => {
@@ -166,6 +249,17 @@ describe('development helpers', () => {
     });
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body.user.user_profile, { firstName: 'Dev', lastName: 'Id' });
+  });
+
+  it('answers ten simultaneous resets with 200 each and one seed', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => s.call('POST', '/__dev/reset')));
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      Array(10).fill(200),
+    );
+    const listed = await s.call('GET', `/__dev/referrals?email=${SEED_USERS.external}`);
+    assert.equal(listed.body.data.length, 8);
+    await s.login(SEED_USERS.external);
   });
 
   it('resets to the seed, dropping new accounts and clearing faults', async () => {

@@ -11,6 +11,6 @@ if (settings.webDir) console.log(`Serving the web app from ${settings.webDir} at
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close().then(() => process.exit(0));
+    void server.close().then(() => process.exit(0));
   });
 }

@@ -59,8 +59,9 @@ describe('authentication of account routes', () => {
   ] as const;
 
   it('answers 401 with a localized message without a token, with a forged one and with an expired one', async () => {
-    const forged = signToken(lena.userId, 'not-the-secret');
-    const expired = signToken(lena.userId, s.settings.secret, Date.now() - 31 * 24 * 3600 * 1000);
+    const generation = s.server.scout.store.userById(lena.userId)!.session_generation;
+    const forged = signToken(lena.userId, generation, 'not-the-secret');
+    const expired = signToken(lena.userId, generation, s.settings.secret, Date.now() - 31 * 24 * 3600 * 1000);
     for (const [method, path] of routes) {
       for (const token of [undefined, forged, expired, 'garbage']) {
         const answer = await s.call(method, path, {

@@ -2,6 +2,7 @@ import { hashPassword } from '@/crypto';
 import { clearDatabase } from '@/db';
 import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import type { ReferralState } from '@/referralStates';
+import { seedVolume } from '@/seedVolume';
 import type { Store } from '@/store';
 
 // Demo data for development: scouts of every kind with referrals, bank data and messages.
@@ -11,6 +12,7 @@ export const SEED_USERS = {
   internal: 'marc.dubois@veltrin.ch',
   social: 'sophie.favre@example.ch',
   unconfirmed: 'nina.keller@example.ch',
+  volume: 'tobias.brunner@example.ch',
 } as const;
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86400_000).toISOString();
@@ -42,8 +44,31 @@ function contact(fields: Record<string, unknown>): Record<string, unknown> {
 /** Fills an empty database with the demo scouts. */
 export async function seed(store: Store, password: string): Promise<void> {
   const passwordHash = await hashPassword(password);
+  store.transaction(() => fill(store, passwordHash));
+}
+
+/**
+ * Empties the database and seeds it again, when a password is given. The password is hashed first, so that
+ * emptying and filling happen in one transaction: no request (a registration, another reset) sees or
+ * changes the database half-way.
+ */
+export async function reseed(store: Store, password: string | undefined): Promise<void> {
+  const passwordHash = password ? await hashPassword(password) : undefined;
   store.transaction(() => {
-    const lena = store.createUser({
+    clearDatabase(store.db);
+    if (passwordHash) fill(store, passwordHash);
+  });
+}
+
+function fill(store: Store, passwordHash: string): void {
+  // The database is empty here, so every address is free.
+  const createUser = (user: Parameters<Store['createUser']>[0]): number => {
+    const id = store.createUser(user);
+    if (id === undefined) throw new Error(`seed address ${user.email} is taken`);
+    return id;
+  };
+  store.transaction(() => {
+    const lena = createUser({
       email: SEED_USERS.external,
       passwordHash,
       provider: 'local',
@@ -150,7 +175,7 @@ export async function seed(store: Store, password: string): Promise<void> {
       daysAgo(3),
     );
 
-    const luca = store.createUser({
+    const luca = createUser({
       email: SEED_USERS.externalWithoutBanking,
       passwordHash,
       provider: 'local',
@@ -196,7 +221,7 @@ export async function seed(store: Store, password: string): Promise<void> {
       daysAgo(10),
     );
 
-    const marc = store.createUser({
+    const marc = createUser({
       email: SEED_USERS.internal,
       passwordHash,
       provider: 'local',
@@ -244,7 +269,7 @@ export async function seed(store: Store, password: string): Promise<void> {
       daysAgo(5),
     );
 
-    store.createUser({
+    createUser({
       email: SEED_USERS.social,
       passwordHash: null,
       provider: 'google',
@@ -270,7 +295,7 @@ export async function seed(store: Store, password: string): Promise<void> {
       settings: { language: 'de', pushNotifications: true, consultant: 'Raphael Marxer' },
     });
 
-    store.createUser({
+    createUser({
       email: SEED_USERS.unconfirmed,
       passwordHash,
       provider: 'local',
@@ -295,14 +320,37 @@ export async function seed(store: Store, password: string): Promise<void> {
       },
       settings: { language: 'de', pushNotifications: true, consultant: null },
     });
+
+    const tobias = createUser({
+      email: SEED_USERS.volume,
+      passwordHash,
+      provider: 'local',
+      confirmed: true,
+      internal: false,
+      salesrepresentative: false,
+      profileComplete: true,
+      agreed: true,
+      profile: {
+        salutation: 'mr',
+        firstName: 'Tobias',
+        lastName: 'Brunner',
+        phoneNumberPrefix: '+41',
+        phoneNumber: '079 456 78 90',
+        dob: '1979-11-23T00:00:00.000Z',
+        address: 'Pilatusstrasse',
+        houseNumber: '18',
+        addressAdditional: '',
+        zipCode: '6003',
+        city: 'Luzern',
+        country: 'CH',
+      },
+      settings: { language: 'de', pushNotifications: true, consultant: 'Beat Schneider' },
+    });
+    store.saveBanking(tobias, 'Luzerner Kantonalbank', 'CH5604835012345678009');
+    seedVolume(store, tobias);
   });
   for (const email of Object.values(SEED_USERS)) {
     const user = store.userByEmail(email);
     if (user) store.updateUser(user.id, { termsVersion: CURRENT_TERMS_VERSION });
   }
-}
-
-export async function reseed(store: Store, password: string | undefined): Promise<void> {
-  clearDatabase(store.db);
-  if (password) await seed(store, password);
 }

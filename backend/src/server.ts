@@ -1,13 +1,17 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Context } from '@/context';
+import { decoyPasswordHash } from '@/crypto';
 import { openDatabase } from '@/db';
 import { ApiError, MESSAGES, errorBody, messageForStatus } from '@/errors';
 import { Faults } from '@/faults';
+import { RequestCounts, apiPath } from '@/requestCounts';
 import { requestLanguage } from '@/i18n';
+import { isLoopbackOrigin } from '@/loopback';
 import { authRoutes } from '@/routes/auth';
 import { contentRoutes } from '@/routes/content';
 import { devRoutes } from '@/routes/dev';
@@ -15,10 +19,9 @@ import { meRoutes } from '@/routes/me';
 import { seed } from '@/seed';
 import type { Settings } from '@/settings';
 import { Store } from '@/store';
+import { webCacheControl } from '@/web';
 
 export type Server = FastifyInstance & { scout: Context };
-
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 function isApi(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
@@ -41,10 +44,21 @@ export async function createServer(settings: Settings): Promise<Server> {
   const { db, created } = openDatabase(settings.dataDir);
   const store = new Store(db);
   const faults = new Faults();
-  const ctx: Context = { settings, store, faults };
+  const requests = new RequestCounts();
+  const ctx: Context = { settings, store, faults, requests };
   if (created && settings.seedPassword) await seed(store, settings.seedPassword);
+  // Ready before the first sign-in, so that the first refusal costs no more than any later one.
+  await decoyPasswordHash();
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, trustProxy: false }) as unknown as Server;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    trustProxy: false,
+    // A path the router cannot read (a broken percent-encoding) gets the same localized refusal as any other.
+    frameworkErrors: (_error, request, reply) => {
+      void sendError(reply, request, 400, new ApiError(400, 'badJson'));
+    },
+  }) as unknown as Server;
   app.decorate('scout', ctx);
   app.addHook('onClose', async () => db.close());
 
@@ -64,18 +78,24 @@ export async function createServer(settings: Settings): Promise<Server> {
     origin: (requestOrigin, callback) => {
       if (!requestOrigin) return callback(null, false);
       if (settings.webOrigins.length) return callback(null, settings.webOrigins.includes(requestOrigin));
-      callback(null, settings.mode === 'development' && LOOPBACK_ORIGIN.test(requestOrigin));
+      callback(null, settings.mode === 'development' && isLoopbackOrigin(requestOrigin));
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
 
-  // Fault injection runs before any route, after CORS so that injected answers stay readable in a browser.
+  // Answers are compressed for clients that accept it: the web app's bundles (several MB of script and
+  // fonts) and the API's JSON alike. Brotli first, gzip for the rest; small answers stay as they are.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+
+  // Counting and fault injection run before any route, after CORS so that injected answers stay readable in
+  // a browser. A browser's preflight is not the app's request and is neither counted nor failed.
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || !isApi(request.url)) return;
-    const apiPath = request.url.slice(4).split('?')[0] || '/';
-    const rule = faults.take(request.method, apiPath);
+    const path = apiPath(request.url);
+    requests.record(request.method, path);
+    const rule = faults.take(request.method, path);
     if (!rule) return;
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
     if (rule.drop) {
@@ -111,7 +131,15 @@ export async function createServer(settings: Settings): Promise<Server> {
   const webDir = settings.webDir;
   const index = webDir ? path.join(webDir, 'index.html') : undefined;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        response.setHeader('Cache-Control', webCacheControl(path.relative(webDir, filePath)));
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

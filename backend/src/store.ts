@@ -1,5 +1,5 @@
 import type { DB } from '@/db';
-import { hashCode, newCode } from '@/crypto';
+import { hashCode, newCode, newGeneration } from '@/crypto';
 import type { Localized } from '@/i18n';
 import { DEFAULT_SUB_STATE, type ReferralState } from '@/referralStates';
 
@@ -16,6 +16,7 @@ export type UserRow = {
   agreed_at: string | null;
   terms_version: string | null;
   created_at: string;
+  session_generation: string;
 };
 
 export type Profile = {
@@ -104,12 +105,14 @@ export class Store {
     agreed: boolean;
     profile: Profile;
     settings: UserSettings;
-  }): number {
+  }): number | undefined {
     return this.transaction(() => {
+      // An address taken in the meantime (two registrations at once) inserts nothing instead of failing.
       const result = this.db
         .prepare(
           `INSERT INTO users (email, username, password_hash, provider, confirmed, internal, salesrepresentative,
-             profile_complete, agreed_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+             profile_complete, agreed_at, created_at, session_generation)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT(email) DO NOTHING`,
         )
         .run(
           user.email,
@@ -122,7 +125,9 @@ export class Store {
           user.profileComplete ? 1 : 0,
           user.agreed ? now() : null,
           now(),
+          newGeneration(),
         );
+      if (result.changes === 0) return undefined;
       const id = Number(result.lastInsertRowid);
       this.db.prepare('INSERT INTO profiles (user_id) VALUES (?)').run(id);
       this.db.prepare('INSERT INTO settings (user_id) VALUES (?)').run(id);
@@ -152,7 +157,11 @@ export class Store {
     if (fields.profileComplete !== undefined)
       columns.push(['profile_complete', fields.profileComplete ? 1 : 0]);
     if (fields.agreed) columns.push(['agreed_at', now()]);
-    if (fields.passwordHash !== undefined) columns.push(['password_hash', fields.passwordHash]);
+    if (fields.passwordHash !== undefined) {
+      columns.push(['password_hash', fields.passwordHash]);
+      // A new password ends every session of the old one.
+      columns.push(['session_generation', newGeneration()]);
+    }
     if (fields.termsVersion !== undefined) columns.push(['terms_version', fields.termsVersion]);
     if (!columns.length) return;
     // Column names come from the fixed list above, never from a request.
@@ -305,8 +314,8 @@ export class Store {
     return {
       id: row.id,
       termsVersion: row.terms_version,
-      title: row.title ? JSON.parse(row.title) : undefined,
-      terms: row.terms ? JSON.parse(row.terms) : undefined,
+      title: row.title ? (JSON.parse(row.title) as Localized) : undefined,
+      terms: row.terms ? (JSON.parse(row.terms) as Localized) : undefined,
     };
   }
 

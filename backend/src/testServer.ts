@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,9 @@ import type { Settings } from '@/settings';
 export const PASSWORD = 'test-seed-password';
 
 export type Answer = { status: number; body: any; headers: Headers };
+
+/** An answer as it came over the wire: the body undecoded (`bytes`, and as text in `body`). */
+export type RawAnswer = { status: number; body: string; bytes: Buffer; headers: http.IncomingHttpHeaders };
 
 export type Call = {
   body?: unknown;
@@ -55,6 +59,30 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     return { status: response.status, body, headers: response.headers };
   }
 
+  /**
+   * A request through node:http, which sends the headers as given (fetch sets Host and Accept-Encoding
+   * itself) and hands the body over undecoded.
+   */
+  function rawCall(method: string, url: string, headers: Record<string, string>, body?: string) {
+    return new Promise<RawAnswer>((resolve, reject) => {
+      const request = http.request(base + url, { method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: response.statusCode ?? 0,
+            body: bytes.toString('utf8'),
+            bytes,
+            headers: response.headers,
+          });
+        });
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+  }
+
   async function login(email: string, password = PASSWORD): Promise<{ token: string; userId: number }> {
     const answer = await call('POST', '/api/auth/local', { body: { identifier: email, password } });
     if (answer.status !== 200) throw new Error(`login of ${email} failed with ${answer.status}`);
@@ -66,6 +94,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     base,
     settings,
     call,
+    rawCall,
     login,
     /** Stops listening; the data folder stays when `keepData`, for restart tests. */
     async close(keepData = false) {

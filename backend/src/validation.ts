@@ -88,12 +88,36 @@ export function phone(
   return { prefix, number };
 }
 
-/** A birth date: a date text of a person at least 18 years old, stored as an ISO date-time. */
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)?)?$/;
+
+/**
+ * A date or date-time in ISO 8601 form (the form JSON carries dates in) of a day that exists, else undefined.
+ * The engine's own date parsing is not enough: it reads any text holding a number ("x/0" is 1 January 2000)
+ * and rolls impossible days over (30 February is 2 March).
+ */
+export function isoDate(value: string): Date | undefined {
+  const match = ISO_DATE.exec(value);
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1, 4).map(Number);
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
+  if (
+    calendarDay.getUTCFullYear() !== year ||
+    calendarDay.getUTCMonth() !== month - 1 ||
+    calendarDay.getUTCDate() !== day
+  ) {
+    return undefined;
+  }
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A birth date: an ISO date of a person at least 18 years old, stored as an ISO date-time. */
 export function birthDate(body: Body, key: string, required: boolean, now = new Date()): string | undefined {
   const value = text(body, key, { required, max: 40 });
   if (!value) return value;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) throw fieldError(key);
+  const date = isoDate(value);
+  if (!date) throw fieldError(key);
   const latest = new Date(now);
   latest.setFullYear(latest.getFullYear() - 18);
   // A day of slack: the app computes the limit in the device's time zone.

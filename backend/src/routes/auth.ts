@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { COUNTRY_VALUES, SALUTATION_VALUES } from '@/content';
-import { type Context, isEmployeeAddress, needsNoConfirmation, origin, requireUser } from '@/context';
-import { hashPassword, signToken, verifyPassword } from '@/crypto';
+import {
+  type Context,
+  isEmployeeAddress,
+  needsNoConfirmation,
+  origin,
+  requireUser,
+  sessionToken,
+} from '@/context';
+import { hashPassword, verifyPassword } from '@/crypto';
 import { ApiError, fieldError } from '@/errors';
 import { LANGUAGES, requestLanguage } from '@/i18n';
 import { sendConfirmationMail, sendResetMail } from '@/mails';
@@ -86,18 +93,18 @@ function requireAgreement(body: Body): void {
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
-  const { store, settings } = ctx;
+  const { store } = ctx;
 
   app.post('/auth/local', async (request) => {
     const body = asBody(request.body);
     const identifier = requiredText(body, 'identifier', { max: 254 });
     const secret = requiredText(body, 'password', { max: 200 });
     const user = store.userByEmail(identifier);
-    if (!user || !(await verifyPassword(secret, user.password_hash))) {
-      throw new ApiError(400, 'invalidCredentials');
-    }
+    // Checked against a decoy hash when there is no account or no password: every refusal costs the same.
+    const matches = await verifyPassword(secret, user?.password_hash);
+    if (!user || !matches) throw new ApiError(400, 'invalidCredentials');
     if (!user.confirmed) throw new ApiError(400, 'notConfirmed');
-    return { jwt: signToken(user.id, settings.secret), user: userJson(store, user) };
+    return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
   });
 
   app.post('/auth/local/register', async (request) => {
@@ -117,10 +124,12 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       requestLanguage(request.query),
     );
     if (store.userByEmail(address)) throw new ApiError(400, 'emailTaken', { field: 'email' });
+    const passwordHash = await hashPassword(secret);
     const confirmed = needsNoConfirmation(ctx, address);
+    // The address may have been registered while the password was hashed: the insert then creates nothing.
     const id = store.createUser({
       email: address,
-      passwordHash: await hashPassword(secret),
+      passwordHash,
       provider: 'local',
       confirmed,
       internal,
@@ -130,12 +139,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       profile,
       settings: userSettings,
     });
+    if (id === undefined) throw new ApiError(400, 'emailTaken', { field: 'email' });
     const user = store.userById(id)!;
     if (!confirmed) {
       sendConfirmationMail(store, user, origin(ctx, request));
       return { user: userJson(store, user) };
     }
-    return { jwt: signToken(id, settings.secret), user: userJson(store, user) };
+    return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
   });
 
   // The link of the confirmation mail.
@@ -173,8 +183,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = store.redeemCode(code, 'reset');
     if (userId === undefined) throw new ApiError(400, 'invalidResetCode');
     store.updateUser(userId, { passwordHash: await hashPassword(secret), confirmed: true });
-    const user = store.userById(userId)!;
-    return { jwt: signToken(userId, settings.secret), user: userJson(store, user) };
+    const user = store.userById(userId);
+    // The account may have been deleted while the password was hashed.
+    if (!user) throw new ApiError(400, 'invalidResetCode');
+    return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
   });
 
   app.post('/auth/social', async (request) => {
@@ -200,13 +212,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
         profile: { firstName, lastName },
         settings: { language: requestLanguage(request.query), pushNotifications: true, consultant: null },
       });
-      user = store.userById(id)!;
+      user = store.userById(id ?? store.userByEmail(identity.email)!.id)!;
     } else if (!user.confirmed) {
       // The identity provider vouches for the address.
       store.updateUser(user.id, { confirmed: true });
     }
     return {
-      jwt: signToken(user.id, settings.secret),
+      jwt: sessionToken(ctx, user),
       profileComplete: user.profile_complete === 1,
       user: userJson(store, user),
     };
@@ -230,10 +242,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       store.saveSettings(user.id, userSettings);
       store.updateUser(user.id, { profileComplete: true, agreed: true });
     });
+    const completed = store.userById(user.id)!;
     return {
-      jwt: signToken(user.id, settings.secret),
+      jwt: sessionToken(ctx, completed),
       profileComplete: true,
-      user: userJson(store, store.userById(user.id)!),
+      user: userJson(store, completed),
     };
   });
 
@@ -280,7 +293,7 @@ export function devIdentityToken(identity: Partial<Identity> & { email: string }
 export function verifyIdentityToken(ctx: Context, token: string): Identity | undefined {
   if (ctx.settings.mode !== 'development' || !token.startsWith(DEV_IDENTITY_PREFIX)) return undefined;
   try {
-    const claims = JSON.parse(
+    const claims: unknown = JSON.parse(
       Buffer.from(token.slice(DEV_IDENTITY_PREFIX.length), 'base64url').toString('utf8'),
     );
     if (!claims || typeof claims !== 'object') return undefined;

@@ -4,6 +4,7 @@ import type { Context } from '@/context';
 import { ApiError, fieldError } from '@/errors';
 import { FAULT_METHODS, FAULT_STATUSES } from '@/faults';
 import { type Localized, LANGUAGES, requestLanguage } from '@/i18n';
+import { isLoopback, isLoopbackHost, isLoopbackOrigin } from '@/loopback';
 import {
   DEFAULT_SUB_STATE,
   REFERRAL_STATES,
@@ -14,12 +15,7 @@ import {
 import { referralJson } from '@/routes/me';
 import { devIdentityToken } from '@/routes/auth';
 import { reseed } from '@/seed';
-import { asBody, type Body, patterns, requiredText, text } from '@/validation';
-
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
+import { asBody, type Body, isoDate, patterns, requiredText, text } from '@/validation';
 
 /** A text given either as a plain string (used for every language) or as a per-language record. */
 function localized(body: Body, key: string): Localized | undefined {
@@ -28,24 +24,34 @@ function localized(body: Body, key: string): Localized | undefined {
   if (typeof value === 'string' && value.length <= 20000) return { de: value, fr: value, it: value };
   if (typeof value === 'object' && !Array.isArray(value)) {
     const record = value as Record<string, unknown>;
-    if (
-      LANGUAGES.every((lang) => typeof record[lang] === 'string' && (record[lang] as string).length <= 20000)
-    ) {
+    if (LANGUAGES.every((lang) => typeof record[lang] === 'string' && record[lang].length <= 20000)) {
       return { de: record.de as string, fr: record.fr as string, it: record.it as string };
     }
   }
   throw fieldError(key);
 }
 
+const COUNTED_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'] as const;
+
 /**
  * Helpers for development and the app's browser tests. They exist only in development mode and answer only
- * requests from this machine.
+ * requests from this machine: a loopback peer that names this machine as Host (a DNS-rebinding page names its
+ * own) and, when a browser sends it, from a page of this machine (a cross-site form post carries its site's
+ * Origin; a cross-site navigation without Origin still says so in Sec-Fetch-Site).
  */
 export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  const { store, faults, settings } = ctx;
+  const { store, faults, settings, requests } = ctx;
 
   app.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.socket.remoteAddress)) throw new ApiError(403, 'forbidden');
+    const { host, origin } = request.headers;
+    if (
+      !isLoopback(request.socket.remoteAddress) ||
+      !isLoopbackHost(host) ||
+      (origin !== undefined && !isLoopbackOrigin(origin)) ||
+      request.headers['sec-fetch-site'] === 'cross-site'
+    ) {
+      throw new ApiError(403, 'forbidden');
+    }
   });
 
   const userOf = (body: Body) => {
@@ -57,6 +63,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
 
   app.post('/reset', async () => {
     faults.clear();
+    requests.clear();
     await reseed(store, settings.seedPassword);
     return { data: { reset: true } };
   });
@@ -87,14 +94,10 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const user = userOf(body);
     const title = requiredText(body, 'title', { max: 200 });
     const message = requiredText(body, 'body', { max: 5000 });
-    const sentAt = text(body, 'sentAt', { max: 40 });
-    if (sentAt && Number.isNaN(new Date(sentAt).getTime())) throw fieldError('sentAt');
-    const id = store.createMessage(
-      user.id,
-      title,
-      message,
-      sentAt ? new Date(sentAt).toISOString() : undefined,
-    );
+    const sentAtText = text(body, 'sentAt', { max: 40 });
+    const sentAt = sentAtText ? isoDate(sentAtText) : undefined;
+    if (sentAtText && !sentAt) throw fieldError('sentAt');
+    const id = store.createMessage(user.id, title, message, sentAt?.toISOString());
     return { data: { id, email: user.email, title, body: message } };
   });
 
@@ -125,7 +128,10 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const subStatus =
       text(body, 'subStatus', { oneOf: Object.keys(SUB_STATES[state]) }) || DEFAULT_SUB_STATE[state];
     const amount =
-      body.amount ?? (state === 'payed' ? defaultReward(JSON.parse(row.contact).referralType) : 0);
+      body.amount ??
+      (state === 'payed'
+        ? defaultReward((JSON.parse(row.contact) as Record<string, unknown>).referralType)
+        : 0);
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 100000) {
       throw fieldError('amount');
     }
@@ -143,6 +149,19 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const firstName = text(query, 'firstName', { max: 100 }) ?? '';
     const lastName = text(query, 'lastName', { max: 100 }) ?? '';
     return { data: { token: devIdentityToken({ email, firstName, lastName }) } };
+  });
+
+  app.get('/requests', async (request) => {
+    const query = asBody(request.query);
+    const path = requiredText(query, 'path', { max: 300 });
+    if (!path.startsWith('/') || path.startsWith('/api/')) throw fieldError('path');
+    const method = text(query, 'method', { oneOf: COUNTED_METHODS });
+    return { data: { method: method ?? null, path, count: requests.count(path, method) } };
+  });
+
+  app.delete('/requests', async () => {
+    requests.clear();
+    return { data: { cleared: true } };
   });
 
   app.get('/faults', async () => ({ data: faults.list() }));

@@ -95,7 +95,7 @@ export function referralJson(row: ReferralRow, lang: Language) {
   const label = SUB_STATES[row.state][row.sub_status];
   return {
     id: row.id,
-    ...JSON.parse(row.contact),
+    ...(JSON.parse(row.contact) as Record<string, unknown>),
     status: row.state,
     subStatus: row.sub_status,
     // Completed referrals carry their sub-state label in every language; the other groups in the request's.
