@@ -156,3 +156,12 @@ export async function refusalMessage(
   expect(message, `localized message of ${path}`).not.toBe('');
   return message;
 }
+
+/**
+ * Waits until the page has settled in its loaded state: no loading spinner left and every open
+ * dialog done with its opening (a dialog takes its role once it has faded in).
+ */
+export async function settled(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+}

@@ -1,7 +1,12 @@
-import { expectAccessible } from './a11y';
 import { textOf, type Localized } from './content';
 import { confirmRegistration, expect, outboxOf, refusalMessage, storedKeys, test } from './fixtures';
-import { openRegistration, PASSWORD, RegistrationRoad, registrationContent } from './registrationSteps';
+import {
+  expectAccessible,
+  openRegistration,
+  PASSWORD,
+  RegistrationRoad,
+  registrationContent,
+} from './registrationSteps';
 
 type GlobalContent = { navLabelRecommendations: Localized; navLabelProfile: Localized };
 type LoginContent = {

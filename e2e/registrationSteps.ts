@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible as expectAccessibleNow } from './a11y';
 import { textOf, type Localized } from './content';
-import { expect, type Backend } from './fixtures';
+import { expect, type Backend, settled } from './fixtures';
+
+/** The axe check of a screen in its loaded state. */
+export async function expectAccessible(page: Page, what: string) {
+  await settled(page);
+  await expectAccessibleNow(page, what);
+}
 
 type Field = { label?: Localized; options?: { value: string; label: Localized }[] };
 

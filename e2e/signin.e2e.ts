@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
 import { textOf, type Localized } from './content';
 import { expect, outboxOf, refusalMessage, storedKeys, test, type Backend } from './fixtures';
-import { RegistrationRoad, registrationContent } from './registrationSteps';
+import { expectAccessible, RegistrationRoad, registrationContent } from './registrationSteps';
 
 const SEED_PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
 
@@ -99,7 +98,9 @@ test('password reset: a bad address sends nothing; a good one shows the dialog a
   await page.getByRole('button', { name: textOf(login.labelLinkResetPassword), exact: true }).click();
 
   await expect(page.getByTestId('resetPassword.screen')).toBeVisible();
-  await expect(page.getByText(textOf(reset.labelHeadline), { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('resetPassword.screen').getByText(textOf(reset.labelHeadline), { exact: true }),
+  ).toBeVisible();
   await expectAccessible(page, 'password reset');
   const field = page.getByRole('textbox', { name: textOf(reset.fieldIdentifier.label), exact: true });
   await field.fill('lena.meier@');

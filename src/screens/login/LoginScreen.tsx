@@ -15,6 +15,7 @@ import {
 } from '@/design';
 import { ConditionalDisplayContainer, ControlledTextInput, emailPattern } from '@/forms';
 import { resetRoot, useNavigationTitle } from '@/navigation';
+import { autofill } from '@/platform/autofill';
 import { part, partAt, requiredRule, useContentTexts } from '@/screens/login/contentText';
 import { REVEAL_EMAIL_FORM, SEPARATOR } from '@/screens/login/fixedTexts';
 import { AppleSignInButton, GoogleSignInButton } from '@/screens/login/SocialSignInButtons';
@@ -114,7 +115,11 @@ export function LoginScreen() {
             }}
             error={errors.identifier}
             onLayout={layoutOf('identifier')}
-            textInputProps={{ keyboardType: 'email-address', autoCorrect: false, autoComplete: 'username' }}
+            textInputProps={{
+              keyboardType: 'email-address',
+              autoCorrect: false,
+              autoComplete: autofill('username'),
+            }}
           />
           <ControlledTextInput
             control={control}
@@ -128,7 +133,7 @@ export function LoginScreen() {
             }}
             error={errors.password}
             onLayout={layoutOf('password')}
-            textInputProps={{ secureTextEntry: true, autoComplete: 'password' }}
+            textInputProps={{ secureTextEntry: true, autoComplete: autofill('password') }}
           />
           <Button
             label={text(form.labelButtonSubmit)}

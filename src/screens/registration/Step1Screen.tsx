@@ -15,6 +15,7 @@ import {
 } from '@/design';
 import { ConditionalDisplayContainer, ControlledTextInput, emailPattern } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation';
+import { autofill } from '@/platform/autofill';
 import {
   AppleSignInButton,
   GoogleSignInButton,
@@ -129,7 +130,7 @@ export function Step1Screen() {
             textInputProps={{
               keyboardType: 'email-address',
               autoCorrect: false,
-              autoComplete: 'username-new',
+              autoComplete: autofill('username-new'),
             }}
           />
           <ControlledTextInput
@@ -148,7 +149,7 @@ export function Step1Screen() {
             onLayout={layoutOf('password')}
             textInputProps={{
               secureTextEntry: true,
-              autoComplete: 'password-new',
+              autoComplete: autofill('password-new'),
               textContentType: 'newPassword',
             }}
           />
@@ -169,7 +170,7 @@ export function Step1Screen() {
             onLayout={layoutOf('passwordRepeat')}
             textInputProps={{
               secureTextEntry: true,
-              autoComplete: 'password-new',
+              autoComplete: autofill('password-new'),
               textContentType: 'newPassword',
             }}
           />

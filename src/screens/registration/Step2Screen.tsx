@@ -14,6 +14,7 @@ import {
   phonePatternLI,
 } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation';
+import { autofill } from '@/platform/autofill';
 import { part, requiredRule, useFieldScroll } from '@/screens/login';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation, useStep2Params } from '@/screens/registration/registrationNavigation';
@@ -120,7 +121,7 @@ export function Step2Screen() {
           rules={{ required: requiredRule(text(firstName.errorMessageValueMissing)) }}
           error={errors.firstName}
           onLayout={layoutOf('firstName')}
-          textInputProps={{ autoComplete: 'name-given', textContentType: 'givenName' }}
+          textInputProps={{ autoComplete: autofill('name-given'), textContentType: 'givenName' }}
         />
         <ControlledTextInput
           control={control}
@@ -130,7 +131,7 @@ export function Step2Screen() {
           rules={{ required: requiredRule(text(lastName.errorMessageValueMissing)) }}
           error={errors.lastName}
           onLayout={layoutOf('lastName')}
-          textInputProps={{ autoComplete: 'name-family', textContentType: 'familyName' }}
+          textInputProps={{ autoComplete: autofill('name-family'), textContentType: 'familyName' }}
         />
         {internal ? (
           <ControlledTextInput

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
 import { ControlledSelectInput, ControlledTextInput, zipPattern } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation';
+import { autofill } from '@/platform/autofill';
 import { part, requiredRule, useFieldScroll } from '@/screens/login';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
@@ -67,7 +68,7 @@ export function Step3Screen() {
           rules={{ required: requiredRule(text(street.errorMessageValueMissing)) }}
           error={errors.address}
           onLayout={layoutOf('address')}
-          textInputProps={{ autoComplete: 'street-address', textContentType: 'streetAddressLine1' }}
+          textInputProps={{ autoComplete: autofill('street-address'), textContentType: 'streetAddressLine1' }}
         />
         <ControlledTextInput
           control={control}
@@ -85,7 +86,10 @@ export function Step3Screen() {
           placeholder={text(addition.placeholder)}
           error={errors.addressAdditional}
           onLayout={layoutOf('addressAdditional')}
-          textInputProps={{ autoComplete: 'postal-address-extended', textContentType: 'streetAddressLine2' }}
+          textInputProps={{
+            autoComplete: autofill('postal-address-extended'),
+            textContentType: 'streetAddressLine2',
+          }}
         />
         <ControlledTextInput
           control={control}
@@ -98,7 +102,7 @@ export function Step3Screen() {
           }}
           error={errors.zipCode}
           onLayout={layoutOf('zipCode')}
-          textInputProps={{ autoComplete: 'postal-code', textContentType: 'postalCode' }}
+          textInputProps={{ autoComplete: autofill('postal-code'), textContentType: 'postalCode' }}
         />
         <ControlledTextInput
           control={control}

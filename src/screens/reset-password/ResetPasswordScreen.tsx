@@ -15,6 +15,7 @@ import {
 } from '@/design';
 import { ControlledTextInput, emailPattern } from '@/forms';
 import { useNavigationTitle } from '@/navigation';
+import { autofill } from '@/platform/autofill';
 import { part, requiredRule, useContentTexts } from '@/screens/login';
 
 /** Asks the backend for the mail that lets a scout choose a new password. */
@@ -78,7 +79,11 @@ export function ResetPasswordScreen() {
             pattern: { value: emailPattern, message: text(field.errorMessagePatternMismatch) },
           }}
           error={errors.email}
-          textInputProps={{ keyboardType: 'email-address', autoCorrect: false, autoComplete: 'username' }}
+          textInputProps={{
+            keyboardType: 'email-address',
+            autoCorrect: false,
+            autoComplete: autofill('username'),
+          }}
         />
         <Button
           label={text(content?.labelButtonSubmit)}
