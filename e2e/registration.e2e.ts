@@ -39,12 +39,22 @@ test('road A, external: every step, the confirmation mail and its resend, then t
   const review = content.RegistrationConfirmationContent;
   await expect(road.reviewCard(review.labelHeadlineUserData)).toBeVisible();
   await expect(road.reviewCard(review.labelHeadline)).toBeVisible();
-  await expect(page.getByText(email, { exact: true })).toBeVisible();
-  await expect(page.getByText('*********', { exact: true })).toBeVisible();
-  await expect(page.getByText('+41 079 123 45 67', { exact: true })).toBeVisible();
-  await expect(page.getByText('17.05.1990', { exact: true })).toBeVisible();
-  await expect(page.getByText('8001 Zürich', { exact: true })).toBeVisible();
-  await expect(page.getByText('-', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('registration.review.screen').getByText(email, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('registration.review.screen').getByText('*********', { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('registration.review.screen').getByText('+41 079 123 45 67', { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('registration.review.screen').getByText('17.05.1990', { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('registration.review.screen').getByText('8001 Zürich', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('registration.review.screen').getByText('-', { exact: true })).toBeVisible();
 
   // A card leads back to its step, which still holds what was submitted; the road runs on from there.
   await road.reviewCard(review.labelHeadlinePersonalData).click();
@@ -123,7 +133,9 @@ test('road A, internal: an employee in sales gives a consultant number and no ad
   const review = content.RegistrationConfirmationContent;
   await expect(road.reviewCard(review.labelHeadlinePersonalData)).toBeVisible();
   await expect(road.reviewCard(review.labelHeadline)).toHaveCount(0);
-  await expect(page.getByText('40098765', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('registration.review.screen').getByText('40098765', { exact: true }),
+  ).toBeVisible();
   await road.confirmReview();
   await road.consent();
   await expect(page.getByTestId('registration.success.screen')).toBeVisible();

@@ -83,8 +83,13 @@ export class RegistrationRoad {
   }
 
   async choose(label: Localized, option: Localized) {
-    await this.button(label).click();
-    await this.page.getByRole('menuitem', { name: textOf(option), exact: true }).click();
+    const select = this.button(label);
+    await select.click();
+    // Chosen from the keyboard: in the browser the sheet's gesture handling keeps a mouse press
+    // from reaching its rows.
+    await this.page.getByRole('menuitem', { name: textOf(option), exact: true }).focus();
+    await this.page.keyboard.press('Enter');
+    await expect(select.locator('input')).toHaveValue(textOf(option));
   }
 
   async account(email: string) {
