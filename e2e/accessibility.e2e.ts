@@ -60,12 +60,12 @@ test('the signed-in tabs and the updated-terms dialog', async ({ page, backend }
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   for (const [label, route] of [
-    [textOf(global.navLabelRecommendations), 'Referrals'],
-    [textOf(global.navLabelProfile), 'Profile'],
-    [textOf(global.navLableMenu), 'Menu'],
+    [textOf(global.navLabelRecommendations), 'referrals'],
+    [textOf(global.navLabelProfile), 'profile'],
+    [textOf(global.navLableMenu), 'menu'],
   ]) {
     await page.getByRole('tab', { name: label, exact: true }).click();
-    await expect(page.getByTestId(`pending.${route}.screen`)).toBeVisible();
+    await expect(page.getByTestId(`${route}.screen`)).toBeVisible();
     await expectAccessible(page, `the ${route} tab`);
   }
 });

@@ -378,7 +378,7 @@ test.describe('menu', () => {
     const routes: [string, string][] = [
       ['Settings', 'settings.screen'],
       ['PayOuts', 'payouts.screen'],
-      ['TermsOfUse', 'pending.TermsOfUse.screen'],
+      ['TermsOfUse', 'tnc.screen'],
       ['Help', 'help.screen'],
     ];
     for (const [target, screen] of routes) {

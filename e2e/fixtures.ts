@@ -228,3 +228,46 @@ export async function recordSystemHandoffs(page: Page) {
       () => (window as unknown as { __handoffs: { opened: string[]; shared: unknown[] } }).__handoffs,
     );
 }
+
+/** A mail the backend stand-in has sent, as its outbox lists it. */
+export type SentMail = { to: string; kind: string; subject: string; text: string; link?: string };
+
+/** The mails sent to an address, oldest first. */
+export async function outboxOf(http: APIRequestContext, email: string): Promise<SentMail[]> {
+  const answer = await http.get(`${baseURL}/__dev/outbox?email=${encodeURIComponent(email)}`);
+  expect(answer.ok(), `outbox of ${email}`).toBeTruthy();
+  const body = (await answer.json()) as { data?: SentMail[] } | SentMail[];
+  return Array.isArray(body) ? body : (body.data ?? []);
+}
+
+/** Confirms a registration as the link of its mail would. */
+export async function confirmRegistration(http: APIRequestContext, email: string) {
+  const answer = await http.post(`${baseURL}/__dev/confirm`, { data: { email } });
+  expect(answer.ok(), `confirmation of ${email}`).toBeTruthy();
+}
+
+/** The message of a refused call in the request language, as the app shows it in its banner. */
+export async function refusalMessage(
+  http: APIRequestContext,
+  method: 'get' | 'post',
+  path: string,
+  data?: unknown,
+  locale = 'de',
+): Promise<string> {
+  const url = `${baseURL}/api${path}?locale=${locale}`;
+  const answer = method === 'get' ? await http.get(url) : await http.post(url, { data });
+  expect(answer.ok(), `${path} is refused`).toBeFalsy();
+  const body = (await answer.json()) as { data?: { localizedMessage?: string } };
+  const message = body.data?.localizedMessage ?? '';
+  expect(message, `localized message of ${path}`).not.toBe('');
+  return message;
+}
+
+/**
+ * Waits until the page has settled in its loaded state: no loading spinner left and every open
+ * dialog done with its opening (a dialog takes its role once it has faded in).
+ */
+export async function settled(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+}

@@ -1,28 +1,9 @@
-// The registration form record, as far as the register call reads it. The form's own context
-// type carries more (the kind of registration, the user id after a registration); any record with
-// these optional fields can be converted.
-export type RegisterFormValues = {
-  identifier?: string;
-  password?: string;
-  passwordRepeat?: string;
-  tcValue?: boolean;
-  idm?: string;
-  consultant?: string;
-  userLanguage?: string;
-  salutation?: string;
-  firstName?: string;
-  lastName?: string;
-  countryCode?: string;
-  phoneNumber?: string;
-  dob?: Date | string;
-  consultantNumber?: string;
-  address?: string;
-  houseNumber?: string;
-  addressAdditional?: string;
-  zipCode?: string;
-  city?: string;
-  country?: string;
-};
+import type { RegistrationFormContext } from '@/api/registrationRecord';
+
+export type { RegistrationFormContext } from '@/api/registrationRecord';
+
+/** The registration record with the language the new scout's settings start in. */
+export type RegisterFormValues = RegistrationFormContext & { userLanguage?: string };
 
 export type RegisterPayload = {
   email: string | undefined;

@@ -1,29 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-/** The record that the registration steps fill in, one step at a time. */
-export type RegistrationFormContext = {
-  identifier?: string;
-  password?: string;
-  passwordRepeat?: string;
-  registrationType?: 'internal' | 'external' | 'social';
-  idm?: string;
-  salutation?: string;
-  firstName?: string;
-  lastName?: string;
-  countryCode?: string;
-  phoneNumber?: string;
-  dob?: Date;
-  consultantNumber?: string;
-  address?: string;
-  houseNumber?: string;
-  addressAdditional?: string;
-  zipCode?: string;
-  city?: string;
-  country?: string;
-  consultant?: string;
-  tcValue?: boolean;
-  userId?: number | string;
-};
+import type { RegistrationFormContext } from '@/api';
+
+export type { RegistrationFormContext } from '@/api';
 
 type Pair = [RegistrationFormContext, (partial: Partial<RegistrationFormContext>) => void];
 

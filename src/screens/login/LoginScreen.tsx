@@ -1,0 +1,168 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Api, useLoginScreenContent, type LoginBody } from '@/api';
+import {
+  Button,
+  NewLayout,
+  Rule,
+  ScreenHeadline,
+  ScrollingKeyboardAware,
+  Tokens,
+  VelNotification,
+} from '@/design';
+import { ConditionalDisplayContainer, ControlledTextInput, emailPattern } from '@/forms';
+import { resetRoot } from '@/navigation/rootNavigation';
+import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { autofill } from '@/platform/autofill';
+import { part, partAt, requiredRule, useContentTexts } from '@/screens/login/contentText';
+import { REVEAL_EMAIL_FORM, SEPARATOR } from '@/screens/login/fixedTexts';
+import { AppleSignInButton, GoogleSignInButton } from '@/screens/login/SocialSignInButtons';
+import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLogin';
+import { useFieldScroll } from '@/screens/login/useFieldScroll';
+import {
+  APP_EVENTS,
+  appEvents,
+  isLanguageSupported,
+  isRecord,
+  MMKVStorage,
+  STORAGE_KEYS,
+  useApplicationContext,
+  useLocalizedContent,
+} from '@/state';
+
+/** Below this window height the e-mail form starts folded, so the social buttons stay in view. */
+export const LOGIN_FORM_MIN_HEIGHT = 840;
+
+const FIELD_ORDER = ['identifier', 'password'] as const;
+
+/** The language of a settings answer ({ data: { language } }), when it is one the app speaks. */
+function settingsLanguage(answer: unknown) {
+  const language = isRecord(answer) && isRecord(answer.data) ? answer.data.language : undefined;
+  return isLanguageSupported(language) ? language : undefined;
+}
+
+/** Sign-in with e-mail and password, or with Google (and Apple on iOS). */
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const [content, loading] = useLoginScreenContent();
+  const { text } = useContentTexts();
+  const { lc, le } = useLocalizedContent();
+  const [, patch] = useApplicationContext();
+  const { height } = useWindowDimensions();
+  const [busy, setBusy] = useState(false);
+  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<LoginBody>(FIELD_ORDER);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<LoginBody>({ mode: 'onTouched', defaultValues: { identifier: '', password: '' } });
+
+  const form = part(content?.form);
+  const identifierTexts = part(form.fieldIdentifier);
+  const passwordTexts = partAt(form.fieldPassword, 0);
+  useNavigationTitle(text(content?.title) || undefined);
+
+  const continueRegistration = useCallback(
+    (params: IncompleteProfile) => navigation.navigate('Registration', { screen: 'Step2', params }),
+    [navigation],
+  );
+  const { onGoogleAuthenticate, onAppleAuthenticate } = useSocialLogin(setBanner, continueRegistration);
+
+  const onSubmit = async (values: LoginBody) => {
+    setBusy(true);
+    setBanner(undefined);
+    try {
+      const answer = await Api.login(values);
+      const language = settingsLanguage(await Api.getUserSettings());
+      if (language && language !== MMKVStorage.getItem(STORAGE_KEYS.userLanguage)) {
+        MMKVStorage.setItem(STORAGE_KEYS.userLanguage, language);
+        patch({ locale: language });
+        appEvents.emit(APP_EVENTS.languageChanged, { locale: language });
+      }
+      patch({ internal: answer.user?.internal === true, authenticated: true, locale: language ?? 'de' });
+      resetRoot(navigation, [{ name: 'App' }]);
+    } catch (error) {
+      setBanner(le(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <NewLayout loading={loading} testID="login.screen">
+      <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        {banner ? (
+          <VelNotification color="danger" textVariant="small" accessibilityRole="alert" testID="login.banner">
+            {banner}
+          </VelNotification>
+        ) : null}
+        <ConditionalDisplayContainer
+          initiallyHidden={() => height < LOGIN_FORM_MIN_HEIGHT}
+          button={<Button label={lc(REVEAL_EMAIL_FORM)} icon="message" />}
+        >
+          <ControlledTextInput
+            control={control}
+            name="identifier"
+            label={text(identifierTexts.label)}
+            placeholder={text(identifierTexts.placeholder)}
+            rules={{
+              required: requiredRule(text(identifierTexts.errorMessageValueMissing)),
+              pattern: { value: emailPattern, message: text(identifierTexts.errorMessagePatternMismatch) },
+            }}
+            error={errors.identifier}
+            onLayout={layoutOf('identifier')}
+            textInputProps={{
+              keyboardType: 'email-address',
+              autoCorrect: false,
+              autoComplete: autofill('username'),
+            }}
+          />
+          <ControlledTextInput
+            control={control}
+            name="password"
+            label={text(passwordTexts.label)}
+            placeholder={text(passwordTexts.placeholder)}
+            rules={{
+              required: requiredRule(text(passwordTexts.errorMessageValueMissing)),
+              // Too short shows no text: the field only takes its error colours.
+              minLength: { value: 6, message: '' },
+            }}
+            error={errors.password}
+            onLayout={layoutOf('password')}
+            textInputProps={{ secureTextEntry: true, autoComplete: autofill('password') }}
+          />
+          <Button
+            label={text(form.labelButtonSubmit)}
+            loading={busy}
+            onPress={handleSubmit(onSubmit, scrollToFirstError)}
+            testID="login.submit"
+          />
+          <Button
+            color="link"
+            label={text(content?.labelLinkResetPassword)}
+            onPress={() => navigation.navigate('ResetPassword')}
+            style={styles.link}
+          />
+        </ConditionalDisplayContainer>
+        <Rule text={lc(SEPARATOR)} />
+        {Platform.OS === 'ios' ? (
+          <View style={styles.apple}>
+            <AppleSignInButton callback={onAppleAuthenticate} />
+          </View>
+        ) : null}
+        <GoogleSignInButton callback={onGoogleAuthenticate} />
+      </ScrollingKeyboardAware>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceXLarge },
+  link: { marginTop: Tokens.velSpaceXSmall },
+  apple: { marginBottom: Tokens.velSpaceNormal },
+});

@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Tokens, Typography, VelIcon } from '@/design';
+import { PROVIDER_COLORS, useSocialSignIn, type SocialProvider } from '@/platform/socialSignIn';
+import { APPLE_LABEL, GOOGLE_LABEL } from '@/screens/login/fixedTexts';
+import type { SocialSignInCallback } from '@/screens/login/socialLogin';
+import { useLocalizedContent } from '@/state';
+
+export type SocialSignInButtonProps = {
+  callback: SocialSignInCallback;
+  style?: StyleProp<ViewStyle>;
+};
+
+function useProviderPress(provider: SocialProvider, callback: SocialSignInCallback) {
+  const { signIn, chooser } = useSocialSignIn();
+  // No busy state: a second press starts a second sign-in.
+  const onPress = () => {
+    signIn(provider).then((outcome) => {
+      if (!outcome) return;
+      if ('failure' in outcome) callback(outcome.failure, undefined);
+      else callback(undefined, outcome.result);
+    });
+  };
+  return { onPress, chooser };
+}
+
+/** Google's sign-in button, in Google's own button style. */
+export function GoogleSignInButton({ callback, style }: SocialSignInButtonProps) {
+  const { lc } = useLocalizedContent();
+  const { onPress, chooser } = useProviderPress('google', callback);
+  const label = lc(GOOGLE_LABEL) ?? '';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.block, styles.google, style]}
+        testID="signIn.google"
+      >
+        <VelIcon name="google-logo" width={22} height={22} />
+        <Text style={[styles.label, styles.googleLabel]}>{label}</Text>
+      </Pressable>
+      {chooser}
+    </>
+  );
+}
+
+/** Apple's sign-in button, in Apple's own button style. */
+export function AppleSignInButton({ callback, style }: SocialSignInButtonProps) {
+  const { lc } = useLocalizedContent();
+  const { onPress, chooser } = useProviderPress('apple', callback);
+  const label = lc(APPLE_LABEL) ?? '';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.block, styles.apple, style]}
+        testID="signIn.apple"
+      >
+        <VelIcon name="apple-logo" width={56} height={56} />
+        <Text style={[styles.label, styles.appleLabel]}>{label}</Text>
+      </Pressable>
+      {chooser}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    height: 48,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  google: {
+    backgroundColor: Colors.white,
+    borderWidth: 2,
+    borderColor: PROVIDER_COLORS.googleGrey,
+    gap: 16,
+  },
+  apple: { backgroundColor: PROVIDER_COLORS.appleBlack },
+  label: { fontSize: Typography.size.mid },
+  googleLabel: { color: PROVIDER_COLORS.googleGrey, fontFamily: 'Roboto-Medium' },
+  appleLabel: { color: Colors.white, fontFamily: Tokens.velFontFamilyTextBold },
+});

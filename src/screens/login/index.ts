@@ -1,0 +1,23 @@
+export {
+  part,
+  partAt,
+  requiredRule,
+  useContentTexts,
+  type ContentPart,
+  type ContentTexts,
+} from '@/screens/login/contentText';
+export { REVEAL_EMAIL_FORM, SEPARATOR } from '@/screens/login/fixedTexts';
+export { LOGIN_FORM_MIN_HEIGHT, LoginScreen } from '@/screens/login/LoginScreen';
+export {
+  socialLoginBody,
+  socialOutcomeHandler,
+  useSocialLogin,
+  type IncompleteProfile,
+  type SocialSignInCallback,
+} from '@/screens/login/socialLogin';
+export {
+  AppleSignInButton,
+  GoogleSignInButton,
+  type SocialSignInButtonProps,
+} from '@/screens/login/SocialSignInButtons';
+export { useFieldScroll } from '@/screens/login/useFieldScroll';

@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { Api, type SocialLoginBody } from '@/api';
+import type { SocialProvider, SocialSignInFailure, SocialSignInResult } from '@/platform/socialSignIn';
+import { useApplicationContext, useLocalizedContent } from '@/state';
+
+/** What a sign-in button hands to its screen: exactly one of failure and result. */
+export type SocialSignInCallback = (failure?: SocialSignInFailure, result?: SocialSignInResult) => void;
+
+/**
+ * The outcome handler of one provider's button: a failure becomes the banner text, a result
+ * starts the social sign-in with that provider.
+ */
+export function socialOutcomeHandler(
+  provider: SocialProvider,
+  showBanner: (text: string) => void,
+  signIn: (result: SocialSignInResult, provider: SocialProvider) => void,
+): SocialSignInCallback {
+  return (failure, result) => {
+    if (failure) showBanner(failure.message);
+    else if (result) signIn(result, provider);
+  };
+}
+
+/** The social login body: the result's fields with a value, and the provider. */
+export function socialLoginBody(result: SocialSignInResult, provider: SocialProvider): SocialLoginBody {
+  const body: SocialLoginBody = { token: result.token, provider };
+  if (result.firstName) body.firstName = result.firstName;
+  if (result.lastName) body.lastName = result.lastName;
+  return body;
+}
+
+export type IncompleteProfile = { socialSignUp: true; firstName?: string; lastName?: string };
+
+function nameOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * Signs in with a provider's token. A complete profile signs the scout in and opens the tabs; an
+ * incomplete one is handed to `continueRegistration` with the names the backend knows. Failures
+ * go to the banner.
+ */
+export function useSocialLogin(
+  setBanner: (text: string | undefined) => void,
+  continueRegistration: (params: IncompleteProfile) => void,
+) {
+  const navigation = useNavigation();
+  const [, patch] = useApplicationContext();
+  const { le } = useLocalizedContent();
+
+  const onSocialLogin = useCallback(
+    async (result: SocialSignInResult, provider: SocialProvider) => {
+      setBanner(undefined);
+      try {
+        const answer = await Api.socialLogin(socialLoginBody(result, provider));
+        if (answer.profileComplete === true) {
+          patch({ internal: answer.user?.internal === true, authenticated: true });
+          navigation.navigate('App');
+          return;
+        }
+        const profile = answer.user?.user_profile;
+        continueRegistration({
+          socialSignUp: true,
+          firstName: nameOf(profile?.firstName),
+          lastName: nameOf(profile?.lastName),
+        });
+      } catch (error) {
+        setBanner(le(error));
+      }
+    },
+    [setBanner, continueRegistration, patch, navigation, le],
+  );
+
+  const onGoogleAuthenticate = socialOutcomeHandler('google', setBanner, onSocialLogin);
+  const onAppleAuthenticate = socialOutcomeHandler('apple', setBanner, onSocialLogin);
+  return { onSocialLogin, onGoogleAuthenticate, onAppleAuthenticate };
+}

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Tokens, Typography, VelIcon } from '@/design';
+
+export type ReviewCardProps = {
+  headline: string;
+  /** One line each; empty ones are left out. */
+  values: readonly (string | undefined)[];
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One part of the registration record on the review, whose head leads back to its step. */
+export function ReviewCard({ headline, values, onPress, style }: ReviewCardProps) {
+  const lines = values.filter((value): value is string => typeof value === 'string' && value !== '');
+  return (
+    <View style={[styles.card, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={headline}
+        onPress={onPress}
+        style={styles.head}
+      >
+        <Text style={styles.headline} role="heading" aria-level={2}>
+          {headline}
+        </Text>
+        <VelIcon name="edit-underline" width={16} height={16} fill={Colors.accent} />
+      </Pressable>
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.value}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const text = { fontSize: Typography.size.small, lineHeight: 24, color: Colors.accent };
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: 24,
+    marginBottom: 16,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headline: { ...text, flex: 1, fontFamily: Tokens.velFontFamilyTitleBold },
+  value: { ...text, marginTop: 4, fontFamily: Tokens.velFontFamilyTitle },
+});

@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Colors, NewLayout, ScreenHeadline, Scrolling, Tokens } from '@/design';
+import { getOptionLabel, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { part } from '@/screens/login';
+import { ReviewCard } from '@/screens/registration/ReviewCard';
+import { useRegistrationContent } from '@/screens/registration/registrationContent';
+import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+import { formatDate } from '@/state';
+
+function joined(...parts: (string | undefined)[]): string {
+  return parts
+    .filter((value) => value !== undefined)
+    .join(' ')
+    .trim();
+}
+
+/** The registration record as cards, each leading back to the step that took its data. */
+export function ReviewScreen() {
+  const navigation = useRegistrationNavigation();
+  const { content, loading, text, options } = useRegistrationContent();
+  const [r] = useRegistrationFormContext();
+  const labels = part(content.RegistrationConfirmationContent);
+  const salutations = options(part(part(content.UserdataForm).fieldSalutation).options);
+  const countries = options(part(part(content.PersonalDataForm).fieldCountry).options);
+  const label = (list: typeof salutations, value: unknown) => {
+    const found = getOptionLabel(list, value);
+    return typeof found === 'string' ? found : undefined;
+  };
+
+  return (
+    <NewLayout loading={loading} style={styles.screen} testID="registration.review.screen">
+      <Scrolling contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(labels.labelHeadline)}</ScreenHeadline>
+        {r.registrationType !== 'social' ? (
+          <ReviewCard
+            headline={text(labels.labelHeadlineUserData)}
+            values={[r.identifier, r.password ? '*********' : undefined]}
+            onPress={() => navigation.popTo('Step1')}
+          />
+        ) : null}
+        <ReviewCard
+          headline={text(labels.labelHeadlinePersonalData)}
+          values={[
+            label(salutations, r.salutation),
+            joined(r.firstName, r.lastName),
+            joined(r.countryCode, r.phoneNumber),
+            formatDate(r.dob),
+            r.consultantNumber,
+          ]}
+          onPress={() => navigation.popTo('Step2')}
+        />
+        {r.registrationType !== 'internal' ? (
+          <ReviewCard
+            headline={text(labels.labelHeadline)}
+            values={[
+              joined(r.address, r.houseNumber),
+              r.addressAdditional,
+              joined(r.zipCode, r.city),
+              label(countries, r.country),
+            ]}
+            onPress={() => navigation.popTo('Step3')}
+          />
+        ) : null}
+        <ReviewCard
+          headline={text(labels.labelHeadlineConsultant)}
+          values={[r.consultant ? r.consultant : '-']}
+          onPress={() => navigation.popTo('Step4')}
+        />
+      </Scrolling>
+      <View style={styles.bar}>
+        <Button
+          label={text(labels.labelButtonSubmit)}
+          onPress={() => navigation.navigate('Step5')}
+          testID="registration.review.submit"
+        />
+      </View>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Colors.purple },
+  content: { paddingBottom: Tokens.velSpaceLarge },
+  bar: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: Tokens.velRadiusLarge,
+    borderTopRightRadius: Tokens.velRadiusLarge,
+    padding: Tokens.velSpaceNormal,
+  },
+});

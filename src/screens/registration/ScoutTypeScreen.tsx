@@ -1,0 +1,61 @@
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
+import { ControlledRadioButtonGroup } from '@/forms';
+import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { part, requiredRule } from '@/screens/login';
+import { useRegistrationContent } from '@/screens/registration/registrationContent';
+import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+
+type ScoutTypeValues = { idm: unknown };
+
+/** Employees say whether they work in sales; only a yes makes them internal scouts. */
+export function ScoutTypeScreen() {
+  const navigation = useRegistrationNavigation();
+  const { content, loading, text, options } = useRegistrationContent();
+  const [, updateState] = useRegistrationFormContext();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ScoutTypeValues>({ mode: 'onTouched', defaultValues: { idm: undefined } });
+
+  const form = part(content.LoginForm);
+  const question = part(content.Salesrepresentative);
+  const answers = part(question.salesRepresentative);
+
+  const onSubmit = ({ idm }: ScoutTypeValues) => {
+    updateState({
+      idm: typeof idm === 'string' ? idm : String(idm),
+      // Only the answer whose value is the text "true" counts as a yes.
+      registrationType: idm === 'true' ? 'internal' : 'external',
+    });
+    navigation.navigate('Step2');
+  };
+
+  return (
+    <NewLayout loading={loading} testID="registration.scoutType.screen">
+      <ScrollingKeyboardAware contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <VelNotification textVariant="small">{text(question.labelHeadline)}</VelNotification>
+        <ControlledRadioButtonGroup
+          control={control}
+          name="idm"
+          items={options(answers.options)}
+          rules={{ required: requiredRule(text(answers.errorMessageValueMissing)) }}
+          error={errors.idm}
+        />
+        <Button
+          label={text(question.labelButtonSubmit)}
+          onPress={handleSubmit(onSubmit)}
+          testID="registration.scoutType.submit"
+        />
+      </ScrollingKeyboardAware>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceXLarge },
+});

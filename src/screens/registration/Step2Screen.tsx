@@ -1,0 +1,193 @@
+import { useEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
+import {
+  ControlledDateInput,
+  ControlledPhoneInput,
+  ControlledSelectInput,
+  ControlledTextInput,
+  hbmPattern,
+  legalAgeDate,
+  phonePatternCH,
+  phonePatternLI,
+} from '@/forms';
+import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { autofill } from '@/platform/autofill';
+import { part, requiredRule, useFieldScroll } from '@/screens/login';
+import { useRegistrationContent } from '@/screens/registration/registrationContent';
+import { useRegistrationNavigation, useStep2Params } from '@/screens/registration/registrationNavigation';
+import { useApplicationContext } from '@/state';
+
+type PersonValues = {
+  salutation?: string;
+  firstName: string;
+  lastName: string;
+  countryCode: string;
+  phoneNumber: string;
+  dob?: Date;
+  consultantNumber: string;
+};
+
+const FIELD_ORDER = [
+  'salutation',
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'dob',
+  'consultantNumber',
+] as const;
+
+const PHONE_PATTERNS: Record<string, RegExp> = { '+41': phonePatternCH, '+423': phonePatternLI };
+
+/**
+ * Whether a phone number fits its prefix: the Swiss or the Liechtenstein pattern; any other prefix
+ * fails every number, without a message text.
+ */
+export function numberValid(number: string, prefix: unknown, message: string): true | string {
+  const pattern = typeof prefix === 'string' ? PHONE_PATTERNS[prefix] : undefined;
+  if (!pattern) return '';
+  return pattern.test(number) || message;
+}
+
+/** Personal data: salutation and names, then phone and birth date, or an employee's consultant number. */
+export function Step2Screen() {
+  const navigation = useRegistrationNavigation();
+  const params = useStep2Params();
+  const { content, loading, text, options } = useRegistrationContent();
+  const [{ locale }] = useApplicationContext();
+  const [record, updateState] = useRegistrationFormContext();
+  const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<PersonValues>(FIELD_ORDER);
+  const {
+    control,
+    handleSubmit,
+    getValues,
+    formState: { errors },
+  } = useForm<PersonValues>({
+    mode: 'onTouched',
+    defaultValues: {
+      salutation: record.salutation,
+      firstName: record.firstName ?? params?.firstName ?? '',
+      lastName: record.lastName ?? params?.lastName ?? '',
+      countryCode: record.countryCode ?? '+41',
+      phoneNumber: record.phoneNumber ?? '',
+      dob: record.dob,
+      consultantNumber: record.consultantNumber ?? '',
+    },
+  });
+
+  const socialSignUp = params?.socialSignUp === true;
+  useEffect(() => {
+    // A social sign-up enters the road here.
+    if (socialSignUp) updateState({ registrationType: 'social' });
+    // Only when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const internal = record.registrationType === 'internal';
+  const form = part(content.UserdataForm);
+  const salutation = part(form.fieldSalutation);
+  const firstName = part(form.fieldName);
+  const lastName = part(form.fieldSurname);
+  const phone = part(form.fieldPhone);
+  const birthday = part(form.fieldBirthday);
+  const consultantNumber = part(form.fieldConsultantNumber);
+
+  const onSubmit = (values: PersonValues) => {
+    updateState(values);
+    navigation.navigate(internal ? 'Step4' : 'Step3');
+  };
+
+  return (
+    <NewLayout loading={loading} testID="registration.step2.screen">
+      <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <ControlledSelectInput
+          control={control}
+          name="salutation"
+          label={text(salutation.label)}
+          placeholder={text(salutation.placeholder)}
+          items={options(salutation.options)}
+          rules={{ required: requiredRule(text(salutation.errorMessageValueMissing)) }}
+          error={errors.salutation}
+          onLayout={layoutOf('salutation')}
+        />
+        <ControlledTextInput
+          control={control}
+          name="firstName"
+          label={text(firstName.label)}
+          placeholder={text(firstName.placeholder)}
+          rules={{ required: requiredRule(text(firstName.errorMessageValueMissing)) }}
+          error={errors.firstName}
+          onLayout={layoutOf('firstName')}
+          textInputProps={{ autoComplete: autofill('name-given'), textContentType: 'givenName' }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="lastName"
+          label={text(lastName.label)}
+          placeholder={text(lastName.placeholder)}
+          rules={{ required: requiredRule(text(lastName.errorMessageValueMissing)) }}
+          error={errors.lastName}
+          onLayout={layoutOf('lastName')}
+          textInputProps={{ autoComplete: autofill('name-family'), textContentType: 'familyName' }}
+        />
+        {internal ? (
+          <ControlledTextInput
+            control={control}
+            name="consultantNumber"
+            label={text(consultantNumber.label)}
+            placeholder={text(consultantNumber.placeholder)}
+            rules={{
+              required: requiredRule(text(consultantNumber.errorMessageValueMissing)),
+              pattern: { value: hbmPattern, message: text(consultantNumber.errorMessagePatternMismatch) },
+            }}
+            error={errors.consultantNumber}
+            onLayout={layoutOf('consultantNumber')}
+            textInputProps={{ keyboardType: 'number-pad' }}
+          />
+        ) : (
+          <>
+            <ControlledPhoneInput
+              control={control}
+              namePrefix="countryCode"
+              nameNumber="phoneNumber"
+              label={text(phone.label)}
+              itemsPrefix={options(part(form.fieldPhonePrefix).options)}
+              rules={{
+                required: requiredRule(text(phone.errorMessageValueMissing)),
+                validate: {
+                  numberValid: (number: string) =>
+                    numberValid(number, getValues('countryCode'), text(phone.errorMessagePatternMismatch)),
+                },
+              }}
+              error={errors.phoneNumber}
+              onLayout={layoutOf('phoneNumber')}
+            />
+            <ControlledDateInput
+              control={control}
+              name="dob"
+              label={text(birthday.label)}
+              placeholder={text(birthday.placeholder)}
+              locale={locale}
+              rules={{ required: requiredRule(text(birthday.errorMessageValueMissing)) }}
+              error={errors.dob}
+              onLayout={layoutOf('dob')}
+              dateTimePickerProps={{ maximumDate: legalAgeDate() }}
+            />
+          </>
+        )}
+        <Button
+          label={text(form.labelButtonSubmit)}
+          onPress={handleSubmit(onSubmit, scrollToFirstError)}
+          testID="registration.step2.submit"
+        />
+      </ScrollingKeyboardAware>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceXLarge },
+});

@@ -1,0 +1,138 @@
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
+import { ControlledSelectInput, ControlledTextInput, zipPattern } from '@/forms';
+import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { autofill } from '@/platform/autofill';
+import { part, requiredRule, useFieldScroll } from '@/screens/login';
+import { useRegistrationContent } from '@/screens/registration/registrationContent';
+import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+
+type AddressValues = {
+  address: string;
+  houseNumber: string;
+  addressAdditional: string;
+  zipCode: string;
+  city: string;
+  country?: string;
+};
+
+// The country select comes last and scrolls nowhere: its position is not recorded.
+const FIELD_ORDER = ['address', 'houseNumber', 'addressAdditional', 'zipCode', 'city'] as const;
+
+/** The address of an external (or social) scout. */
+export function Step3Screen() {
+  const navigation = useRegistrationNavigation();
+  const { content, loading, text, options } = useRegistrationContent();
+  const [record, updateState] = useRegistrationFormContext();
+  const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<AddressValues>(FIELD_ORDER);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<AddressValues>({
+    mode: 'onTouched',
+    defaultValues: {
+      address: record.address ?? '',
+      houseNumber: record.houseNumber ?? '',
+      addressAdditional: record.addressAdditional ?? '',
+      zipCode: record.zipCode ?? '',
+      city: record.city ?? '',
+      country: record.country,
+    },
+  });
+
+  const form = part(content.PersonalDataForm);
+  const street = part(form.fieldAddress);
+  const houseNumber = part(form.fieldHouseNumber);
+  const addition = part(form.fieldAddress2);
+  const zip = part(form.fieldPostalCode);
+  const city = part(form.fieldCity);
+  const country = part(form.fieldCountry);
+
+  const onSubmit = (values: AddressValues) => {
+    updateState(values);
+    navigation.navigate('Step4');
+  };
+
+  return (
+    <NewLayout loading={loading} testID="registration.step3.screen">
+      <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <ControlledTextInput
+          control={control}
+          name="address"
+          label={text(street.label)}
+          placeholder={text(street.placeholder)}
+          rules={{ required: requiredRule(text(street.errorMessageValueMissing)) }}
+          error={errors.address}
+          onLayout={layoutOf('address')}
+          textInputProps={{ autoComplete: autofill('street-address'), textContentType: 'streetAddressLine1' }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="houseNumber"
+          label={text(houseNumber.label)}
+          placeholder={text(houseNumber.placeholder)}
+          rules={{ required: requiredRule(text(houseNumber.errorMessageValueMissing)) }}
+          error={errors.houseNumber}
+          onLayout={layoutOf('houseNumber')}
+        />
+        <ControlledTextInput
+          control={control}
+          name="addressAdditional"
+          label={text(addition.label)}
+          placeholder={text(addition.placeholder)}
+          error={errors.addressAdditional}
+          onLayout={layoutOf('addressAdditional')}
+          textInputProps={{
+            autoComplete: autofill('postal-address-extended'),
+            textContentType: 'streetAddressLine2',
+          }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="zipCode"
+          label={text(zip.label)}
+          placeholder={text(zip.placeholder)}
+          rules={{
+            required: requiredRule(text(zip.errorMessageValueMissing)),
+            pattern: { value: zipPattern, message: text(zip.errorMessagePatternMismatch) },
+          }}
+          error={errors.zipCode}
+          onLayout={layoutOf('zipCode')}
+          textInputProps={{ autoComplete: autofill('postal-code'), textContentType: 'postalCode' }}
+        />
+        <ControlledTextInput
+          control={control}
+          name="city"
+          label={text(city.label)}
+          placeholder={text(city.placeholder)}
+          rules={{ required: requiredRule(text(city.errorMessageValueMissing)) }}
+          error={errors.city}
+          onLayout={layoutOf('city')}
+          textInputProps={{ textContentType: 'addressCity' }}
+        />
+        <ControlledSelectInput
+          control={control}
+          name="country"
+          label={text(country.label)}
+          placeholder={text(country.placeholder)}
+          items={options(country.options)}
+          rules={{ required: requiredRule(text(country.errorMessageValueMissing)) }}
+          error={errors.country}
+        />
+        <Button
+          label={text(form.labelButtonSubmit)}
+          onPress={handleSubmit(onSubmit, scrollToFirstError)}
+          testID="registration.step3.submit"
+        />
+      </ScrollingKeyboardAware>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceXLarge },
+});

@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+
+import { Api, convertRegisterPayload } from '@/api';
+import { Button, NewLayout, RichText, Scrolling, Tokens, VelNotification } from '@/design';
+import { ControlledCheckboxSwitchInput } from '@/forms';
+import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { part, requiredRule } from '@/screens/login';
+import { useRegistrationContent } from '@/screens/registration/registrationContent';
+import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+import { isRecord, useApplicationContext } from '@/state';
+
+type ConsentValues = { tcValue: boolean | null };
+
+/** The `internal` flag of a sign-in answer's user, when the answer tells it. */
+function internalOf(answer: unknown): { internal?: boolean } {
+  const user = isRecord(answer) ? answer.user : undefined;
+  return isRecord(user) && typeof user.internal === 'boolean' ? { internal: user.internal } : {};
+}
+
+/** Consent to the terms of use, then the registration (or the completion of a social one). */
+export function Step5Screen() {
+  const navigation = useRegistrationNavigation();
+  const rootNavigation = useNavigation();
+  const { content, loading, text, le } = useRegistrationContent();
+  const [{ locale }, patch] = useApplicationContext();
+  const [record, updateState] = useRegistrationFormContext();
+  const [busy, setBusy] = useState(false);
+  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const scrollRef = useRef<ScrollView>(null);
+  const consentY = useRef<number | undefined>(undefined);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ConsentValues>({ mode: 'onTouched', defaultValues: { tcValue: null } });
+
+  const terms = part(content.TermsOfUseForm);
+  const agreed = part(terms.agreed);
+  const internal = record.registrationType === 'internal';
+
+  const onSubmit = async ({ tcValue }: ConsentValues) => {
+    setBusy(true);
+    setBanner(undefined);
+    const consent = tcValue === true;
+    updateState({ tcValue: consent });
+    const body = convertRegisterPayload({ ...record, tcValue: consent, userLanguage: locale });
+    try {
+      if (record.registrationType === 'social') {
+        const answer = await Api.completeSocialRegistration(body);
+        patch({ authenticated: true, ...internalOf(answer) });
+        rootNavigation.navigate('App');
+        return;
+      }
+      const answer = await Api.registerUser(body);
+      if (typeof answer.jwt === 'string' && answer.jwt !== '') {
+        // An address that needs no confirmation is signed in at once.
+        patch({ authenticated: true, ...internalOf(answer) });
+        rootNavigation.navigate('App');
+      } else {
+        updateState({ userId: answer.user?.id });
+        navigation.navigate('Success');
+      }
+    } catch (error) {
+      setBanner(le(error));
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onInvalid = () => {
+    if (consentY.current !== undefined) scrollRef.current?.scrollTo({ y: consentY.current, animated: true });
+  };
+
+  return (
+    <NewLayout loading={loading} testID="registration.step5.screen">
+      <Scrolling ref={scrollRef} contentContainerStyle={styles.content}>
+        {banner ? (
+          <VelNotification
+            color="danger"
+            textVariant="small"
+            accessibilityRole="alert"
+            testID="registration.step5.banner"
+          >
+            {banner}
+          </VelNotification>
+        ) : null}
+        <ControlledCheckboxSwitchInput
+          control={control}
+          name="tcValue"
+          checkboxLabel={text(agreed.label)}
+          rules={{ required: requiredRule(text(agreed.errorMessageValueMissing)) }}
+          error={errors.tcValue}
+          onLayout={(event) => {
+            consentY.current = event.nativeEvent.layout.y;
+          }}
+        />
+        <RichText htmlContent={text(internal ? terms.termsInternal : terms.termsExternal)} />
+      </Scrolling>
+      <View style={styles.bar}>
+        <Button
+          label={text(terms.labelButtonSubmit)}
+          loading={busy}
+          onPress={() => handleSubmit(onSubmit, onInvalid)()}
+          testID="registration.step5.submit"
+        />
+      </View>
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: Tokens.velSpaceLarge, paddingBottom: Tokens.velSpaceLarge },
+  bar: { padding: Tokens.velSpaceNormal },
+});

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Api } from '@/api';
+import { Button, NewLayout, ResendMailModal, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
+import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { resetRoot } from '@/navigation/rootNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { part } from '@/screens/login';
+import { useRegistrationContent } from '@/screens/registration/registrationContent';
+
+/** After a registration that waits for its confirmation mail: resend it, or go to the login. */
+export function SuccessScreen() {
+  const navigation = useNavigation();
+  const { content, loading, text, le } = useRegistrationContent();
+  const [record] = useRegistrationFormContext();
+  const [busy, setBusy] = useState(false);
+  // The failure of the last resend; not shown itself, it picks the dialog's error texts.
+  const [lastError, setLastError] = useState<{ message: string | undefined } | undefined>(undefined);
+  const [dialog, setDialog] = useState(false);
+  const texts = part(content.RegistrationSuccessContent);
+
+  const toLogin = useCallback(
+    () => resetRoot(navigation, [{ name: 'Start' }, { name: 'Login' }]),
+    [navigation],
+  );
+  useHardwareBack(
+    useCallback(() => {
+      toLogin();
+      return true;
+    }, [toLogin]),
+  );
+
+  const onResendMail = async () => {
+    setBusy(true);
+    setLastError(undefined);
+    try {
+      await Api.resendRegistrationMail({ identifier: record.userId ?? '' });
+    } catch (error) {
+      setLastError({ message: le(error) });
+    } finally {
+      setBusy(false);
+      setDialog(true);
+    }
+  };
+
+  return (
+    <NewLayout loading={loading} testID="registration.success.screen">
+      <Scrolling contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(texts.registrationSuccessHeadline)}</ScreenHeadline>
+        <RichText htmlContent={text(texts.registrationSuccessText)} />
+        <Button
+          label={text(texts.loginButtonLabel)}
+          onPress={toLogin}
+          style={styles.button}
+          testID="registration.success.login"
+        />
+        <Button
+          color="secondary"
+          label={text(texts.resendMailButtonLabel)}
+          loading={busy}
+          onPress={onResendMail}
+          style={styles.button}
+          testID="registration.success.resend"
+        />
+      </Scrolling>
+      <ResendMailModal
+        isVisible={dialog}
+        headline={text(lastError ? texts.alertErrorHeadline : texts.alertSuccessHeadline)}
+        text={text(lastError ? texts.alertErrorText : texts.alertSuccessText)}
+        buttonLabel={text(texts.alertLabelButton)}
+        onClose={() => setDialog(false)}
+      />
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceXLarge },
+  button: { marginTop: Tokens.velSpaceNormal },
+});

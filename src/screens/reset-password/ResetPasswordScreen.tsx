@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { Api, usePasswordResetScreenContent, type ResetPasswordBody } from '@/api';
+import {
+  Button,
+  NewLayout,
+  ResetPasswordModal,
+  ScreenHeadline,
+  ScrollingKeyboardAware,
+  Tokens,
+  VelNotification,
+} from '@/design';
+import { ControlledTextInput, emailPattern } from '@/forms';
+import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { autofill } from '@/platform/autofill';
+import { part, requiredRule, useContentTexts } from '@/screens/login';
+
+/** Asks the backend for the mail that lets a scout choose a new password. */
+export function ResetPasswordScreen() {
+  const navigation = useNavigation();
+  const [content, loading] = usePasswordResetScreenContent();
+  const { text, le } = useContentTexts();
+  const [busy, setBusy] = useState(false);
+  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const [dialog, setDialog] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ResetPasswordBody>({ mode: 'onTouched', defaultValues: { email: '' } });
+
+  const field = part(content?.fieldIdentifier);
+  useNavigationTitle(text(content?.title) || undefined);
+
+  const onSubmit = async (values: ResetPasswordBody) => {
+    setBusy(true);
+    setBanner(undefined);
+    try {
+      await Api.resetPassword(values);
+      setDialog(true);
+    } catch (error) {
+      setBanner(le(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // Every way of closing the confirmation leads back to the login screen.
+  const close = () => {
+    setDialog(false);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Login');
+  };
+
+  return (
+    <NewLayout loading={loading} testID="resetPassword.screen">
+      <ScrollingKeyboardAware contentContainerStyle={styles.content}>
+        <ScreenHeadline>{text(content?.labelHeadline)}</ScreenHeadline>
+        {banner ? (
+          <VelNotification
+            color="danger"
+            textVariant="small"
+            accessibilityRole="alert"
+            testID="resetPassword.banner"
+          >
+            {banner}
+          </VelNotification>
+        ) : null}
+        <ControlledTextInput
+          control={control}
+          name="email"
+          label={text(field.label)}
+          placeholder={text(field.placeholder)}
+          rules={{
+            required: requiredRule(text(field.errorMessageValueMissing)),
+            pattern: { value: emailPattern, message: text(field.errorMessagePatternMismatch) },
+          }}
+          error={errors.email}
+          textInputProps={{
+            keyboardType: 'email-address',
+            autoCorrect: false,
+            autoComplete: autofill('username'),
+          }}
+        />
+        <Button
+          label={text(content?.labelButtonSubmit)}
+          loading={busy}
+          onPress={handleSubmit(onSubmit)}
+          testID="resetPassword.submit"
+        />
+      </ScrollingKeyboardAware>
+      <ResetPasswordModal
+        isVisible={dialog}
+        headline={text(content?.alertHeadline)}
+        text={text(content?.alertText)}
+        buttonLabel={text(content?.alertLabelButton)}
+        onClose={close}
+      />
+    </NewLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Tokens.velSpaceXLarge },
+});

@@ -1,0 +1,1 @@
+export { TncScreen } from '@/screens/tnc/TncScreen';
