@@ -63,7 +63,7 @@ export class Backend {
 }
 
 /** Puts a signed-in session in place before the app loads, as a sign-in would have left it. */
-export async function signInThroughStorage(page: Page, session: Session, language = 'de') {
+export async function signInThroughStorage(page: Page, session: Session, language = 'de', internal = false) {
   await page.addInitScript(
     ([auth, state, lang, keys]) => {
       // Only on the first load of the test: a reload must see what the app itself stored since.
@@ -79,7 +79,7 @@ export async function signInThroughStorage(page: Page, session: Session, languag
         locale: language,
         newPushNotification: false,
         authenticated: true,
-        internal: false,
+        internal,
         appInterActive: false,
       }),
       JSON.stringify(language),
@@ -136,27 +136,7 @@ export async function openSignedInAs(
   { language = 'de', internal = false }: { language?: string; internal?: boolean } = {},
 ): Promise<Session> {
   const session = await backend.login(email, SEED_PASSWORD);
-  await page.addInitScript(
-    ([auth, state, lang, keys]) => {
-      if (sessionStorage.getItem('scout-e2e-seeded')) return;
-      sessionStorage.setItem('scout-e2e-seeded', '1');
-      localStorage.setItem(keys[0], auth);
-      localStorage.setItem(keys[1], state);
-      localStorage.setItem(keys[2], lang);
-    },
-    [
-      JSON.stringify(session),
-      JSON.stringify({
-        locale: language,
-        newPushNotification: false,
-        authenticated: true,
-        internal,
-        appInterActive: false,
-      }),
-      JSON.stringify(language),
-      [storeKey('auth'), storeKey('application-state'), storeKey('userLanguage')],
-    ] as const,
-  );
+  await signInThroughStorage(page, session, language, internal);
   await page.goto('/');
   return session;
 }
