@@ -38,5 +38,7 @@ describe('ReferralsScreen', () => {
     expect(screen.queryByText(`Vorname${GROUP_SIZE} processing`)).toBeNull();
     const shown = screen.getAllByText(/^Vorname\d+ (processing|completed)$/).length;
     expect(shown).toBeLessThan(100);
+    // The list keeps a render batch pending; unmounting here cancels it inside the test.
+    screen.unmount();
   });
 });
