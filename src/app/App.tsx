@@ -11,6 +11,7 @@ import { useContentPreload } from '@/app/contentPreload';
 import { setDocumentLanguage } from '@/app/documentLanguage';
 import { useAppFonts, useRemainingFonts } from '@/app/fontLoading';
 import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
+import { allowReachabilityProbe } from '@/app/reachability';
 import { useAppInteractive } from '@/app/startupSequence';
 import { RootNavigator } from '@/navigation';
 import { FatalErrorScreen } from '@/screens/fatal-error';
@@ -50,6 +51,9 @@ function ScoutApp() {
   const contentPreloaded = useContentPreload();
   const appInteractive = useAppInteractive(fontsLoaded, fontError, contentPreloaded);
   useRemainingFonts(appInteractive);
+  useEffect(() => {
+    if (appInteractive) allowReachabilityProbe();
+  }, [appInteractive]);
   const fatal = useFatalNetworkError();
   const connected = useNetworkConnected();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
