@@ -29,16 +29,16 @@ const LIST_SCOUT = 'tobias.brunner@example.ch';
 const FRAME_MS = 1000 / 60;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
-// What each measurement waits for. The referrals and profile tabs are matched by the test ids of
-// the placeholder screens and of the screens that replace them.
+// What each measurement waits for: the first screen of each subject, and the tab tapped after a
+// warm start.
 const targets = {
   appSignedOut: { origin: appOrigin, screen: '[data-testid="start.screen"]' },
   appSignedIn: {
     origin: appOrigin,
-    screen: '[data-testid="pending.Referrals.screen"], [data-testid^="referrals."]',
+    screen: '[data-testid="referrals.screen"]',
     tab: {
       button: '[data-testid="app.tabs.Profile"]',
-      screen: '[data-testid="pending.Profile.screen"], [data-testid^="profile."]',
+      screen: '[data-testid="profile.screen"]',
     },
   },
   reference: {

@@ -1,6 +1,5 @@
 import '@/app/startup';
 
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,9 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNetworkConnected } from '@/app/gates';
 import { useContentPreload } from '@/app/contentPreload';
 import { setDocumentLanguage } from '@/app/documentLanguage';
+import { useAppFonts, useRemainingFonts } from '@/app/fontLoading';
 import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
+import { allowReachabilityProbe } from '@/app/reachability';
 import { useAppInteractive } from '@/app/startupSequence';
-import { fontMap } from '@/design';
 import { RootNavigator } from '@/navigation';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
@@ -47,9 +47,13 @@ export default function App() {
 
 function ScoutApp() {
   // Fonts and the start-up prefetch start together, when the root is first shown.
-  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const [fontsLoaded, fontError] = useAppFonts();
   const contentPreloaded = useContentPreload();
   const appInteractive = useAppInteractive(fontsLoaded, fontError, contentPreloaded);
+  useRemainingFonts(appInteractive);
+  useEffect(() => {
+    if (appInteractive) allowReachabilityProbe();
+  }, [appInteractive]);
   const fatal = useFatalNetworkError();
   const connected = useNetworkConnected();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);

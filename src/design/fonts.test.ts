@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontMap } from '@/design/fonts';
+import { firstScreenFaces, fontMap } from '@/design/fonts';
 import { CustomToken } from '@/design/tokens';
 
 // Under Jest every asset is the same stub, so the files are checked in the source of the map.
@@ -37,4 +37,33 @@ describe('fontMap', () => {
       expect(faces.filter((face) => fileOf[face] !== `assets/fonts/${face}.ttf`)).toEqual([]);
     },
   );
+});
+
+describe('the web font map', () => {
+  const webSource = readFileSync(join(__dirname, 'fonts.web.ts'), 'utf8');
+  const webFileOf = Object.fromEntries(
+    [...webSource.matchAll(/'?([\w-]+)'?: require\('@\/(assets\/fonts\/[\w.-]+)'\)/g)].map((m) => [
+      m[1],
+      m[2],
+    ]),
+  );
+
+  // The browser build must draw every face from the same design as the device builds.
+  it('draws every family from the WOFF2 copy of its device file', () => {
+    expect(webFileOf).toEqual(
+      Object.fromEntries(
+        Object.entries(fileOf).map(([face, file]) => [face, file.replace(/\.ttf$/, '.woff2')]),
+      ),
+    );
+    expect(Object.values(webFileOf).filter((file) => !existsSync(join(root, file)))).toEqual([]);
+  });
+
+  it('holds real WOFF2 files', () => {
+    const signature = (file: string) => readFileSync(join(root, file)).subarray(0, 4).toString('latin1');
+    expect([...new Set(Object.values(webFileOf).map(signature))]).toEqual(['wOF2']);
+  });
+
+  it('names only registered faces as those of the first screens', () => {
+    expect(firstScreenFaces.filter((face) => !(face in fontMap))).toEqual([]);
+  });
 });

@@ -1,5 +1,7 @@
 import type { FontSource } from 'expo-font';
 
+export { firstScreenFaces } from '@/design/fontsFirstScreen';
+
 /**
  * Every font family the app registers at start-up, by family name. Each family draws all of its
  * faces from its own files, so running text never switches typeface between its regular, bold and

@@ -7,10 +7,14 @@ import { Colors, VelIcon } from '@/design';
 import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
 import type { AppTabParamList } from '@/navigation/types';
 import { useSignedInDuties } from '@/navigation/useSignedInDuties';
-import { MenuScreen, ProfileScreen, ReferralsScreen } from '@/screens/placeholders';
+import { ReferralsScreen } from '@/screens/placeholders';
 import { useLocalizedContent, type LocalizedText } from '@/state';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
+
+// The first tab is part of the signed-in start; the others are required when first shown.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const screens = () => require('@/screens/placeholders') as typeof import('@/screens/placeholders');
 
 // Room for the 20-unit icons and a label in the headline face, whose descenders run deep.
 const TAB_BAR_HEIGHT = 58;
@@ -59,8 +63,8 @@ export function AppNavigator() {
         })}
       >
         <Tab.Screen name="Referrals" component={ReferralsScreen} />
-        <Tab.Screen name="Profile" component={ProfileScreen} />
-        <Tab.Screen name="Menu" component={MenuScreen} />
+        <Tab.Screen name="Profile" getComponent={() => screens().ProfileScreen} />
+        <Tab.Screen name="Menu" getComponent={() => screens().MenuScreen} />
       </Tab.Navigator>
       <TermsUpdateModal terms={updatedTerms} refreshTerms={refreshUpdatedTerms} />
     </View>

@@ -3,7 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ReferralFormContextProvider } from '@/navigation/ReferralFormContext';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { ReferralFormStackParamList } from '@/navigation/types';
-import { BankingFormScreen, ReferralFormScreen } from '@/screens/placeholders';
+
+// Each step is required when it is first shown.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const screens = () => require('@/screens/placeholders') as typeof import('@/screens/placeholders');
 
 const Stack = createNativeStackNavigator<ReferralFormStackParamList>();
 
@@ -12,8 +15,8 @@ export function ReferralFormNavigator() {
   return (
     <ReferralFormContextProvider>
       <Stack.Navigator initialRouteName="ReferralData" screenOptions={{ header: navigableHeader }}>
-        <Stack.Screen name="ReferralData" component={ReferralFormScreen} />
-        <Stack.Screen name="BankingData" component={BankingFormScreen} />
+        <Stack.Screen name="ReferralData" getComponent={() => screens().ReferralFormScreen} />
+        <Stack.Screen name="BankingData" getComponent={() => screens().BankingFormScreen} />
       </Stack.Navigator>
     </ReferralFormContextProvider>
   );

@@ -4,16 +4,10 @@ import { RegistrationFormContextProvider } from '@/navigation/RegistrationFormCo
 import { resetRoot } from '@/navigation/rootNavigation';
 import { navigableHeader, navigableHeaderWith } from '@/navigation/screenHeaders';
 import type { RegistrationStackParamList } from '@/navigation/types';
-import {
-  ReviewScreen,
-  ScoutTypeScreen,
-  Step1Screen,
-  Step2Screen,
-  Step3Screen,
-  Step4Screen,
-  Step5Screen,
-  SuccessScreen,
-} from '@/screens/placeholders';
+
+// Each step is required when it is first shown.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const screens = () => require('@/screens/placeholders') as typeof import('@/screens/placeholders');
 
 const Stack = createNativeStackNavigator<RegistrationStackParamList>();
 
@@ -25,14 +19,18 @@ export function RegistrationNavigator() {
   return (
     <RegistrationFormContextProvider>
       <Stack.Navigator initialRouteName="Step1" screenOptions={{ header: navigableHeader }}>
-        <Stack.Screen name="Step1" component={Step1Screen} />
-        <Stack.Screen name="Step2" component={Step2Screen} />
-        <Stack.Screen name="Step3" component={Step3Screen} />
-        <Stack.Screen name="Step4" component={Step4Screen} />
-        <Stack.Screen name="Step5" component={Step5Screen} />
-        <Stack.Screen name="ScoutType" component={ScoutTypeScreen} />
-        <Stack.Screen name="Review" component={ReviewScreen} />
-        <Stack.Screen name="Success" component={SuccessScreen} options={{ header: successHeader }} />
+        <Stack.Screen name="Step1" getComponent={() => screens().Step1Screen} />
+        <Stack.Screen name="Step2" getComponent={() => screens().Step2Screen} />
+        <Stack.Screen name="Step3" getComponent={() => screens().Step3Screen} />
+        <Stack.Screen name="Step4" getComponent={() => screens().Step4Screen} />
+        <Stack.Screen name="Step5" getComponent={() => screens().Step5Screen} />
+        <Stack.Screen name="ScoutType" getComponent={() => screens().ScoutTypeScreen} />
+        <Stack.Screen name="Review" getComponent={() => screens().ReviewScreen} />
+        <Stack.Screen
+          name="Success"
+          getComponent={() => screens().SuccessScreen}
+          options={{ header: successHeader }}
+        />
       </Stack.Navigator>
     </RegistrationFormContextProvider>
   );

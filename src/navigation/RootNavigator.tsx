@@ -4,24 +4,22 @@ import { useLayoutEffect, useState } from 'react';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { LogoHeader } from '@/navigation/LogoHeader';
-import { ReferralFormNavigator } from '@/navigation/ReferralFormNavigator';
-import { RegistrationNavigator } from '@/navigation/RegistrationNavigator';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { RootStackParamList } from '@/navigation/types';
-import {
-  DeleteProfileScreen,
-  HelpScreen,
-  LoginScreen,
-  MessagesScreen,
-  PayoutInfoScreen,
-  ResetPasswordScreen,
-  SettingsScreen,
-  TncScreen,
-} from '@/screens/placeholders';
 import { StartScreen } from '@/screens/start';
 import { getDeviceLanguage, isLanguageSupported, useApplicationContext } from '@/state';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen but the two first ones (start, signed-in tabs) is required when it is first shown,
+// so a start runs only the code of the screen it shows.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const screens = () => require('@/screens/placeholders') as typeof import('@/screens/placeholders');
+const registration = () =>
+  require('@/navigation/RegistrationNavigator') as typeof import('@/navigation/RegistrationNavigator');
+const referralForm = () =>
+  require('@/navigation/ReferralFormNavigator') as typeof import('@/navigation/ReferralFormNavigator');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const helpHeader = () => <LogoHeader icon="help" />;
 const inboxHeader = () => <LogoHeader icon="notifications" />;
@@ -72,22 +70,22 @@ export function RootNavigator() {
         <Stack.Screen name="App" component={AppNavigator} options={{ header: inboxHeader }} />
         <Stack.Screen
           name="Registration"
-          component={RegistrationNavigator}
+          getComponent={() => registration().RegistrationNavigator}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+        <Stack.Screen name="Login" getComponent={() => screens().LoginScreen} />
+        <Stack.Screen name="ResetPassword" getComponent={() => screens().ResetPasswordScreen} />
         <Stack.Screen
           name="ReferralForm"
-          component={ReferralFormNavigator}
+          getComponent={() => referralForm().ReferralFormNavigator}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="Messages" component={MessagesScreen} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
-        <Stack.Screen name="Help" component={HelpScreen} />
-        <Stack.Screen name="TermsOfUse" component={TncScreen} />
-        <Stack.Screen name="PayOuts" component={PayoutInfoScreen} />
-        <Stack.Screen name="DeleteProfile" component={DeleteProfileScreen} />
+        <Stack.Screen name="Messages" getComponent={() => screens().MessagesScreen} />
+        <Stack.Screen name="Settings" getComponent={() => screens().SettingsScreen} />
+        <Stack.Screen name="Help" getComponent={() => screens().HelpScreen} />
+        <Stack.Screen name="TermsOfUse" getComponent={() => screens().TncScreen} />
+        <Stack.Screen name="PayOuts" getComponent={() => screens().PayoutInfoScreen} />
+        <Stack.Screen name="DeleteProfile" getComponent={() => screens().DeleteProfileScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -30,7 +30,7 @@ export function NewLayout({
     <>
       <View {...frameProps} style={[styles.frame, style]}>
         {children}
-        {loading ? <LoadingOverlay style={background ? { backgroundColor: background } : undefined} /> : null}
+        <LoadingOverlay visible={loading} style={background ? { backgroundColor: background } : undefined} />
       </View>
       {bottomSafeAreaInset ? <BottomInset color={insetColorFor(insetColor, style)} /> : null}
     </>

@@ -1,11 +1,11 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/design/colors';
 import { busyLabel } from '@/design/loading/busyLabel';
+import { SpinnerPlayer } from '@/design/loading/SpinnerPlayer';
 import { tintLayer } from '@/design/loading/tintLayer';
-import '@/design/loading/lottieSetup';
 
 const spinner: AnimationObject = require('@/assets/animations/spinner.json');
 
@@ -45,14 +45,7 @@ export function LoadingIndicator({
       };
   return (
     <View style={[styles.container, style]} {...announced} testID={testID}>
-      <LottieView
-        source={source}
-        autoPlay
-        loop
-        style={{ width, height }}
-        webStyle={{ width, height }}
-        resizeMode="contain"
-      />
+      <SpinnerPlayer source={source} color={color} width={width} height={height} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
@@ -47,8 +47,15 @@ export function ReferralsScreen() {
   const { text } = useContentReader();
   const [active, setActive] = useState<string>(GROUPS[0]);
 
+  // The first focus comes with the list's own first load; each later one asks afresh, for the
+  // referrals sent in the meantime.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
       void refreshGroups();
     }, [refreshGroups]),
   );

@@ -36,7 +36,7 @@ export function LoadingSection() {
       <Sample label="LoadingOverlay over content (fades out when removed)">
         <View style={styles.overlayBox}>
           <VelText>Inhalt unter dem Overlay</VelText>
-          {overlay ? <LoadingOverlay /> : null}
+          <LoadingOverlay visible={overlay} />
         </View>
         <Button
           color="secondary"
