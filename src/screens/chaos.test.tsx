@@ -409,7 +409,7 @@ function serve(variant: Variant, paths: readonly string[]) {
     else if (variant === 'failed') server.route('GET', path, reply(500, { error: 'Internal Server Error' }));
     else server.route('GET', path, reply(200, bodyOf(variant, seeded[path])));
   }
-  // Saves answer as the backend does; the screens' reaction to them is not the subject here.
+  // Writes are refused as the backend refuses a bad body; how a screen shows that is tested elsewhere.
   for (const method of ['POST', 'PUT', 'DELETE']) {
     for (const path of [
       SETTINGS,
@@ -453,7 +453,6 @@ async function useEveryControl(user: ReturnType<typeof renderScreen>['user']) {
   for (const control of controls) {
     if (attached(control)) await user.press(control);
   }
-  return { fields: fields.length, controls: controls.length };
 }
 
 describe.each(ROWS)('the $name screen', (row) => {
