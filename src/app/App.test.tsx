@@ -106,6 +106,8 @@ describe('App gates', () => {
 
     renderApp();
     expect(await screen.findByText('Registrieren')).toBeTruthy();
+    // The start-up loads sent before the logout may reach the server after it under load.
+    await server.settled();
     const afterLogout = server.requests.length;
 
     reportNetwork(false);

@@ -10,6 +10,7 @@ import {
   MMKVStorage,
   useApplicationContext,
   useLocalizedContent,
+  type LocalizedText,
 } from '@/state';
 
 beforeEach(() => MMKVStorage.clearAll());
@@ -26,13 +27,17 @@ describe('lc', () => {
   it.each([
     ['a record', { de: 'Hallo', fr: 'Bonjour', it: 'Ciao' }, 'Ciao'],
     ['a record without the language', { de: 'Hallo', fr: 'Bonjour' }, undefined],
+    ['a record whose member is a number', { de: 'Hallo', it: 7 }, undefined],
+    ['a record whose member is a record', { it: { it: 'Ciao' } }, undefined],
+    ['a number', 7, undefined],
     ['a plain string', 'Schon übersetzt', 'Schon übersetzt'],
     ['an empty string', '', ''],
     ['nothing', undefined, undefined],
     ['null', null, undefined],
   ])('gives for %s what the screen shows in Italian', (_name, text, shown) => {
     const { result } = renderLocalized('it');
-    expect(result.current.lc(text)).toBe(shown);
+    // Backend records may hold anything where a text belongs.
+    expect(result.current.lc(text as LocalizedText)).toBe(shown);
   });
 
   it('follows a change of locale at once', () => {

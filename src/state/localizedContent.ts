@@ -12,7 +12,10 @@ export type LocalizedOption<V = unknown> = { value: V; label: string };
 
 export function localizeText(text: LocalizedText | null | undefined, locale: string): string | undefined {
   if (text != null && typeof text !== 'string') {
-    return isRecord(text) ? (text[locale] as string | undefined) : undefined;
+    // Records come from the backend as they were typed in: a member that is no text (a number,
+    // a nested record) is no text to show.
+    const member = isRecord(text) ? text[locale] : undefined;
+    return typeof member === 'string' ? member : undefined;
   }
   return text ?? undefined;
 }

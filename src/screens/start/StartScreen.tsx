@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStartScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Tokens } from '@/design';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
-import { useLocalizedContent, type LocalizedText } from '@/state';
+import { isRecord, useLocalizedContent, type LocalizedText } from '@/state';
 
 type StartContent = {
   slider?: { items?: { id?: string | number; text?: LocalizedText }[] | null } | null;
@@ -22,11 +22,12 @@ export function StartScreen() {
 
   const slider = content?.slider;
   // Rebuilt when the record or the language changes (lc follows the language).
+  // The record may hold anything where the list belongs; only its entries that are records count.
   const items = useMemo<SliderItem[]>(
     () =>
-      (slider?.items ?? []).map((item) => ({
-        id: item.id,
-        text: lc(item.text),
+      (Array.isArray(slider?.items) ? slider.items : []).filter(isRecord).map((item) => ({
+        id: typeof item.id === 'string' || typeof item.id === 'number' ? item.id : undefined,
+        text: lc(item.text as LocalizedText),
       })),
     [slider, lc],
   );
