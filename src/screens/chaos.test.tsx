@@ -480,6 +480,8 @@ describe.each(ROWS)('the $name screen', (row) => {
       await server.settled();
       expect(consoleError).not.toHaveBeenCalled();
       expect(consoleWarn).not.toHaveBeenCalled();
+      // Ends what the screen still has running (the loading overlay's fade) inside the test.
+      screen.unmount();
     },
   );
 });
