@@ -42,7 +42,8 @@ function GroupList({ entries, testID }: { entries: ReferralListEntry[]; testID: 
 export function ReferralsScreen() {
   const navigation = useNavigation();
   const [content, contentLoading] = useReferralsScreenContent();
-  const [groups, , , refreshGroups] = useReferrals();
+  // Loaded by the refresh of every focus (the first included), so a cold start asks once.
+  const [groups, , , refreshGroups] = useReferrals(undefined, false);
   const { lc } = useLocalizedContent();
   const { text } = useContentReader();
   const [active, setActive] = useState<string>(GROUPS[0]);
