@@ -14,6 +14,7 @@ import {
   test,
   type Backend,
 } from './fixtures';
+import { chooseOption, captionedField } from './select';
 
 const LENA = 'lena.meier@example.ch';
 const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
@@ -73,14 +74,11 @@ function apiRequestsFrom(page: Page) {
   };
 }
 
-async function chooseLanguage(page: Page, from: string, to: string) {
-  await page.getByRole('button', { name: from, exact: true }).click();
-  const choice = page.getByRole('menuitem', { name: to, exact: true });
-  await expect(choice).toBeVisible();
-  await checkAccessible(page, `settings with the language choices (${from})`);
-  // Chosen from the keyboard: in the browser the sheet's tap recogniser takes the pointer's press.
-  await choice.press('Enter');
-  await expect(page.getByRole('button', { name: to, exact: true })).toBeVisible();
+/** Picks a language in the settings' language field, captioned as the settings content says. */
+async function chooseLanguage(page: Page, caption: string, to: string) {
+  await chooseOption(page, captionedField(page, caption), to, () =>
+    checkAccessible(page, `settings with the language choices (${caption})`),
+  );
 }
 
 /** Saves the settings and waits for the save's answer; the requests after it are recorded. */
@@ -118,7 +116,7 @@ test.describe('settings', () => {
     ).toBeVisible();
     await checkAccessible(page, 'settings');
 
-    await chooseLanguage(page, 'Deutsch', 'Italiano');
+    await chooseLanguage(page, textOf(settingsDe.labelFieldLanguage), 'Italiano');
     const toItalian = await saveSettings(page, textOf(settingsDe.labelButtonSubmit));
     expect(toItalian.answer.ok()).toBeTruthy();
     // The body is the loaded record with the fields' values.
@@ -166,7 +164,7 @@ test.describe('settings', () => {
       .getByRole('button', { name: textOf(menuIt.navigationItems[0].label, 'it'), exact: true })
       .click();
     await expect(page.getByTestId('settings.screen')).toBeVisible();
-    await chooseLanguage(page, 'Italiano', 'Deutsch');
+    await chooseLanguage(page, textOf(settingsIt.labelFieldLanguage, 'it'), 'Deutsch');
     const toGerman = await saveSettings(page, textOf(settingsIt.labelButtonSubmit, 'it'));
     expect(toGerman.answer.ok()).toBeTruthy();
     await expect(
