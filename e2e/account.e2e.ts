@@ -41,9 +41,12 @@ async function openSignedIn(page: Page, backend: Backend, email = LENA, language
 // Each stacked screen has its own header; only the top one is visible.
 const expectTitle = (page: Page, title: string) =>
   expect(page.getByTestId('header.navigable.title').filter({ visible: true })).toHaveText(title);
-/** Waits until no screen shows its loading overlay any more, so the check sees the loaded state. */
+/**
+ * Waits until no shown screen has its loading overlay any more, so the check sees the loaded state.
+ * A screen left for another one before its overlay faded keeps it, hidden, until it is shown again.
+ */
 async function loaded(page: Page) {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
 }
 
 async function checkAccessible(page: Page, what: string) {
