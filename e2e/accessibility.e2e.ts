@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { textOf, type Localized } from './content';
 import { expect, signInThroughStorage, test } from './fixtures';
+import { captionedField, chooseOption } from './select';
 
 const SCOUT = 'lena.meier@example.ch';
 const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
@@ -88,11 +89,10 @@ test('the gallery with its select sheet, date picker and suggestions open', asyn
   await openGallery(page);
   const form = page.getByTestId('gallery.forms');
 
-  await form.getByRole('button', { name: 'Anrede' }).first().click();
-  await expect(page.getByRole('option', { name: 'Frau' })).toBeVisible();
-  await expectAccessible(page, 'the gallery with the select sheet open');
-  await page.getByRole('option', { name: 'Frau' }).click();
-  await expect(page.getByRole('option', { name: 'Frau' })).toHaveCount(0);
+  // Picked with the mouse: the field then names the chosen option.
+  await chooseOption(page, captionedField(form, 'Anrede').first(), 'Frau', () =>
+    expectAccessible(page, 'the gallery with the select sheet open'),
+  );
 
   await form.getByRole('button', { name: 'Geburtsdatum' }).first().click();
   await expect(page.getByRole('dialog')).toBeVisible();

@@ -14,6 +14,7 @@ import {
   test,
   type Backend,
 } from './fixtures';
+import { chooseOption, captionedField } from './select';
 
 const LENA = 'lena.meier@example.ch';
 const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
@@ -40,9 +41,12 @@ async function openSignedIn(page: Page, backend: Backend, email = LENA, language
 // Each stacked screen has its own header; only the top one is visible.
 const expectTitle = (page: Page, title: string) =>
   expect(page.getByTestId('header.navigable.title').filter({ visible: true })).toHaveText(title);
-/** Waits until no screen shows its loading overlay any more, so the check sees the loaded state. */
+/**
+ * Waits until no shown screen has its loading overlay any more, so the check sees the loaded state.
+ * A screen left for another one before its overlay faded keeps it, hidden, until it is shown again.
+ */
 async function loaded(page: Page) {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
 }
 
 async function checkAccessible(page: Page, what: string) {
@@ -73,14 +77,11 @@ function apiRequestsFrom(page: Page) {
   };
 }
 
-async function chooseLanguage(page: Page, from: string, to: string) {
-  await page.getByRole('button', { name: from, exact: true }).click();
-  const choice = page.getByRole('menuitem', { name: to, exact: true });
-  await expect(choice).toBeVisible();
-  await checkAccessible(page, `settings with the language choices (${from})`);
-  // Chosen from the keyboard: in the browser the sheet's tap recogniser takes the pointer's press.
-  await choice.press('Enter');
-  await expect(page.getByRole('button', { name: to, exact: true })).toBeVisible();
+/** Picks a language in the settings' language field, captioned as the settings content says. */
+async function chooseLanguage(page: Page, caption: string, to: string) {
+  await chooseOption(page, captionedField(page, caption), to, () =>
+    checkAccessible(page, `settings with the language choices (${caption})`),
+  );
 }
 
 /** Saves the settings and waits for the save's answer; the requests after it are recorded. */
@@ -118,7 +119,7 @@ test.describe('settings', () => {
     ).toBeVisible();
     await checkAccessible(page, 'settings');
 
-    await chooseLanguage(page, 'Deutsch', 'Italiano');
+    await chooseLanguage(page, textOf(settingsDe.labelFieldLanguage), 'Italiano');
     const toItalian = await saveSettings(page, textOf(settingsDe.labelButtonSubmit));
     expect(toItalian.answer.ok()).toBeTruthy();
     // The body is the loaded record with the fields' values.
@@ -166,7 +167,7 @@ test.describe('settings', () => {
       .getByRole('button', { name: textOf(menuIt.navigationItems[0].label, 'it'), exact: true })
       .click();
     await expect(page.getByTestId('settings.screen')).toBeVisible();
-    await chooseLanguage(page, 'Italiano', 'Deutsch');
+    await chooseLanguage(page, textOf(settingsIt.labelFieldLanguage, 'it'), 'Deutsch');
     const toGerman = await saveSettings(page, textOf(settingsIt.labelButtonSubmit, 'it'));
     expect(toGerman.answer.ok()).toBeTruthy();
     await expect(

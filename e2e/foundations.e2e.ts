@@ -16,6 +16,9 @@ async function openSignedIn(page: Page, backend: Backend) {
   return session;
 }
 
+/** The tabs of the signed-in area's tab bar (a screen may hold a tab view of its own). */
+const appTabs = (page: Page) => page.getByRole('tab').and(page.locator('[data-testid^="app.tabs."]'));
+
 /** The app's calls to its API (the reachability probe, a HEAD, left out), from now on. */
 function recordApiCalls(page: Page) {
   const calls: Request[] = [];
@@ -61,7 +64,7 @@ test('after a logout on a rejected token, a lost and regained connection lands o
 test('the device registration answering 500 leaves the tabs in place', async ({ page, backend }) => {
   await backend.fault({ method: 'POST', path: '/push-notifications/register', status: 500 });
   await openSignedIn(page, backend);
-  const tabs = page.getByRole('tab');
+  const tabs = appTabs(page);
   await expect(tabs).toHaveCount(3);
 
   const registration = page.waitForResponse(
@@ -125,7 +128,7 @@ test.describe('a cold start asks for no path twice', () => {
   test('signed in', async ({ page, backend }) => {
     const api = recordApiCalls(page);
     await openSignedIn(page, backend);
-    await expect(page.getByRole('tab')).toHaveCount(3);
+    await expect(appTabs(page)).toHaveCount(3);
     await page.waitForLoadState('networkidle');
 
     expect(api.paths()).toEqual(expect.arrayContaining(['GET /api/me/settings', 'GET /api/global-setting']));

@@ -33,16 +33,25 @@ test.describe('profile', () => {
 
     await field('fieldCity').fill('Winterthur');
     await field('fieldZipCode').fill('8400');
-    await backend.fault({ method: 'PUT', path: '/me/profile', status: 500, times: 1 });
+    // The backend keeps failing: the app repeats a failed PUT a few times before it gives up.
+    await backend.fault({ method: 'PUT', path: '/me/profile', status: 500 });
+    const failure = page.waitForResponse(
+      (answer) => answer.request().method() === 'PUT' && new URL(answer.url()).pathname === '/api/me/profile',
+    );
     await page.getByTestId('profile.personal.submit').click();
+    const message = ((await (await failure).json()) as { data: { localizedMessage: string } }).data
+      .localizedMessage;
     const banner = page.getByTestId('profile.personal.error');
-    await expect(banner).toBeVisible();
+    await expect(banner).toHaveText(message);
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
     await expect(field('fieldCity')).toHaveValue('Winterthur');
     await expect(field('fieldZipCode')).toHaveValue('8400');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, 'the profile form with its error banner');
 
+    const failedSends = saves.length;
+    expect(failedSends).toBeGreaterThan(0);
+    await backend.clearFaults();
     const reloaded = page.waitForRequest(
       (sent) => sent.method() === 'GET' && new URL(sent.url()).pathname === '/api/me/profile',
     );
@@ -53,9 +62,11 @@ test.describe('profile', () => {
     await expect(field('fieldCity')).toHaveValue(stored.city);
     await expect(field('fieldFirstName')).toHaveValue(stored.firstName);
     // The banner of the failed save stays.
-    await expect(banner).toBeVisible();
-    expect(saves).toHaveLength(2);
-    expect(saves[1]).toMatchObject({ id: stored.id, dob: '1988-04-12T00:00:00.000Z', city: 'Winterthur' });
+    await expect(banner).toHaveText(message);
+    // One send for the successful save, with the same body as every failed one.
+    expect(saves).toHaveLength(failedSends + 1);
+    for (const body of saves) expect(body).toEqual(saves[0]);
+    expect(saves[0]).toMatchObject({ id: stored.id, dob: '1988-04-12T00:00:00.000Z', city: 'Winterthur' });
   });
 
   test('the banking tab shows the masked IBAN and saves it unchanged', async ({ page, backend, request }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { textOf, type Localized } from './content';
 import { expect, openSignedInAs, readAs, recordBodies, test, type Backend } from './fixtures';
+import { chooseOption, captionedField } from './select';
 
 type Language = 'de' | 'fr' | 'it';
 type Field = { label?: Localized; placeholder?: Localized; errorMessagePatternMismatch?: Localized };
@@ -44,13 +45,8 @@ class ReferralForm {
 
   async choose(group: 'fieldSalutation' | 'fieldCountry' | 'fieldPreferredLanguage', value: string) {
     const field = this.content[group];
-    await this.page.getByRole('button', { name: this.text(field.label), exact: true }).click();
     const option = field.options.find((candidate) => candidate.value === value)!;
-    // The sheet is still sliding in, so its option is picked from the keyboard.
-    const item = this.page.getByRole('menuitem', { name: this.text(option.label), exact: true });
-    await item.focus();
-    await item.press('Enter');
-    await expect(this.page.getByRole('menuitem')).toHaveCount(0);
+    await chooseOption(this.page, captionedField(this.page, this.text(field.label)), this.text(option.label));
   }
 
   typeChoice(value: string) {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible as expectAccessibleNow } from './a11y';
 import { textOf, type Localized } from './content';
 import { expect, type Backend, settled } from './fixtures';
+import { captionedField, chooseOption } from './select';
 
 /** The axe check of a screen in its loaded state. */
 export async function expectAccessible(page: Page, what: string) {
@@ -83,13 +84,7 @@ export class RegistrationRoad {
   }
 
   async choose(label: Localized, option: Localized) {
-    const select = this.button(label);
-    await select.click();
-    // Chosen from the keyboard: in the browser the sheet's gesture handling keeps a mouse press
-    // from reaching its rows.
-    await this.page.getByRole('menuitem', { name: textOf(option), exact: true }).focus();
-    await this.page.keyboard.press('Enter');
-    await expect(select.locator('input')).toHaveValue(textOf(option));
+    await chooseOption(this.page, captionedField(this.page, textOf(label)), textOf(option));
   }
 
   async account(email: string) {
@@ -132,10 +127,20 @@ export class RegistrationRoad {
     } else {
       await expect(this.field(form.fieldConsultantNumber.label)).toHaveCount(0);
       await this.field(form.fieldPhone.label).fill(values.phone);
-      await this.button(form.fieldBirthday.label).click();
-      await this.page.getByLabel('date', { exact: true }).fill(values.dob);
+      const birthday = captionedField(this.page, textOf(form.fieldBirthday.label));
+      await birthday.click();
+      const picker = this.page.getByRole('dialog', { name: 'Datum wählen' });
       await expectAccessible(this.page, 'date picker');
-      await this.page.getByRole('button', { name: 'Bestätigen', exact: true }).click();
+      // Year and month first, so the day list holds every day of the chosen month.
+      const [year, month, day] = values.dob.split('-').map(Number);
+      const monthName = new Intl.DateTimeFormat('de', { month: 'long' }).format(new Date(2000, month - 1, 1));
+      await picker.getByRole('combobox', { name: 'Jahr' }).selectOption({ label: String(year) });
+      await picker.getByRole('combobox', { name: 'Monat' }).selectOption({ label: monthName });
+      await picker.getByRole('combobox', { name: 'Tag' }).selectOption({ label: String(day) });
+      await picker.getByRole('button', { name: 'Bestätigen', exact: true }).click();
+      await expect(picker).toHaveCount(0);
+      const shown = `${String(day).padStart(2, '0')}.${String(month).padStart(2, '0')}.${year}`;
+      await expect(birthday).toHaveAccessibleName(`${textOf(form.fieldBirthday.label)}, ${shown}`);
     }
     await this.button(form.labelButtonSubmit).click();
   }

@@ -19,11 +19,12 @@ export type GlobalContent = {
 
 // Without parameters of its caller, a source asks as the start-up prefetch does, so both read and
 // fill the same entry with the same record.
-function useCached<T>(url: EndpointPath, params?: QueryParams): DataSourceResult<T> {
+function useCached<T>(url: EndpointPath, params?: QueryParams, runEffect = true): DataSourceResult<T> {
   return useStrapi<T>({
     url,
     params: params ?? CONTENT_QUERY_PARAMS[url],
     cacheDuration: DEFAULT_CACHE_DURATION,
+    runEffect,
   });
 }
 
@@ -113,8 +114,9 @@ export function useUserProfile<T = ContentRecord>(params?: QueryParams) {
   return useCached<T>(Endpoints.USER_PROFILE, params);
 }
 
-export function useReferrals<T = ContentRecord>(params?: QueryParams) {
-  return useCached<T>(Endpoints.REFERRAL_LIST, params);
+/** The scout's referrals by state; with runEffect false nothing loads until refresh is called. */
+export function useReferrals<T = ContentRecord>(params?: QueryParams, runEffect = true) {
+  return useCached<T>(Endpoints.REFERRAL_LIST, params, runEffect);
 }
 
 /** The referral statistics; with runEffect false nothing loads until refresh is called. */

@@ -38,7 +38,8 @@ describe('ReferralsScreen', () => {
     expect(screen.queryByText(`Vorname${GROUP_SIZE} processing`)).toBeNull();
     const shown = screen.getAllByText(/^Vorname\d+ (processing|completed)$/).length;
     expect(shown).toBeLessThan(100);
-    // The list keeps a render batch pending; unmounting here cancels it inside the test.
+    // The list goes on drawing further cells on a timer; closing the screen here ends that inside
+    // the test instead of in the gap before the automatic cleanup.
     screen.unmount();
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
@@ -42,20 +42,15 @@ function GroupList({ entries, testID }: { entries: ReferralListEntry[]; testID: 
 export function ReferralsScreen() {
   const navigation = useNavigation();
   const [content, contentLoading] = useReferralsScreenContent();
-  const [groups, , , refreshGroups] = useReferrals();
+  // Loaded by the refresh of every focus (the first included), so a cold start asks once.
+  const [groups, , , refreshGroups] = useReferrals(undefined, false);
   const { lc } = useLocalizedContent();
   const { text } = useContentReader();
   const [active, setActive] = useState<string>(GROUPS[0]);
 
-  // The first focus comes with the list's own first load; each later one asks afresh, for the
-  // referrals sent in the meantime.
-  const focusedBefore = useRef(false);
+  // Every focus asks afresh, for the referrals sent in the meantime.
   useFocusEffect(
     useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
       void refreshGroups();
     }, [refreshGroups]),
   );

@@ -145,7 +145,13 @@ export function SettingsScreen() {
         <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
           {text(content?.labelFieldLanguage)}
         </VelHeading>
-        <ControlledSelectInput control={control} name="language" items={LANGUAGE_CHOICES} />
+        <ControlledSelectInput
+          control={control}
+          name="language"
+          items={LANGUAGE_CHOICES}
+          // The heading above is the caption; the field itself names what it chooses.
+          accessibilityLabel={text(content?.labelFieldLanguage) || undefined}
+        />
         <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
           {text(content?.labelFieldConsultant)}
         </VelHeading>
