@@ -33,6 +33,7 @@ export function ProfileScreen() {
     <Tabs.Tab key="profile" name="profile" label={labels.profile}>
       <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={KEYBOARD_OFFSET} style={styles.fill}>
         <Tabs.ScrollView ref={profileScroll} contentContainerStyle={styles.tabContent}>
+          <View style={styles.topGap} />
           <ProfileForm scrollArea={profileScroll} />
         </Tabs.ScrollView>
       </KeyboardAvoidingView>
@@ -43,6 +44,7 @@ export function ProfileScreen() {
       <Tabs.Tab key="banking" name="banking" label={labels.banking}>
         <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={KEYBOARD_OFFSET} style={styles.fill}>
           <Tabs.ScrollView ref={bankingScroll} contentContainerStyle={styles.tabContent}>
+            <View style={styles.topGap} />
             <BankingForm scrollArea={bankingScroll} />
           </Tabs.ScrollView>
         </KeyboardAvoidingView>
@@ -80,9 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   headerContainer: { backgroundColor: Colors.white, shadowOpacity: 0, elevation: 0 },
-  tabContent: {
-    paddingHorizontal: Tokens.velSpaceNormal,
-    paddingTop: Tokens.velSpaceNormal,
-    paddingBottom: Tokens.velSpaceXLarge,
-  },
+  // No top padding here: the tab view pushes the content below its header and tab bar with the
+  // content's top padding, which one of ours would replace. The gap above a form is a view of its own.
+  tabContent: { paddingHorizontal: Tokens.velSpaceNormal, paddingBottom: Tokens.velSpaceXLarge },
+  topGap: { height: Tokens.velSpaceNormal },
 });

@@ -21,6 +21,10 @@ function itemsOf(groups: unknown, group: Group): unknown[] {
 const renderItem = ({ item }: { item: ReferralListEntry }) => <ReferralListItem entry={item} />;
 const keyOf = (entry: ReferralListEntry) => entry.key;
 const Separator = () => <Rule />;
+// The gap above the first item. It cannot be a top padding of the list's content: the tab view
+// pushes the content below its header and tab bar with that padding, and a padding of ours would
+// replace it, leaving the first items under the header.
+const TopGap = () => <View style={styles.topGap} />;
 
 function GroupList({ entries, testID }: { entries: ReferralListEntry[]; testID: string }) {
   return (
@@ -29,6 +33,7 @@ function GroupList({ entries, testID }: { entries: ReferralListEntry[]; testID: 
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Separator}
+      ListHeaderComponent={TopGap}
       ListFooterComponent={entries.length > 0 ? Separator : null}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
@@ -115,6 +120,7 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { paddingHorizontal: Tokens.velSpaceNormal, backgroundColor: Colors.white },
   headerContainer: { backgroundColor: Colors.white, shadowOpacity: 0, elevation: 0 },
-  list: { paddingHorizontal: Tokens.velSpaceNormal, paddingTop: Tokens.velSpaceNormal },
+  list: { paddingHorizontal: Tokens.velSpaceNormal },
+  topGap: { height: Tokens.velSpaceNormal },
   footer: { padding: Tokens.velSpaceNormal, backgroundColor: Colors.white },
 });
