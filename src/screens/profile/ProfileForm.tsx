@@ -6,12 +6,10 @@ import { Api, useProfileScreenContent, useUserProfile } from '@/api';
 import { Button, VelNotification } from '@/design';
 import {
   ControlledDateInput,
-  ControlledPhoneInput,
   ControlledSelectInput,
   ControlledTextInput,
   hbmPattern,
   legalAgeDate,
-  zipPattern,
   type DateInputLocale,
 } from '@/forms';
 import type { TabScrollArea } from '@/screens/banking/BankingForm';
@@ -22,7 +20,8 @@ import {
   type ProfileValues,
 } from '@/screens/profile/profileBody';
 import { patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
-import { numberValid, usePositionMap } from '@/screens/referral-form/formHelpers';
+import { usePositionMap } from '@/screens/referral-form/formHelpers';
+import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
 import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
 
 export type ProfileFormProps = { scrollArea: TabScrollArea };
@@ -80,17 +79,8 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const salutation = group(texts, 'fieldSalutation');
   const firstName = group(texts, 'fieldFirstName');
   const lastName = group(texts, 'fieldLastName');
-  const phone = group(texts, 'fieldPhoneNumber');
-  const phonePrefix = group(texts, 'fieldPhoneNumberPrefix');
   const dob = group(texts, 'fieldDob');
-  const address = group(texts, 'fieldAddress');
-  const houseNumber = group(texts, 'fieldHouseNumber');
-  const addressAdditional = group(texts, 'fieldAddressAdditional');
-  const zipCode = group(texts, 'fieldZipCode');
-  const city = group(texts, 'fieldCity');
-  const country = group(texts, 'fieldCountry');
   const consultantNumber = group(texts, 'fieldConsultantNumber');
-  const countryLabel = text(country?.label);
 
   return (
     <View onLayout={recordOffset} testID="profile.personal.form">
@@ -150,25 +140,12 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
         />
       ) : (
         <>
-          <ControlledPhoneInput
+          <PhoneField
             control={control}
-            namePrefix="phoneNumberPrefix"
-            itemsPrefix={options(phonePrefix?.options)}
-            nameNumber="phoneNumber"
-            label={text(phone?.label)}
-            rules={{
-              required: requiredRule(text(phone?.errorMessageValueMissing)),
-              validate: {
-                numberValid: (value: unknown) =>
-                  numberValid(
-                    getValues('phoneNumberPrefix'),
-                    value,
-                    text(phone?.errorMessagePatternMismatch),
-                  ),
-              },
-            }}
-            error={errors.phoneNumber}
-            onLayout={recordPosition('phoneNumber')}
+            errors={errors}
+            texts={texts}
+            recordPosition={recordPosition}
+            getValues={getValues}
           />
           <ControlledDateInput
             control={control}
@@ -181,72 +158,7 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
             onLayout={recordPosition('dob')}
             dateTimePickerProps={{ maximumDate: legalAgeDate() }}
           />
-          <ControlledTextInput
-            control={control}
-            name="address"
-            label={text(address?.label)}
-            placeholder={text(address?.placeholder)}
-            rules={{ required: requiredRule(text(address?.errorMessageValueMissing)) }}
-            error={errors.address}
-            onLayout={recordPosition('address')}
-            textInputProps={{ autoComplete: 'address-line1', textContentType: 'streetAddressLine1' }}
-          />
-          <ControlledTextInput
-            control={control}
-            name="houseNumber"
-            label={text(houseNumber?.label)}
-            placeholder={text(houseNumber?.placeholder)}
-            rules={{ required: requiredRule(text(houseNumber?.errorMessageValueMissing)) }}
-            error={errors.houseNumber}
-            onLayout={recordPosition('houseNumber')}
-          />
-          <ControlledTextInput
-            control={control}
-            name="addressAdditional"
-            label={text(addressAdditional?.label)}
-            placeholder={text(addressAdditional?.placeholder)}
-            rules={{ required: requiredRule(text(addressAdditional?.errorMessageValueMissing)) }}
-            error={errors.addressAdditional}
-            onLayout={recordPosition('addressAdditional')}
-            textInputProps={{ autoComplete: 'address-line2', textContentType: 'streetAddressLine2' }}
-          />
-          <ControlledTextInput
-            control={control}
-            name="zipCode"
-            label={text(zipCode?.label)}
-            placeholder={text(zipCode?.placeholder)}
-            rules={{
-              required: requiredRule(text(zipCode?.errorMessageValueMissing)),
-              pattern: patternRule(zipPattern, text(zipCode?.errorMessagePatternMismatch)),
-            }}
-            error={errors.zipCode}
-            onLayout={recordPosition('zipCode')}
-            textInputProps={{
-              autoComplete: 'postal-code',
-              textContentType: 'postalCode',
-              keyboardType: 'number-pad',
-            }}
-          />
-          <ControlledTextInput
-            control={control}
-            name="city"
-            label={text(city?.label)}
-            placeholder={text(city?.placeholder)}
-            rules={{ required: requiredRule(text(city?.errorMessageValueMissing)) }}
-            error={errors.city}
-            onLayout={recordPosition('city')}
-            textInputProps={{ textContentType: 'addressCity' }}
-          />
-          <ControlledSelectInput
-            control={control}
-            name="country"
-            label={countryLabel}
-            placeholder={countryLabel}
-            items={options(country?.options)}
-            rules={{ required: requiredRule(text(country?.errorMessageValueMissing)) }}
-            error={errors.country}
-            onLayout={recordPosition('country')}
-          />
+          <AddressFields control={control} errors={errors} texts={texts} recordPosition={recordPosition} />
         </>
       )}
       <Button
