@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Api, useProfileScreenContent, useUserProfile } from '@/api';
-import { Button, VelNotification } from '@/design';
+import { Button } from '@/design';
 import {
   ControlledDateInput,
   ControlledSelectInput,
@@ -22,7 +22,9 @@ import {
 import { patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
 import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
-import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
+import { isRecord, useApplicationContext } from '@/state';
 
 export type ProfileFormProps = { scrollArea: TabScrollArea };
 
@@ -31,12 +33,10 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const [content] = useProfileScreenContent();
   const [profile, , , refreshProfile] = useUserProfile<ProfileRecord>();
   const [{ internal, locale }] = useApplicationContext();
-  const { le } = useLocalizedContent();
   const { text, group, options } = useContentReader();
 
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  // The banner stays up for as long as the profile screen exists, later saves included.
+  const { banner, busy, run } = useSubmission({ clearBanner: false });
   // After a failed save the scout's entries stay in place over any reload, until a save succeeds.
   const keepEntries = useRef(false);
 
@@ -55,24 +55,13 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
 
   const onSubmit = async (values: ProfileValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBusy(true);
-    let saved = false;
-    try {
-      await Api.updateUserProfile(profileBody(isRecord(profile) ? profile : undefined, values));
-      saved = true;
-      keepEntries.current = false;
-    } catch (failure) {
-      // Stays up for as long as the profile screen exists, later saves included.
-      setBanner(le(failure) ?? '');
-      keepEntries.current = true;
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-    }
+    const outcome = await run(() =>
+      Api.updateUserProfile(profileBody(isRecord(profile) ? profile : undefined, values)),
+    );
+    if (outcome === 'skipped') return;
+    keepEntries.current = outcome === 'failed';
     // The fields then show what the backend holds.
-    if (saved) void refreshProfile();
+    if (outcome === 'saved') void refreshProfile();
   };
 
   const texts = group(content, 'tabProfile');
@@ -84,16 +73,7 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
 
   return (
     <View onLayout={recordOffset} testID="profile.personal.form">
-      {banner !== undefined ? (
-        <VelNotification
-          color="danger"
-          textVariant="small"
-          accessibilityRole="alert"
-          testID="profile.personal.error"
-        >
-          {banner}
-        </VelNotification>
-      ) : null}
+      <ErrorBanner message={banner} testID="profile.personal.error" />
       <ControlledSelectInput
         control={control}
         name="salutation"

@@ -12,7 +12,6 @@ import {
   ScreenHeadline,
   ScrollingKeyboardAware,
   Tokens,
-  VelNotification,
   VelText,
   type ScrollingKeyboardAwareHandle,
 } from '@/design';
@@ -32,7 +31,9 @@ import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
 import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
 import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/shared/ContactFields';
-import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
+import { isRecord, useApplicationContext } from '@/state';
 
 const COMPANY = 'company';
 const PRIVATE = 'private';
@@ -72,13 +73,10 @@ export function ReferralFormScreen() {
   const [banking] = useUserBanking<Banking>();
   const [{ internal, locale }] = useApplicationContext();
   const [, updateReferral] = useReferralFormContext();
-  const { le } = useLocalizedContent();
   const { text, group, options } = useContentReader();
   const fallback = referralFallbackTexts(locale);
 
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
 
   const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
@@ -150,11 +148,7 @@ export function ReferralFormScreen() {
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
 
   const onSubmit = async (values: ReferralValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBanner(undefined);
-    setBusy(true);
-    try {
+    await run(async () => {
       const iban = isRecord(banking) ? banking.iban : undefined;
       if (internal || (typeof iban === 'string' && maskedIbanPattern.test(iban))) {
         await Api.newReferral(referralBody(values));
@@ -163,12 +157,7 @@ export function ReferralFormScreen() {
         updateReferral(values);
         navigation.navigate('BankingData');
       }
-    } catch (failure) {
-      setBanner(le(failure) ?? '');
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const closeSuccess = () => {
@@ -193,16 +182,7 @@ export function ReferralFormScreen() {
     <NewLayout loading={contentLoading} testID="referral.form.screen">
       <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(isRecord(content) ? content.labelHeadline : undefined)}</ScreenHeadline>
-        {banner !== undefined ? (
-          <VelNotification
-            color="danger"
-            textVariant="small"
-            accessibilityRole="alert"
-            testID="referral.form.error"
-          >
-            {banner}
-          </VelNotification>
-        ) : null}
+        <ErrorBanner message={banner} testID="referral.form.error" />
         {referralTypeTexts ? (
           <ControlledSegmentedInput
             control={control}
