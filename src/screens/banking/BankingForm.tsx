@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -10,7 +10,9 @@ import { BankingFields, type BankingValues } from '@/screens/banking/BankingFiel
 import { bankingBody, type BankingRecord } from '@/screens/banking/bankingBody';
 import { useContentReader } from '@/screens/referral-form/contentFields';
 import { usePositionMap } from '@/screens/referral-form/formHelpers';
-import { isRecord, useLocalizedContent } from '@/state';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
+import { isRecord } from '@/state';
 
 /** The scroll area of a tab, as the tab view hands it out. */
 export type TabScrollArea = RefObject<{
@@ -23,12 +25,10 @@ export type BankingFormProps = { scrollArea: TabScrollArea };
 export function BankingForm({ scrollArea }: BankingFormProps) {
   const [content] = useProfileScreenContent();
   const [banking, , , refreshBanking] = useUserBanking<BankingRecord>();
-  const { le } = useLocalizedContent();
   const { text, group } = useContentReader();
 
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  // The banner stays up for as long as the profile screen exists, later saves included.
+  const { banner, busy, run } = useSubmission({ clearBanner: false });
   // After a failed save the scout's entries stay in place over any reload, until a save succeeds.
   const keepEntries = useRef(false);
 
@@ -55,23 +55,12 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
 
   const onSubmit = async (values: BankingValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBusy(true);
-    let saved = false;
-    try {
-      await Api.updateUserBanking(bankingBody(isRecord(banking) ? banking : undefined, values));
-      saved = true;
-      keepEntries.current = false;
-    } catch (failure) {
-      // Stays up for as long as the profile screen exists, later saves included.
-      setBanner(le(failure) ?? '');
-      keepEntries.current = true;
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-    }
-    if (saved) void refreshBanking();
+    const outcome = await run(() =>
+      Api.updateUserBanking(bankingBody(isRecord(banking) ? banking : undefined, values)),
+    );
+    if (outcome === 'skipped') return;
+    keepEntries.current = outcome === 'failed';
+    if (outcome === 'saved') void refreshBanking();
   };
 
   const texts = group(content, 'tabBanking');
@@ -79,16 +68,7 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
 
   return (
     <View onLayout={recordOffset} testID="profile.banking.form">
-      {banner !== undefined ? (
-        <VelNotification
-          color="danger"
-          textVariant="small"
-          accessibilityRole="alert"
-          testID="profile.banking.error"
-        >
-          {banner}
-        </VelNotification>
-      ) : null}
+      <ErrorBanner message={banner} testID="profile.banking.error" />
       <VelNotification textVariant="small">{notice ?? ''}</VelNotification>
       <BankingFields
         control={control}

@@ -21,7 +21,9 @@ import { BankingFields, type BankingValues } from '@/screens/banking/BankingFiel
 import { useContentReader } from '@/screens/referral-form/contentFields';
 import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
-import { isRecord, useLocalizedContent } from '@/state';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
+import { isRecord } from '@/state';
 
 /** The banking step of the referral flow: the scout's account, sent together with the referral. */
 export function BankingFormScreen() {
@@ -30,12 +32,9 @@ export function BankingFormScreen() {
   // Loaded so that the first step's check sees the account the backend holds after this step.
   const [, , , refreshBanking] = useUserBanking();
   const [referral] = useReferralFormContext();
-  const { le } = useLocalizedContent();
   const { text, group } = useContentReader();
 
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
 
   const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
@@ -56,20 +55,11 @@ export function BankingFormScreen() {
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
 
   const onSubmit = async (values: BankingValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBanner(undefined);
-    setBusy(true);
-    try {
+    const outcome = await run(async () => {
       await Api.newReferral(referralBodyWithBanking(referral, values));
       setSuccessVisible(true);
-    } catch (failure) {
-      setBanner(le(failure) ?? '');
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-      void refreshBanking();
-    }
+    });
+    if (outcome !== 'skipped') void refreshBanking();
   };
 
   const closeSuccess = () => {
@@ -81,16 +71,7 @@ export function BankingFormScreen() {
     <NewLayout loading={contentLoading} testID="referral.banking.screen">
       <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(record?.labelHeadline)}</ScreenHeadline>
-        {banner !== undefined ? (
-          <VelNotification
-            color="danger"
-            textVariant="small"
-            accessibilityRole="alert"
-            testID="referral.banking.error"
-          >
-            {banner}
-          </VelNotification>
-        ) : null}
+        <ErrorBanner message={banner} testID="referral.banking.error" />
         {notice ? <VelNotification textVariant="small">{notice}</VelNotification> : null}
         <BankingFields
           control={control}

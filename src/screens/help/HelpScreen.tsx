@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { useHelpScreenContent } from '@/api';
-import { NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
+import { Tokens } from '@/design';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { RichTextPage } from '@/screens/shared/RichTextPage';
 import { useLocalizedContent, type LocalizedText } from '@/state';
 
 type HelpContent = { title?: LocalizedText; labelHeadline?: LocalizedText; richText?: LocalizedText };
@@ -13,15 +14,14 @@ export function HelpScreen() {
   const { lc } = useLocalizedContent();
   useNavigationTitle(lc(content?.title));
 
-  const headline = lc(content?.labelHeadline);
-  const richText = lc(content?.richText);
   return (
-    <NewLayout loading={loading} testID="help.screen">
-      <Scrolling contentContainerStyle={styles.content}>
-        {headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
-        {richText ? <RichText htmlContent={richText} /> : null}
-      </Scrolling>
-    </NewLayout>
+    <RichTextPage
+      loading={loading}
+      headline={lc(content?.labelHeadline)}
+      richText={lc(content?.richText)}
+      contentContainerStyle={styles.content}
+      testID="help.screen"
+    />
   );
 }
 

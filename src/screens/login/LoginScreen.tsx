@@ -1,25 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Api, useLoginScreenContent, type LoginBody } from '@/api';
-import {
-  Button,
-  NewLayout,
-  Rule,
-  ScreenHeadline,
-  ScrollingKeyboardAware,
-  Tokens,
-  VelNotification,
-} from '@/design';
-import { ConditionalDisplayContainer, ControlledTextInput, emailPattern } from '@/forms';
+import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
+import { ControlledTextInput, emailPattern } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
 import { part, partAt, requiredRule, useContentTexts } from '@/screens/login/contentText';
-import { REVEAL_EMAIL_FORM, SEPARATOR } from '@/screens/login/fixedTexts';
-import { AppleSignInButton, GoogleSignInButton } from '@/screens/login/SocialSignInButtons';
+import { SignInChoices } from '@/screens/login/SignInChoices';
 import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLogin';
 import { useFieldScroll } from '@/screens/login/useFieldScroll';
 import {
@@ -49,9 +40,8 @@ export function LoginScreen() {
   const navigation = useNavigation();
   const [content, loading] = useLoginScreenContent();
   const { text } = useContentTexts();
-  const { lc, le } = useLocalizedContent();
+  const { le } = useLocalizedContent();
   const [, patch] = useApplicationContext();
-  const { height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | undefined>(undefined);
   const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<LoginBody>(FIELD_ORDER);
@@ -101,9 +91,10 @@ export function LoginScreen() {
             {banner}
           </VelNotification>
         ) : null}
-        <ConditionalDisplayContainer
-          initiallyHidden={() => height < LOGIN_FORM_MIN_HEIGHT}
-          button={<Button label={lc(REVEAL_EMAIL_FORM)} icon="message" />}
+        <SignInChoices
+          foldBelowHeight={LOGIN_FORM_MIN_HEIGHT}
+          onGoogleAuthenticate={onGoogleAuthenticate}
+          onAppleAuthenticate={onAppleAuthenticate}
         >
           <ControlledTextInput
             control={control}
@@ -148,14 +139,7 @@ export function LoginScreen() {
             onPress={() => navigation.navigate('ResetPassword')}
             style={styles.link}
           />
-        </ConditionalDisplayContainer>
-        <Rule text={lc(SEPARATOR)} />
-        {Platform.OS === 'ios' ? (
-          <View style={styles.apple}>
-            <AppleSignInButton callback={onAppleAuthenticate} />
-          </View>
-        ) : null}
-        <GoogleSignInButton callback={onGoogleAuthenticate} />
+        </SignInChoices>
       </ScrollingKeyboardAware>
     </NewLayout>
   );
@@ -164,5 +148,4 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: Tokens.velSpaceXLarge },
   link: { marginTop: Tokens.velSpaceXSmall },
-  apple: { marginBottom: Tokens.velSpaceNormal },
 });

@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Api, useProfileScreenContent, useUserProfile } from '@/api';
-import { Button, VelNotification } from '@/design';
+import { Button } from '@/design';
 import {
   ControlledDateInput,
-  ControlledPhoneInput,
   ControlledSelectInput,
   ControlledTextInput,
   hbmPattern,
   legalAgeDate,
-  zipPattern,
   type DateInputLocale,
 } from '@/forms';
 import type { TabScrollArea } from '@/screens/banking/BankingForm';
@@ -22,8 +20,11 @@ import {
   type ProfileValues,
 } from '@/screens/profile/profileBody';
 import { patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
-import { numberValid, usePositionMap } from '@/screens/referral-form/formHelpers';
-import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
+import { usePositionMap } from '@/screens/referral-form/formHelpers';
+import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
+import { isRecord, useApplicationContext } from '@/state';
 
 export type ProfileFormProps = { scrollArea: TabScrollArea };
 
@@ -32,12 +33,10 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const [content] = useProfileScreenContent();
   const [profile, , , refreshProfile] = useUserProfile<ProfileRecord>();
   const [{ internal, locale }] = useApplicationContext();
-  const { le } = useLocalizedContent();
   const { text, group, options } = useContentReader();
 
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  // The banner stays up for as long as the profile screen exists, later saves included.
+  const { banner, busy, run } = useSubmission({ clearBanner: false });
   // After a failed save the scout's entries stay in place over any reload, until a save succeeds.
   const keepEntries = useRef(false);
 
@@ -56,54 +55,25 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
 
   const onSubmit = async (values: ProfileValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBusy(true);
-    let saved = false;
-    try {
-      await Api.updateUserProfile(profileBody(isRecord(profile) ? profile : undefined, values));
-      saved = true;
-      keepEntries.current = false;
-    } catch (failure) {
-      // Stays up for as long as the profile screen exists, later saves included.
-      setBanner(le(failure) ?? '');
-      keepEntries.current = true;
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-    }
+    const outcome = await run(() =>
+      Api.updateUserProfile(profileBody(isRecord(profile) ? profile : undefined, values)),
+    );
+    if (outcome === 'skipped') return;
+    keepEntries.current = outcome === 'failed';
     // The fields then show what the backend holds.
-    if (saved) void refreshProfile();
+    if (outcome === 'saved') void refreshProfile();
   };
 
   const texts = group(content, 'tabProfile');
   const salutation = group(texts, 'fieldSalutation');
   const firstName = group(texts, 'fieldFirstName');
   const lastName = group(texts, 'fieldLastName');
-  const phone = group(texts, 'fieldPhoneNumber');
-  const phonePrefix = group(texts, 'fieldPhoneNumberPrefix');
   const dob = group(texts, 'fieldDob');
-  const address = group(texts, 'fieldAddress');
-  const houseNumber = group(texts, 'fieldHouseNumber');
-  const addressAdditional = group(texts, 'fieldAddressAdditional');
-  const zipCode = group(texts, 'fieldZipCode');
-  const city = group(texts, 'fieldCity');
-  const country = group(texts, 'fieldCountry');
   const consultantNumber = group(texts, 'fieldConsultantNumber');
-  const countryLabel = text(country?.label);
 
   return (
     <View onLayout={recordOffset} testID="profile.personal.form">
-      {banner !== undefined ? (
-        <VelNotification
-          color="danger"
-          textVariant="small"
-          accessibilityRole="alert"
-          testID="profile.personal.error"
-        >
-          {banner}
-        </VelNotification>
-      ) : null}
+      <ErrorBanner message={banner} testID="profile.personal.error" />
       <ControlledSelectInput
         control={control}
         name="salutation"
@@ -150,25 +120,12 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
         />
       ) : (
         <>
-          <ControlledPhoneInput
+          <PhoneField
             control={control}
-            namePrefix="phoneNumberPrefix"
-            itemsPrefix={options(phonePrefix?.options)}
-            nameNumber="phoneNumber"
-            label={text(phone?.label)}
-            rules={{
-              required: requiredRule(text(phone?.errorMessageValueMissing)),
-              validate: {
-                numberValid: (value: unknown) =>
-                  numberValid(
-                    getValues('phoneNumberPrefix'),
-                    value,
-                    text(phone?.errorMessagePatternMismatch),
-                  ),
-              },
-            }}
-            error={errors.phoneNumber}
-            onLayout={recordPosition('phoneNumber')}
+            errors={errors}
+            texts={texts}
+            recordPosition={recordPosition}
+            getValues={getValues}
           />
           <ControlledDateInput
             control={control}
@@ -181,72 +138,7 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
             onLayout={recordPosition('dob')}
             dateTimePickerProps={{ maximumDate: legalAgeDate() }}
           />
-          <ControlledTextInput
-            control={control}
-            name="address"
-            label={text(address?.label)}
-            placeholder={text(address?.placeholder)}
-            rules={{ required: requiredRule(text(address?.errorMessageValueMissing)) }}
-            error={errors.address}
-            onLayout={recordPosition('address')}
-            textInputProps={{ autoComplete: 'address-line1', textContentType: 'streetAddressLine1' }}
-          />
-          <ControlledTextInput
-            control={control}
-            name="houseNumber"
-            label={text(houseNumber?.label)}
-            placeholder={text(houseNumber?.placeholder)}
-            rules={{ required: requiredRule(text(houseNumber?.errorMessageValueMissing)) }}
-            error={errors.houseNumber}
-            onLayout={recordPosition('houseNumber')}
-          />
-          <ControlledTextInput
-            control={control}
-            name="addressAdditional"
-            label={text(addressAdditional?.label)}
-            placeholder={text(addressAdditional?.placeholder)}
-            rules={{ required: requiredRule(text(addressAdditional?.errorMessageValueMissing)) }}
-            error={errors.addressAdditional}
-            onLayout={recordPosition('addressAdditional')}
-            textInputProps={{ autoComplete: 'address-line2', textContentType: 'streetAddressLine2' }}
-          />
-          <ControlledTextInput
-            control={control}
-            name="zipCode"
-            label={text(zipCode?.label)}
-            placeholder={text(zipCode?.placeholder)}
-            rules={{
-              required: requiredRule(text(zipCode?.errorMessageValueMissing)),
-              pattern: patternRule(zipPattern, text(zipCode?.errorMessagePatternMismatch)),
-            }}
-            error={errors.zipCode}
-            onLayout={recordPosition('zipCode')}
-            textInputProps={{
-              autoComplete: 'postal-code',
-              textContentType: 'postalCode',
-              keyboardType: 'number-pad',
-            }}
-          />
-          <ControlledTextInput
-            control={control}
-            name="city"
-            label={text(city?.label)}
-            placeholder={text(city?.placeholder)}
-            rules={{ required: requiredRule(text(city?.errorMessageValueMissing)) }}
-            error={errors.city}
-            onLayout={recordPosition('city')}
-            textInputProps={{ textContentType: 'addressCity' }}
-          />
-          <ControlledSelectInput
-            control={control}
-            name="country"
-            label={countryLabel}
-            placeholder={countryLabel}
-            items={options(country?.options)}
-            rules={{ required: requiredRule(text(country?.errorMessageValueMissing)) }}
-            error={errors.country}
-            onLayout={recordPosition('country')}
-          />
+          <AddressFields control={control} errors={errors} texts={texts} recordPosition={recordPosition} />
         </>
       )}
       <Button

@@ -12,28 +12,28 @@ import {
   ScreenHeadline,
   ScrollingKeyboardAware,
   Tokens,
-  VelNotification,
   VelText,
   type ScrollingKeyboardAwareHandle,
 } from '@/design';
 import {
   ControlledCheckboxSwitchInput,
-  ControlledPhoneInput,
   ControlledSegmentedInput,
   ControlledSelectInput,
   ControlledTextInput,
   emailPattern,
   maskedIbanPattern,
-  zipPattern,
 } from '@/forms';
 import { useReferralFormContext } from '@/navigation/ReferralFormContext';
 import type { ReferralFormStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { hasValue, patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
 import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
-import { numberValid, usePositionMap } from '@/screens/referral-form/formHelpers';
+import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
-import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
+import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/shared/ContactFields';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
+import { isRecord, useApplicationContext } from '@/state';
 
 const COMPANY = 'company';
 const PRIVATE = 'private';
@@ -50,6 +50,16 @@ const TYPE_DEPENDENT_FIELDS = [
   'contactSalutation',
 ];
 
+// The address of the contact, not the scout's own.
+const CONTACT_ADDRESS_FIELDS: AddressFieldNames = {
+  address: 'contactAddress',
+  houseNumber: 'contactHouseNumber',
+  addressAdditional: 'contactAddressAdditional',
+  zipCode: 'contactZipCode',
+  city: 'contactCity',
+  country: 'contactCountry',
+};
+
 type Settings = { consultant?: unknown };
 type Banking = { iban?: unknown };
 
@@ -63,13 +73,10 @@ export function ReferralFormScreen() {
   const [banking] = useUserBanking<Banking>();
   const [{ internal, locale }] = useApplicationContext();
   const [, updateReferral] = useReferralFormContext();
-  const { le } = useLocalizedContent();
   const { text, group, options } = useContentReader();
   const fallback = referralFallbackTexts(locale);
 
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
 
   const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
@@ -141,11 +148,7 @@ export function ReferralFormScreen() {
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
 
   const onSubmit = async (values: ReferralValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBanner(undefined);
-    setBusy(true);
-    try {
+    await run(async () => {
       const iban = isRecord(banking) ? banking.iban : undefined;
       if (internal || (typeof iban === 'string' && maskedIbanPattern.test(iban))) {
         await Api.newReferral(referralBody(values));
@@ -154,12 +157,7 @@ export function ReferralFormScreen() {
         updateReferral(values);
         navigation.navigate('BankingData');
       }
-    } catch (failure) {
-      setBanner(le(failure) ?? '');
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const closeSuccess = () => {
@@ -171,14 +169,6 @@ export function ReferralFormScreen() {
   const companyName = group(content, 'contactCompanyName');
   const firstName = group(content, 'fieldFirstName');
   const lastName = group(content, 'fieldLastName');
-  const address = group(content, 'fieldAddress');
-  const houseNumber = group(content, 'fieldHouseNumber');
-  const addressAdditional = group(content, 'fieldAddressAdditional');
-  const zipCode = group(content, 'fieldZipCode');
-  const city = group(content, 'fieldCity');
-  const country = group(content, 'fieldCountry');
-  const phone = group(content, 'fieldPhoneNumber');
-  const phonePrefix = group(content, 'fieldPhoneNumberPrefix');
   const email = group(content, 'fieldEmail');
   const topics = group(content, 'fieldConsultantTopics');
   const availability = group(content, 'fieldAccessibility');
@@ -187,22 +177,12 @@ export function ReferralFormScreen() {
   const preferredLanguage = group(content, 'fieldPreferredLanguage');
   const confirmation = group(content, 'contactConfirmation');
   const availabilityText = text(availability?.description);
-  const countryLabel = text(country?.label);
 
   return (
     <NewLayout loading={contentLoading} testID="referral.form.screen">
       <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(isRecord(content) ? content.labelHeadline : undefined)}</ScreenHeadline>
-        {banner !== undefined ? (
-          <VelNotification
-            color="danger"
-            textVariant="small"
-            accessibilityRole="alert"
-            testID="referral.form.error"
-          >
-            {banner}
-          </VelNotification>
-        ) : null}
+        <ErrorBanner message={banner} testID="referral.form.error" />
         {referralTypeTexts ? (
           <ControlledSegmentedInput
             control={control}
@@ -279,87 +259,19 @@ export function ReferralFormScreen() {
           onLayout={recordPosition('contactLastName')}
           textInputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
         />
-        <ControlledTextInput
+        <AddressFields
           control={control}
-          name="contactAddress"
-          label={text(address?.label)}
-          placeholder={text(address?.placeholder)}
-          rules={{ required: requiredRule(text(address?.errorMessageValueMissing)) }}
-          error={errors.contactAddress}
-          onLayout={recordPosition('contactAddress')}
-          textInputProps={{ autoComplete: 'address-line1', textContentType: 'streetAddressLine1' }}
+          errors={errors}
+          texts={content}
+          recordPosition={recordPosition}
+          names={CONTACT_ADDRESS_FIELDS}
         />
-        <ControlledTextInput
+        <PhoneField
           control={control}
-          name="contactHouseNumber"
-          label={text(houseNumber?.label)}
-          placeholder={text(houseNumber?.placeholder)}
-          rules={{ required: requiredRule(text(houseNumber?.errorMessageValueMissing)) }}
-          error={errors.contactHouseNumber}
-          onLayout={recordPosition('contactHouseNumber')}
-        />
-        <ControlledTextInput
-          control={control}
-          name="contactAddressAdditional"
-          label={text(addressAdditional?.label)}
-          placeholder={text(addressAdditional?.placeholder)}
-          rules={{ required: requiredRule(text(addressAdditional?.errorMessageValueMissing)) }}
-          error={errors.contactAddressAdditional}
-          onLayout={recordPosition('contactAddressAdditional')}
-          textInputProps={{ autoComplete: 'address-line2', textContentType: 'streetAddressLine2' }}
-        />
-        <ControlledTextInput
-          control={control}
-          name="contactZipCode"
-          label={text(zipCode?.label)}
-          placeholder={text(zipCode?.placeholder)}
-          rules={{
-            required: requiredRule(text(zipCode?.errorMessageValueMissing)),
-            pattern: patternRule(zipPattern, text(zipCode?.errorMessagePatternMismatch)),
-          }}
-          error={errors.contactZipCode}
-          onLayout={recordPosition('contactZipCode')}
-          textInputProps={{
-            autoComplete: 'postal-code',
-            textContentType: 'postalCode',
-            keyboardType: 'number-pad',
-          }}
-        />
-        <ControlledTextInput
-          control={control}
-          name="contactCity"
-          label={text(city?.label)}
-          placeholder={text(city?.placeholder)}
-          rules={{ required: requiredRule(text(city?.errorMessageValueMissing)) }}
-          error={errors.contactCity}
-          onLayout={recordPosition('contactCity')}
-          textInputProps={{ textContentType: 'addressCity' }}
-        />
-        <ControlledSelectInput
-          control={control}
-          name="contactCountry"
-          label={countryLabel}
-          placeholder={countryLabel}
-          items={options(country?.options)}
-          rules={{ required: requiredRule(text(country?.errorMessageValueMissing)) }}
-          error={errors.contactCountry}
-          onLayout={recordPosition('contactCountry')}
-        />
-        <ControlledPhoneInput
-          control={control}
-          namePrefix="phoneNumberPrefix"
-          itemsPrefix={options(phonePrefix?.options)}
-          nameNumber="phoneNumber"
-          label={text(phone?.label)}
-          rules={{
-            required: requiredRule(text(phone?.errorMessageValueMissing)),
-            validate: {
-              numberValid: (value: unknown) =>
-                numberValid(getValues('phoneNumberPrefix'), value, text(phone?.errorMessagePatternMismatch)),
-            },
-          }}
-          error={errors.phoneNumber}
-          onLayout={recordPosition('phoneNumber')}
+          errors={errors}
+          texts={content}
+          recordPosition={recordPosition}
+          getValues={getValues}
         />
         <ControlledTextInput
           control={control}

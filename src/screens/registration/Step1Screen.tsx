@@ -1,29 +1,25 @@
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Api } from '@/api';
 import {
   Button,
   EmployeeWarningModal,
   NewLayout,
-  Rule,
   ScreenHeadline,
   ScrollingKeyboardAware,
   Tokens,
   VelNotification,
 } from '@/design';
-import { ConditionalDisplayContainer, ControlledTextInput, emailPattern } from '@/forms';
+import { ControlledTextInput, emailPattern } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
 import {
-  AppleSignInButton,
-  GoogleSignInButton,
   part,
   partAt,
   requiredRule,
-  REVEAL_EMAIL_FORM,
-  SEPARATOR,
+  SignInChoices,
   useFieldScroll,
   useSocialLogin,
   type IncompleteProfile,
@@ -31,7 +27,6 @@ import {
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
-import { useLocalizedContent } from '@/state';
 
 /** Below this window height the account form starts folded, so the social buttons stay in view. */
 export const ACCOUNT_FORM_MIN_HEIGHT = 880;
@@ -44,9 +39,7 @@ const FIELD_ORDER = ['identifier', 'password', 'passwordRepeat'] as const;
 export function Step1Screen() {
   const navigation = useRegistrationNavigation();
   const { content, loading, text, maybe, le } = useRegistrationContent();
-  const { lc } = useLocalizedContent();
   const [record, updateState] = useRegistrationFormContext();
-  const { height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | undefined>(undefined);
   const [dialog, setDialog] = useState(false);
@@ -112,9 +105,10 @@ export function Step1Screen() {
             {banner}
           </VelNotification>
         ) : null}
-        <ConditionalDisplayContainer
-          initiallyHidden={() => height < ACCOUNT_FORM_MIN_HEIGHT}
-          button={<Button label={lc(REVEAL_EMAIL_FORM)} icon="message" />}
+        <SignInChoices
+          foldBelowHeight={ACCOUNT_FORM_MIN_HEIGHT}
+          onGoogleAuthenticate={onGoogleAuthenticate}
+          onAppleAuthenticate={onAppleAuthenticate}
         >
           <ControlledTextInput
             control={control}
@@ -180,14 +174,7 @@ export function Step1Screen() {
             onPress={handleSubmit(onSubmit, scrollToFirstError)}
             testID="registration.step1.submit"
           />
-        </ConditionalDisplayContainer>
-        <Rule text={lc(SEPARATOR)} />
-        {Platform.OS === 'ios' ? (
-          <View style={styles.apple}>
-            <AppleSignInButton callback={onAppleAuthenticate} />
-          </View>
-        ) : null}
-        <GoogleSignInButton callback={onGoogleAuthenticate} />
+        </SignInChoices>
       </ScrollingKeyboardAware>
       <EmployeeWarningModal
         isVisible={dialog}
@@ -202,5 +189,4 @@ export function Step1Screen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Tokens.velSpaceXLarge },
-  apple: { marginBottom: Tokens.velSpaceNormal },
 });

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Button, Rule, Tokens } from '@/design';
+import { ConditionalDisplayContainer } from '@/forms';
+import { REVEAL_EMAIL_FORM, SEPARATOR } from '@/screens/login/fixedTexts';
+import type { SocialSignInCallback } from '@/screens/login/socialLogin';
+import { AppleSignInButton, GoogleSignInButton } from '@/screens/login/SocialSignInButtons';
+import { useLocalizedContent } from '@/state';
+
+type SignInChoicesProps = {
+  /** Below this window height the e-mail form starts folded, so the social buttons stay in view. */
+  foldBelowHeight: number;
+  onGoogleAuthenticate: SocialSignInCallback;
+  onAppleAuthenticate: SocialSignInCallback;
+  /** The e-mail form, shown inside the fold. */
+  children: ReactNode;
+};
+
+/** The e-mail form in its fold, then the separator and the social sign-in buttons (Apple on iOS only). */
+export function SignInChoices({
+  foldBelowHeight,
+  onGoogleAuthenticate,
+  onAppleAuthenticate,
+  children,
+}: SignInChoicesProps) {
+  const { lc } = useLocalizedContent();
+  const { height } = useWindowDimensions();
+  return (
+    <>
+      <ConditionalDisplayContainer
+        initiallyHidden={() => height < foldBelowHeight}
+        button={<Button label={lc(REVEAL_EMAIL_FORM)} icon="message" />}
+      >
+        {children}
+      </ConditionalDisplayContainer>
+      <Rule text={lc(SEPARATOR)} />
+      {Platform.OS === 'ios' ? (
+        <View style={styles.apple}>
+          <AppleSignInButton callback={onAppleAuthenticate} />
+        </View>
+      ) : null}
+      <GoogleSignInButton callback={onGoogleAuthenticate} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  apple: { marginBottom: Tokens.velSpaceNormal },
+});

@@ -1,0 +1,158 @@
+import type { Control, FieldErrors, UseFormGetValues } from 'react-hook-form';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { ControlledPhoneInput, ControlledSelectInput, ControlledTextInput, zipPattern } from '@/forms';
+import { patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
+import { numberValid } from '@/screens/referral-form/formHelpers';
+
+/** The profile and the referral both hold their entries as one open record. */
+type ContactValues = Record<string, unknown>;
+
+type ContactFieldProps = {
+  control: Control<ContactValues>;
+  errors: FieldErrors<ContactValues>;
+  /** The content group that carries the fields' texts (`fieldAddress`, `fieldPhoneNumber`, ...). */
+  texts: unknown;
+  recordPosition: (key: string) => (event: LayoutChangeEvent) => void;
+};
+
+/** The form fields the address is kept in; the referral names its contact's with a prefix. */
+export type AddressFieldNames = {
+  address: string;
+  houseNumber: string;
+  addressAdditional: string;
+  zipCode: string;
+  city: string;
+  country: string;
+};
+
+export const ADDRESS_FIELD_NAMES: AddressFieldNames = {
+  address: 'address',
+  houseNumber: 'houseNumber',
+  addressAdditional: 'addressAdditional',
+  zipCode: 'zipCode',
+  city: 'city',
+  country: 'country',
+};
+
+/** Street, house number, address addition, zip code, city and country, all required. */
+export function AddressFields({
+  control,
+  errors,
+  texts,
+  recordPosition,
+  names = ADDRESS_FIELD_NAMES,
+}: ContactFieldProps & { names?: AddressFieldNames }) {
+  const { text, group, options } = useContentReader();
+  const address = group(texts, 'fieldAddress');
+  const houseNumber = group(texts, 'fieldHouseNumber');
+  const addressAdditional = group(texts, 'fieldAddressAdditional');
+  const zipCode = group(texts, 'fieldZipCode');
+  const city = group(texts, 'fieldCity');
+  const country = group(texts, 'fieldCountry');
+  const countryLabel = text(country?.label);
+  return (
+    <>
+      <ControlledTextInput
+        control={control}
+        name={names.address}
+        label={text(address?.label)}
+        placeholder={text(address?.placeholder)}
+        rules={{ required: requiredRule(text(address?.errorMessageValueMissing)) }}
+        error={errors[names.address]}
+        onLayout={recordPosition(names.address)}
+        textInputProps={{ autoComplete: 'address-line1', textContentType: 'streetAddressLine1' }}
+      />
+      <ControlledTextInput
+        control={control}
+        name={names.houseNumber}
+        label={text(houseNumber?.label)}
+        placeholder={text(houseNumber?.placeholder)}
+        rules={{ required: requiredRule(text(houseNumber?.errorMessageValueMissing)) }}
+        error={errors[names.houseNumber]}
+        onLayout={recordPosition(names.houseNumber)}
+      />
+      <ControlledTextInput
+        control={control}
+        name={names.addressAdditional}
+        label={text(addressAdditional?.label)}
+        placeholder={text(addressAdditional?.placeholder)}
+        rules={{ required: requiredRule(text(addressAdditional?.errorMessageValueMissing)) }}
+        error={errors[names.addressAdditional]}
+        onLayout={recordPosition(names.addressAdditional)}
+        textInputProps={{ autoComplete: 'address-line2', textContentType: 'streetAddressLine2' }}
+      />
+      <ControlledTextInput
+        control={control}
+        name={names.zipCode}
+        label={text(zipCode?.label)}
+        placeholder={text(zipCode?.placeholder)}
+        rules={{
+          required: requiredRule(text(zipCode?.errorMessageValueMissing)),
+          pattern: patternRule(zipPattern, text(zipCode?.errorMessagePatternMismatch)),
+        }}
+        error={errors[names.zipCode]}
+        onLayout={recordPosition(names.zipCode)}
+        textInputProps={{
+          autoComplete: 'postal-code',
+          textContentType: 'postalCode',
+          keyboardType: 'number-pad',
+        }}
+      />
+      <ControlledTextInput
+        control={control}
+        name={names.city}
+        label={text(city?.label)}
+        placeholder={text(city?.placeholder)}
+        rules={{ required: requiredRule(text(city?.errorMessageValueMissing)) }}
+        error={errors[names.city]}
+        onLayout={recordPosition(names.city)}
+        textInputProps={{ textContentType: 'addressCity' }}
+      />
+      <ControlledSelectInput
+        control={control}
+        name={names.country}
+        label={countryLabel}
+        placeholder={countryLabel}
+        items={options(country?.options)}
+        rules={{ required: requiredRule(text(country?.errorMessageValueMissing)) }}
+        error={errors[names.country]}
+        onLayout={recordPosition(names.country)}
+      />
+    </>
+  );
+}
+
+/**
+ * The phone number with its prefix (`phoneNumberPrefix`, `phoneNumber`): required, and checked
+ * against the pattern of the chosen prefix.
+ */
+export function PhoneField({
+  control,
+  errors,
+  texts,
+  recordPosition,
+  getValues,
+}: ContactFieldProps & { getValues: UseFormGetValues<ContactValues> }) {
+  const { text, group, options } = useContentReader();
+  const phone = group(texts, 'fieldPhoneNumber');
+  const phonePrefix = group(texts, 'fieldPhoneNumberPrefix');
+  return (
+    <ControlledPhoneInput
+      control={control}
+      namePrefix="phoneNumberPrefix"
+      itemsPrefix={options(phonePrefix?.options)}
+      nameNumber="phoneNumber"
+      label={text(phone?.label)}
+      rules={{
+        required: requiredRule(text(phone?.errorMessageValueMissing)),
+        validate: {
+          numberValid: (value: unknown) =>
+            numberValid(getValues('phoneNumberPrefix'), value, text(phone?.errorMessagePatternMismatch)),
+        },
+      }}
+      error={errors.phoneNumber}
+      onLayout={recordPosition('phoneNumber')}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useLocalizedContent } from '@/state';
+
+/** How one submission went: written, refused, or not started since another was still running. */
+export type SubmissionOutcome = 'saved' | 'failed' | 'skipped';
+
+type SubmissionOptions = {
+  /** Whether a new attempt takes the last failure's banner down first. */
+  clearBanner: boolean;
+};
+
+/**
+ * One write at a time for a form: a second press while the first is under way does nothing, the
+ * button shows its spinner meanwhile, and a failure leaves its localized message for the banner.
+ */
+export function useSubmission({ clearBanner }: SubmissionOptions) {
+  const { le } = useLocalizedContent();
+  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
+
+  const run = useCallback(
+    async (write: () => Promise<unknown>): Promise<SubmissionOutcome> => {
+      if (submitting.current) return 'skipped';
+      submitting.current = true;
+      if (clearBanner) setBanner(undefined);
+      setBusy(true);
+      try {
+        await write();
+        return 'saved';
+      } catch (failure) {
+        setBanner(le(failure) ?? '');
+        return 'failed';
+      } finally {
+        submitting.current = false;
+        setBusy(false);
+      }
+    },
+    [clearBanner, le],
+  );
+
+  return { banner, busy, run };
+}
