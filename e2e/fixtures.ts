@@ -332,7 +332,7 @@ export async function expireCache(page: Page) {
 
 /**
  * Watches the page, from its first script on, for any of `needles` appearing in its text at any
- * moment (also in a screen that is gone again a frame later). Answers the needles seen so far.
+ * moment (also in a screen that is gone again a frame later).
  */
 export async function watchForTexts(page: Page, needles: string[]) {
   await page.addInitScript((wanted) => {
@@ -359,6 +359,28 @@ export async function watchForTexts(page: Page, needles: string[]) {
       }
     }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   }, needles);
-  return () =>
-    page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts].sort());
+  return {
+    seen: () =>
+      page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts].sort()),
+    /** Forgets what was seen so far; what the page shows from now on counts. */
+    forget: () =>
+      page.evaluate(() => (window as unknown as { __seenTexts: Set<string> }).__seenTexts.clear()),
+  };
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Picks `option` in the select captioned `label`: the select is named by its caption followed by
+ * what it shows, its rows are options. Chosen from the keyboard, as the sheet's gesture handling
+ * in the browser keeps a mouse press from reaching its rows.
+ */
+export async function chooseOption(page: Page, label: string, option: string) {
+  const select = page.getByRole('button', { name: new RegExp(`^${escaped(label)}(,|$)`) });
+  await select.click();
+  const row = page.getByRole('option', { name: option, exact: true });
+  await row.focus();
+  await row.press('Enter');
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await expect(select).toHaveAccessibleName(new RegExp(`${escaped(option)}$`));
 }

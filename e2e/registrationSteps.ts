@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
 import { textOf, type Localized } from './content';
-import { expect, type Backend, settled } from './fixtures';
+import { chooseOption, expect, type Backend, settled } from './fixtures';
 
 /** The axe check of a screen in its loaded state. */
 export async function expectAccessible(page: Page, what: string) {
@@ -83,13 +83,7 @@ export class RegistrationRoad {
   }
 
   async choose(label: Localized, option: Localized) {
-    const select = this.button(label);
-    await select.click();
-    // Chosen from the keyboard: in the browser the sheet's gesture handling keeps a mouse press
-    // from reaching its rows.
-    await this.page.getByRole('menuitem', { name: textOf(option), exact: true }).focus();
-    await this.page.keyboard.press('Enter');
-    await expect(select.locator('input')).toHaveValue(textOf(option));
+    await chooseOption(this.page, textOf(label), textOf(option));
   }
 
   async account(email: string) {
