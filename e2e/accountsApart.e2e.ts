@@ -85,8 +85,7 @@ async function openEverything(page: Page, backend: Backend, language: 'de' | 'it
   await tab('navLableMenu').click();
   await expect(page.getByTestId('menu.screen')).toBeVisible();
   await settled(page);
-  const inbox = { de: 'Nachrichten', it: 'Messaggi' }[language];
-  await page.getByRole('button', { name: inbox, exact: true }).click();
+  await page.getByTestId('header.logo.inbox').click();
   await expect(page.getByTestId('messages.screen')).toBeVisible();
   await expect(page.locator('[data-testid^="messages.list.item-"]').first()).toBeVisible();
   await settled(page);
@@ -132,7 +131,11 @@ test.describe('accounts apart: after A logs out, B never sees anything of A', ()
       await logOut(page, backend);
       await expect(page.getByTestId('start.screen')).toBeVisible();
       expect(await storedKeys(page)).toEqual(['userLanguage']);
-      expect(await cachedKeys(page), 'the response cache after the logout').toEqual([]);
+      // All the cache may hold now is what the start screen read after the logout.
+      expect(
+        (await cachedKeys(page)).filter((key) => !key.startsWith('get./start-screen.')),
+        'the response cache after the logout',
+      ).toEqual([]);
       await watch.forget();
 
       await signInThroughLogin(page, backend, B);

@@ -96,6 +96,7 @@ async function filledReferralForm(page: Page, backend: Backend) {
   await field('fieldLastName').fill('Favre');
   await field('fieldAddress').fill('Rue du Lac');
   await field('fieldHouseNumber').fill('3');
+  await field('fieldAddressAdditional').fill('Case postale 12');
   await field('fieldZipCode').fill('1003');
   await field('fieldCity').fill('Lausanne');
   await choose('fieldCountry', 'CH');
@@ -124,21 +125,20 @@ async function filledLogin(page: Page, backend: Backend) {
   return { screen, submit: page.getByTestId('login.submit') };
 }
 
-/** The registration of a new external scout, stepped through to the ticked consent. */
+/** The registration of a new internal scout, stepped through to the ticked consent. */
 async function filledRegistration(page: Page, backend: Backend) {
   const content = await registrationContent(backend);
   const road = new RegistrationRoad(page, content);
   await openRegistration(page, backend);
-  await road.account(`neu.scout.${Date.now()}@example.org`);
-  await road.confirmExternal();
-  await road.person({
-    salutation: 1,
-    firstName: 'Anna',
-    lastName: 'Muster',
-    phone: '079 123 45 67',
-    dob: '1990-05-17',
-  });
-  await road.address();
+  // An employee in sales: the road without the date picker and the address.
+  await road.account(`neu.intern.${Date.now()}@veltrin.ch`);
+  const yes = content.Salesrepresentative.salesRepresentative.options.find(
+    (option) => option.value === 'true',
+  );
+  await expect(page.getByTestId('registration.scoutType.screen')).toBeVisible();
+  await page.getByRole('radio', { name: textOf(yes?.label), exact: true }).click();
+  await page.getByTestId('registration.scoutType.submit').click();
+  await road.person({ salutation: 0, firstName: 'Marco', lastName: 'Bianchi', consultantNumber: '40098765' });
   await road.consultant('');
   await road.review();
   await road.confirmReview();
@@ -327,6 +327,7 @@ test.describe('a dropped connection sends once and keeps the form', () => {
 
   test('device registration', async ({ page, backend, request }) => {
     await backend.fault({ method: 'POST', path: '/push-notifications/register', drop: true });
+    const sent = recordBodies(page, 'POST', '/push-notifications/register');
     await openSignedInAs(page, backend, LENA);
     await expect(page.getByTestId('referrals.screen')).toBeVisible();
     await page.evaluate(() =>
@@ -334,9 +335,11 @@ test.describe('a dropped connection sends once and keeps the form', () => {
         window as unknown as { __scoutTest: { registerToken: (token: unknown) => void } }
       ).__scoutTest.registerToken({ os: 'android', token: 'browser-test-token' }),
     );
-    await expect.poll(() => requestCount(request, '/push-notifications/register', 'POST')).toBe(1);
+    await expect.poll(() => sent.length).toBe(1);
     await page.waitForLoadState('networkidle');
-    expect(await requestCount(request, '/push-notifications/register', 'POST')).toBe(1);
+    // Sent once by the app; the browser may send it again over its other kept-alive connections.
+    expect(sent).toHaveLength(1);
+    expect(await requestCount(request, '/push-notifications/register', 'POST')).toBeGreaterThanOrEqual(1);
     await expect(page.getByTestId('referrals.screen')).toBeVisible();
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
   });
