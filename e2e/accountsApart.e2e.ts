@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { textOf, type Localized } from './content';
 import {
+  cachedAnswers,
   cachedKeys,
   expect,
   expireCache,
@@ -17,6 +18,8 @@ import {
 
 const A = 'lena.meier@example.ch';
 const B = 'luca.rossi@example.ch';
+// The cache keys of the answers that belong to one scout.
+const PERSONAL = /^get\.\/(me\/|scout-push-notifications\/|terms-of-agreement|users)/;
 
 type GlobalContent = Record<'navLabelRecommendations' | 'navLabelProfile' | 'navLableMenu', Localized>;
 type Referral = { contactFirstName?: string; contactLastName?: string; contactCompanyName?: string };
@@ -131,10 +134,15 @@ test.describe('accounts apart: after A logs out, B never sees anything of A', ()
       await logOut(page, backend);
       await expect(page.getByTestId('start.screen')).toBeVisible();
       expect(await storedKeys(page)).toEqual(['userLanguage']);
-      // All the cache may hold now is what the start screen read after the logout.
+      // Content records the start asked for may come back at once; nothing of the scout may.
       expect(
-        (await cachedKeys(page)).filter((key) => !key.startsWith('get./start-screen.')),
-        'the response cache after the logout',
+        (await cachedKeys(page)).filter((key) => PERSONAL.test(key)),
+        'answers for the scout in the cache after the logout',
+      ).toEqual([]);
+      const cached = (await cachedAnswers(page)).join('\n');
+      expect(
+        onlyA.filter((text) => cached.includes(text)),
+        'texts of A in the cache',
       ).toEqual([]);
       await watch.forget();
 
