@@ -286,7 +286,8 @@ test.describe('delay beyond the client timeout', () => {
     const listed = (await list.textContent()) ?? '';
 
     await expireCache(page);
-    await backend.fault({ method: 'GET', path: '/me/referrals/grouped/status', delayMs: LATE, times: 1 });
+    // Every read of the list is late, the start-up's and the screen's alike.
+    await backend.fault({ method: 'GET', path: '/me/referrals/grouped/status', delayMs: LATE });
     await page.reload();
     await expect(list).toHaveText(listed, { timeout: LATE + 10_000 });
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
@@ -421,9 +422,13 @@ test.describe('5xx on writes: the banner, every value kept, no fatal screen', ()
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Neue Bedingungen');
     await backend.fault(fault('/terms-of-agreement', 'PUT'));
+    // Once the acceptance has failed, the dialog loads the pending terms again.
+    const reloaded = page.waitForResponse(
+      (answer) => answer.request().method() === 'GET' && answer.url().includes('/api/terms-of-agreement'),
+    );
     await dialog.getByRole('button').last().click();
-    await expect.poll(() => requestCount(request, '/terms-of-agreement', 'PUT')).toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
+    await reloaded;
+    expect(await requestCount(request, '/terms-of-agreement', 'PUT')).toBeGreaterThan(0);
     await expect(page.getByRole('dialog')).toContainText('Neue Bedingungen');
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
     await expectAccessible(page, 'the updated-terms dialog after a failed acceptance');
