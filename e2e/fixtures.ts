@@ -106,13 +106,14 @@ export const test = base.extend<{ backend: Backend; ownOriginOnly: void }>({
     await backend.reset();
     await use(backend);
   },
-  // The web app talks to its own origin alone: any request elsewhere fails the test.
+  // The web app talks to its own origin alone: any request elsewhere fails the test. A tel: address
+  // is no request but the phone's hand-off, which the browser build makes by navigating to it.
   ownOriginOnly: [
     async ({ context }, use) => {
       const foreign: string[] = [];
       context.on('request', (request) => {
         const url = request.url();
-        if (!url.startsWith(`${baseURL}/`) && !/^(data|blob):/.test(url)) foreign.push(url);
+        if (!url.startsWith(`${baseURL}/`) && !/^(data|blob|tel):/.test(url)) foreign.push(url);
       });
       await use();
       expect(foreign, 'requests to other hosts').toEqual([]);
@@ -250,4 +251,99 @@ export async function refusalMessage(
 export async function settled(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+}
+
+/** How many API requests to `path` (a trailing `*` matches a prefix) the stand-in received, faulted ones too. */
+export async function requestCount(http: APIRequestContext, path: string, method?: string) {
+  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+  const answer = await http.get(`${baseURL}/__dev/requests?${query}`);
+  expect(answer.ok(), `request count of ${method ?? 'any'} ${path}`).toBeTruthy();
+  return ((await answer.json()) as { data: { count: number } }).data.count;
+}
+
+/** Sets the stand-in's request counts back to zero. */
+export async function clearRequestCounts(http: APIRequestContext) {
+  const answer = await http.delete(`${baseURL}/__dev/requests`);
+  expect(answer.ok(), 'clearing the request counts').toBeTruthy();
+}
+
+// Keys of the response cache in the browser's localStorage.
+const CACHE_STORE = 'scout-app-cache-mmkv';
+
+/** The keys of the app's response cache, read from the page. */
+export async function cachedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => key.slice(prefix.length))
+        .sort(),
+    `${CACHE_STORE}\\`,
+  );
+}
+
+/** The cached answers, as stored text, whose key holds `part`. */
+export async function cachedAnswers(page: Page, part = ''): Promise<string[]> {
+  return page.evaluate(
+    ([prefix, wanted]) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix) && key.includes(wanted))
+        .map((key) => localStorage.getItem(key) ?? ''),
+    [`${CACHE_STORE}\\`, part] as const,
+  );
+}
+
+/** Ages every cached answer past its lifetime, as if the app had last been used an hour ago. */
+export async function expireCache(page: Page) {
+  const aged = await page.evaluate((prefix) => {
+    let count = 0;
+    for (const key of Object.keys(localStorage)) {
+      if (!key.startsWith(prefix)) continue;
+      const entry = JSON.parse(localStorage.getItem(key) ?? 'null') as { expires?: number } | null;
+      if (!entry || typeof entry.expires !== 'number') continue;
+      entry.expires = Math.floor(Date.now() / 1000) - 3600;
+      localStorage.setItem(key, JSON.stringify(entry));
+      count += 1;
+    }
+    return count;
+  }, `${CACHE_STORE}\\`);
+  expect(aged, 'cached answers to age').toBeGreaterThan(0);
+}
+
+/**
+ * Watches the page, from its first script on, for any of `needles` appearing in its text at any
+ * moment (also in a screen that is gone again a frame later).
+ */
+export async function watchForTexts(page: Page, needles: string[]) {
+  await page.addInitScript((wanted) => {
+    const seen = new Set<string>();
+    (window as unknown as { __seenTexts: Set<string> }).__seenTexts = seen;
+    const look = (text: string | null) => {
+      if (!text) return;
+      for (const needle of wanted) if (text.includes(needle)) seen.add(needle);
+    };
+    const inspect = (node: Node) => {
+      look(node.textContent);
+      if (node instanceof Element) {
+        for (const element of [node, ...node.querySelectorAll('input, textarea')]) {
+          if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)
+            look(element.value);
+        }
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') look(record.target.textContent);
+        else if (record.type === 'attributes') inspect(record.target);
+        else record.addedNodes.forEach(inspect);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  }, needles);
+  return {
+    seen: () =>
+      page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts].sort()),
+    /** Forgets what was seen so far; what the page shows from now on counts. */
+    forget: () =>
+      page.evaluate(() => (window as unknown as { __seenTexts: Set<string> }).__seenTexts.clear()),
+  };
 }

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
@@ -43,6 +47,12 @@ function returnToExistingRoutes<State, Action extends NavigationAction>(original
   };
 }
 
+// The browser build names its page after the screen; a screen whose title is still empty (its
+// content has not come, or failed) leaves the route's name rather than a nameless page.
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options, route) => (options?.title as string | undefined) || route?.name || 'Scout',
+};
+
 export function RootNavigator() {
   const [{ authenticated }, patch] = useApplicationContext();
   // Decided once, when the stack is created, from the stored state.
@@ -60,7 +70,7 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ header: navigableHeader }}
