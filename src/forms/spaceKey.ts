@@ -1,0 +1,19 @@
+import { Platform } from 'react-native';
+
+type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
+
+/**
+ * Props that let Space work a checkbox, radio or switch in the browser, as it works the browser's
+ * own ones; react-native-web hands Space to buttons alone (Enter works every pressable). The page
+ * does not scroll on that Space, and a held key works the control once. The phones have no such key.
+ */
+export function spaceKeyPress(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      if (!event.repeat) onPress();
+    },
+  };
+}
