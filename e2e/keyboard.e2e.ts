@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { textOf, type Localized } from './content';
-import { expect, test } from './fixtures';
+import { expect, openSignedInAs, test } from './fixtures';
 import { expectAccessible, registrationContent, type RegistrationContent } from './registrationSteps';
 
 // Keyboard use of the browser build, one walk per road: every control of a screen is reached with
@@ -125,7 +125,7 @@ async function unreached(page: Page, scope: string): Promise<string[]> {
   );
 }
 
-const describe = (stop: Stop) => `${stop.role} "${stop.name}" #${stop.id} ${stop.testID} ${stop.scroller}`;
+const describe = (stop: Stop) => `${stop.role} "${stop.name}"${stop.testID ? ` [${stop.testID}]` : ''}`;
 const INTERACTIVE_ROLES = [
   'button',
   'link',
@@ -266,6 +266,9 @@ async function chooseByKeyboard(
 const byName = (scope: Page | Locator, role: Parameters<Page['getByRole']>[0], name: Localized) =>
   scope.getByRole(role, { name: textOf(name), exact: true });
 
+const LENA = 'lena.meier@example.ch';
+const LUCA = 'luca.rossi@example.ch';
+
 type StartContent = { labelButtonLogin: Localized; labelButtonRegister: Localized };
 type LoginContent = {
   form: {
@@ -283,7 +286,7 @@ type ResetContent = {
   alertLabelButton: Localized;
 };
 
-test('signed out: start, help, login folded and unfolded, password reset, by keyboard', async ({
+test('signed out by keyboard: start, login folded and unfolded, password reset and its dialog', async ({
   page,
   backend,
 }) => {
@@ -554,4 +557,298 @@ test('registration of an employee by keyboard: the scout type radios', async ({ 
   await press(page, page.getByTestId('registration.scoutType.submit'), 'Enter', 'scout type submit');
   await expect(page.getByTestId('registration.step2.screen')).toBeVisible();
   await expect(byName(page, 'textbox', content.UserdataForm.fieldConsultantNumber.label)).toBeVisible();
+});
+
+test('the gates by keyboard: no connection holds the focus off the screen below; the fatal error restarts', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await backend.fault({ path: '/global-setting', status: 503 });
+  await page.goto('/');
+  await expect(page.getByTestId('fatalError.screen')).toBeVisible();
+  await expectAccessible(page, 'the fatal-error screen');
+  await walkAround(page, 'the fatal-error screen');
+  await backend.clearFaults();
+  await press(page, page.getByRole('button', { name: 'App neustarten' }), 'Enter', 'the restart button');
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+
+  await context.setOffline(true);
+  const gate = page.getByTestId('noInternet.screen');
+  await expect(gate).toBeVisible();
+  await expectAccessible(page, 'the no-connection screen');
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    const outside = await gate.evaluate(
+      (screen) =>
+        document.activeElement !== document.body &&
+        !screen.contains(document.activeElement) &&
+        (document.activeElement?.checkVisibility() ?? false),
+    );
+    expect(outside, 'Tab reaches no control hidden by the no-connection screen').toBe(false);
+  }
+  await context.setOffline(false);
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+});
+
+type GlobalContent = Record<'navLabelRecommendations' | 'navLabelProfile' | 'navLableMenu', Localized>;
+type Texts = Record<string, Localized>;
+type MenuContent = {
+  navigationItems: { label: Localized; target: string }[];
+  labelDeleteScout: Localized;
+};
+
+test('signed in by keyboard: updated terms, the tabs, the profile, the menu and its screens', async ({
+  page,
+  backend,
+}) => {
+  const [global, menu, settings, deletion] = await Promise.all([
+    backend.content<GlobalContent>('/global-setting'),
+    backend.content<MenuContent>('/navigation-screen'),
+    backend.content<Texts>('/settings-screen'),
+    backend.content<Texts>('/deleting-scout-screen'),
+  ]);
+  await backend.setPendingTerms(LENA, { title: 'Neue Bedingungen', terms: '<p>Angepasst.</p>' });
+  await openSignedInAs(page, backend, LENA);
+
+  // The updated terms: a failed acceptance keeps the dialog, the next one closes it. The client
+  // repeats a failed PUT or DELETE, so those faults hold until cleared.
+  const terms = page.getByRole('dialog');
+  await expect(terms).toContainText('Angepasst.');
+  await expectAccessible(page, 'the updated-terms dialog');
+  await walkAround(page, 'the updated-terms dialog', '[role="dialog"]');
+  await backend.fault({ method: 'PUT', path: '/terms-of-agreement', status: 500 });
+  await press(page, terms.getByRole('button').last(), 'Enter', 'the acceptance');
+  await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+  await expect(terms).toContainText('Angepasst.');
+  await expectAccessible(page, 'the updated-terms dialog after a failed acceptance');
+  await backend.clearFaults();
+  await press(page, terms.getByRole('button').last(), ' ', 'the acceptance');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Referrals, its inner tabs worked with Enter.
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  await expectAccessible(page, 'the referrals tab');
+  const referralTabs = await walkAround(page, 'the referrals tab');
+  const listTabs = referralTabs.filter((stop) => stop.role === 'tab' && stop.testID?.startsWith('referrals'));
+  for (const tab of listTabs.reverse()) {
+    const target = page.getByTestId(tab.testID!);
+    await press(page, target, 'Enter', `the list tab ${tab.name}`);
+    await expect(target).toHaveAttribute('aria-selected', 'true');
+  }
+
+  // Profile, both inner tabs, with the error banner of a failed save.
+  await press(page, byName(page, 'tab', global.navLabelProfile), 'Enter', 'the profile tab');
+  await expect(page.getByTestId('profile.screen')).toBeVisible();
+  await expectAccessible(page, 'the profile tab');
+  await walkAround(page, 'the profile tab');
+  await backend.fault({ method: 'PUT', path: '/me/profile', status: 500 });
+  await press(page, page.getByTestId('profile.personal.submit'), 'Enter', 'the profile save');
+  await expect(page.getByTestId('profile.personal.error')).toBeVisible();
+  await backend.clearFaults();
+  await expectAccessible(page, 'the profile tab with its banner');
+  await walkAround(page, 'the profile tab with its banner');
+  await press(page, page.getByTestId('profile.tabs.banking'), 'Enter', 'the banking tab');
+  await expect(page.getByTestId('profile.tabs.banking')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'the banking tab');
+  await backend.fault({ method: 'POST', path: '/me/banking', status: 500, times: 1 });
+  await press(page, page.getByTestId('profile.banking.submit'), ' ', 'the banking save');
+  await expect(page.getByTestId('profile.banking.error')).toBeVisible();
+  await expectAccessible(page, 'the banking tab with its banner');
+
+  // The menu and each of its screens, left with the back button.
+  await press(page, byName(page, 'tab', global.navLableMenu), 'Enter', 'the menu tab');
+  await expect(page.getByTestId('menu.screen')).toBeVisible();
+  await expectAccessible(page, 'the menu tab');
+  await walkAround(page, 'the menu tab');
+  const entry = (target: string) =>
+    byName(
+      page.getByTestId('menu.screen'),
+      'button',
+      menu.navigationItems.find((item) => item.target === target)?.label,
+    );
+  const back = page.getByRole('button', { name: 'Zurück', exact: true }).filter({ visible: true });
+  for (const [target, screen] of [
+    ['PayOuts', 'payouts.screen'],
+    ['TermsOfUse', 'tnc.screen'],
+    ['Help', 'help.screen'],
+  ]) {
+    await press(page, entry(target), 'Enter', `the menu entry ${target}`);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expectAccessible(page, target);
+    await walkAround(page, target);
+    await press(page, back, 'Enter', 'the back button');
+    await expect(page.getByTestId('menu.screen')).toBeVisible();
+  }
+
+  // Settings: the switch with Space, the language select, a failed save's banner.
+  await press(page, entry('Settings'), 'Enter', 'the settings entry');
+  await expect(page.getByTestId('settings.screen')).toBeVisible();
+  await expectAccessible(page, 'settings');
+  await walkAround(page, 'settings');
+  const push = byName(page, 'switch', settings.labelCheckboxPushNotifications);
+  const pushBefore = await push.getAttribute('aria-checked');
+  await press(page, push, ' ', 'the notices switch');
+  await expect(push).not.toHaveAttribute('aria-checked', pushBefore ?? '');
+  await page.keyboard.press('Enter');
+  await expect(push).toHaveAttribute('aria-checked', pushBefore ?? '');
+  await backend.fault({ method: 'PUT', path: '/me/settings', status: 500 });
+  await press(page, byName(page, 'button', settings.labelButtonSubmit), 'Enter', 'the settings save');
+  await expect(page.getByTestId('settings.banner')).toBeVisible();
+  await backend.clearFaults();
+  await expectAccessible(page, 'settings with its banner');
+  await walkAround(page, 'settings with its banner');
+  await press(page, back, 'Enter', 'the back button');
+
+  // Messages: each section opens with Enter or Space, one at a time.
+  await press(page, page.getByTestId('header.logo.inbox'), 'Enter', 'the inbox');
+  await expect(page.getByTestId('messages.screen')).toBeVisible();
+  const headers = page.locator('[data-testid^="messages.list.item-"] [aria-expanded]');
+  await expect(headers.first()).toHaveAttribute('aria-expanded', 'true');
+  await expectAccessible(page, 'messages');
+  await walkAround(page, 'messages');
+  await press(page, headers.nth(1), ' ', 'the second message');
+  await expect(headers.nth(1)).toHaveAttribute('aria-expanded', 'true');
+  await expect(headers.first()).toHaveAttribute('aria-expanded', 'false');
+  await expectAccessible(page, 'messages with the second one open');
+  await walkAround(page, 'messages with the second one open');
+  await page.keyboard.press('Shift+Tab');
+  await press(page, headers.nth(1), 'Enter', 'the second message');
+  await expect(headers.nth(1)).toHaveAttribute('aria-expanded', 'false');
+  await press(page, back, 'Enter', 'the back button');
+
+  // Deleting the profile: refused without the confirmation, then a failed deletion.
+  await press(page, byName(page, 'button', menu.labelDeleteScout), 'Enter', 'the deletion entry');
+  await expect(page.getByTestId('delete-profile.screen')).toBeVisible();
+  await expectAccessible(page, 'profile deletion');
+  await walkAround(page, 'profile deletion');
+  await press(page, page.getByTestId('delete-profile.submit'), 'Enter', 'the deletion');
+  await expect(page.getByText(textOf(deletion.errorMessageValueMissing), { exact: true })).toBeVisible();
+  await expectAccessible(page, 'profile deletion without the confirmation');
+  await walkAround(page, 'profile deletion without the confirmation');
+  const confirm = byName(page, 'checkbox', deletion.checkboxText);
+  await press(page, confirm, ' ', 'the confirmation');
+  await expect(confirm).toHaveAttribute('aria-checked', 'true');
+  await backend.fault({ method: 'DELETE', path: '/users/*', status: 500 });
+  await press(page, page.getByTestId('delete-profile.submit'), 'Enter', 'the deletion');
+  await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+  await expect(confirm).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'profile deletion after a failed deletion');
+  await walkAround(page, 'profile deletion after a failed deletion');
+});
+
+type FlowContent = Record<string, { label?: Localized; options?: { label: Localized; value: string }[] }> & {
+  alertHeadline: Localized;
+  alertLabelButton: Localized;
+  bankingForm: Record<string, { label?: Localized }>;
+};
+
+test('a referral by keyboard: the form, its banking step with a failed send, the success dialog', async ({
+  page,
+  backend,
+}) => {
+  const [flow, home] = await Promise.all([
+    backend.content<FlowContent>('/referral-flow-screen', 'it'),
+    backend.content<Texts>('/home-screen', 'it'),
+  ]);
+  const it = (value: Localized) => textOf(value, 'it');
+  await openSignedInAs(page, backend, LUCA, { language: 'it' });
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  await press(
+    page,
+    page.getByRole('button', { name: it(home.labelButtonNewContact), exact: true }),
+    'Enter',
+    'new referral',
+  );
+  await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+  await expectAccessible(page, 'the referral form');
+  await walkAround(page, 'the referral form');
+
+  // The kind of contact, a segmented choice, with Space and Enter.
+  const kind = (value: string) =>
+    page.getByRole('radio', {
+      name: it(flow.fieldReferralType.options!.find((option) => option.value === value)!.label),
+      exact: true,
+    });
+  await press(page, kind('company'), ' ', 'the company choice');
+  await expect(kind('company')).toHaveAttribute('aria-checked', 'true');
+  await press(page, kind('private'), 'Enter', 'the private choice');
+  await expect(kind('private')).toHaveAttribute('aria-checked', 'true');
+
+  await press(page, page.getByTestId('referral.form.submit'), 'Enter', 'the referral submit');
+  await expect(page.getByRole('alert').first()).toBeVisible();
+  await expectAccessible(page, 'the referral form with its errors');
+  await walkAround(page, 'the referral form with its errors');
+
+  const field = (group: string) => page.getByRole('textbox', { name: it(flow[group].label), exact: true });
+  const select = async (group: string, value: string, key: 'Enter' | ' ') => {
+    const option = flow[group].options!.find((candidate) => candidate.value === value)!;
+    const opener = page
+      .getByRole('button', { name: new RegExp(`^${escape(it(flow[group].label))}`) })
+      .first();
+    await press(page, opener, 'Enter', group);
+    const row = page.getByRole('option', { name: it(option.label), exact: true });
+    await press(page, row, key, `the option ${it(option.label)}`);
+    await expect(row).toHaveCount(0);
+  };
+  await select('fieldSalutation', 'ms', ' ');
+  await field('fieldFirstName').fill('Chiara');
+  await field('fieldLastName').fill('Bernasconi');
+  await field('fieldAddress').fill('Via Cantonale');
+  await field('fieldHouseNumber').fill('12');
+  await field('fieldAddressAdditional').fill('Casella postale 4');
+  await field('fieldZipCode').fill('6900');
+  await field('fieldCity').fill('Lugano');
+  await select('fieldCountry', 'CH', 'Enter');
+  await field('fieldPhoneNumber').fill('079 123 45 67');
+  await field('fieldEmail').fill('chiara.bernasconi@example.ch');
+  await select('fieldPreferredLanguage', 'it', 'Enter');
+  const confirmation = page.getByRole('checkbox', { name: it(flow.contactConfirmation.label) });
+  await press(page, confirmation, ' ', 'the confirmation box');
+  await expect(confirmation).toHaveAttribute('aria-checked', 'true');
+  await press(page, page.getByTestId('referral.form.submit'), ' ', 'the referral submit');
+
+  const banking = page.getByTestId('referral.banking.screen');
+  await expect(banking).toBeVisible();
+  await expectAccessible(page, 'the banking step');
+  await walkAround(page, 'the banking step');
+  await banking.getByRole('textbox', { name: it(flow.bankingForm.fieldBankName.label) }).fill('BancaStato');
+  await banking
+    .getByRole('textbox', { name: it(flow.bankingForm.fieldIban.label), exact: true })
+    .fill('CH1234567890123456789');
+  await backend.fault({ method: 'POST', path: '/me/referrals', status: 500, times: 1 });
+  await press(page, page.getByTestId('referral.banking.submit'), 'Enter', 'the banking submit');
+  await expect(page.getByTestId('referral.banking.error')).toBeVisible();
+  await expectAccessible(page, 'the banking step with its banner');
+  await walkAround(page, 'the banking step with its banner');
+  await press(page, page.getByTestId('referral.banking.submit'), ' ', 'the banking submit');
+
+  const success = page.getByRole('dialog');
+  await expect(success.getByText(it(flow.alertHeadline), { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the referral success dialog');
+  await walkAround(page, 'the referral success dialog', '[role="dialog"]');
+  await press(
+    page,
+    success.getByRole('button', { name: it(flow.alertLabelButton), exact: true }),
+    'Enter',
+    'close',
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('referrals.list.processing')).toContainText('Chiara Bernasconi');
+});
+
+// Open: once the inner tab has changed, the pager of the profile's tabs leaves the Tab order
+// behind in the browser: the banking fields come before the tab bar above them, and back on the
+// personal tab its fields are not reached at all.
+test.fixme('the profile by keyboard after a change of its inner tab', async ({ page, backend }) => {
+  await openSignedInAs(page, backend, LENA);
+  const global = await backend.content<GlobalContent>('/global-setting');
+  await press(page, byName(page, 'tab', global.navLabelProfile), 'Enter', 'the profile tab');
+  await expect(page.getByTestId('profile.screen')).toBeVisible();
+  await press(page, page.getByTestId('profile.tabs.banking'), 'Enter', 'the banking tab');
+  await expect(page.getByTestId('profile.tabs.banking')).toHaveAttribute('aria-selected', 'true');
+  await walkAround(page, 'the banking tab');
+  await press(page, page.getByTestId('profile.tabs.profile'), 'Enter', 'the personal tab');
+  await expect(page.getByTestId('profile.tabs.profile')).toHaveAttribute('aria-selected', 'true');
+  await walkAround(page, 'the personal tab, back from the banking tab');
 });
