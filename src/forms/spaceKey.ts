@@ -19,17 +19,16 @@ export function spaceKeyPress(onPress: () => void): object {
 }
 
 /**
- * The same for a row that closes what holds it as it is chosen (a select's option, chosen as the key
- * goes down). The key's default action would otherwise go to where the focus returns, the select
- * itself, and open it again.
+ * The keys of a row that closes what holds it as it is chosen (a select's option, chosen as the key
+ * goes down): Space chooses, and Enter, which react-native-web already presses, loses its default
+ * action, which would otherwise go to where the focus returns, the select itself, and open it again.
  */
-export function choiceKeyPress(onPress: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  const { onKeyDown: space } = spaceKeyPress(onPress) as { onKeyDown: (event: KeyEvent) => void };
-  return {
-    onKeyDown: (event: KeyEvent) => {
-      if (event.key === 'Enter') event.preventDefault();
-      else space(event);
-    },
-  };
+export function choiceKeyDown(event: KeyEvent, onPress: () => void): void {
+  if (event.key === 'Enter') event.preventDefault();
+  else if (event.key === ' ' || event.key === 'Spacebar') {
+    event.preventDefault();
+    if (!event.repeat) onPress();
+  }
 }
+
+export type { KeyEvent };
