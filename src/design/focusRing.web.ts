@@ -4,11 +4,12 @@ const STYLE_ID = 'vel-focus-ring';
 
 /**
  * Keyboard focus in the design's own colour, in place of the browser's black outline: a navy ring
- * clear of the control. Text fields show their focus by their own navy frame, so no ring sits on it.
+ * clear of the control. Text fields show their focus by their own navy frame, so no ring sits on it;
+ * a field in error keeps its red frame while focused, so that one takes the ring as well.
  */
 export const focusRingCss = [
   `:focus-visible { outline: 2px solid ${Colors.accent}; outline-offset: 2px; }`,
-  'input:focus, textarea:focus { outline: none; }',
+  'input:focus:not([aria-invalid="true"]), textarea:focus:not([aria-invalid="true"]) { outline: none; }',
 ].join('\n');
 
 /** Puts the focus style into the document once. */

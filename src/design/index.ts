@@ -16,3 +16,4 @@ export * from './VelLogo';
 export * from './fonts';
 export * from './focusRing';
 export * from './documentLanguage';
+export * from './Backdrop';

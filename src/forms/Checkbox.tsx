@@ -12,6 +12,7 @@ import {
 
 import { Colors, Tokens, Typography } from '@/design';
 import { invalidProps } from '@/forms/FieldFrame';
+import { spaceKeyPress } from '@/forms/spaceKey';
 
 export interface CheckboxProps<V> {
   label?: string;
@@ -33,6 +34,7 @@ export function Checkbox<V>({ label, value, onSelect, error, selected = false }:
       accessibilityLabel={label}
       {...invalidProps(inError)}
       onPress={() => onSelect(value)}
+      {...spaceKeyPress(() => onSelect(value))}
       style={[styles.row, singleLine ? styles.rowSingle : styles.rowMulti]}
     >
       <View

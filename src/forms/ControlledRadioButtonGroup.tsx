@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Tokens, Typography } from '@/design';
 import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { radioGridItemLayout } from '@/forms/layout';
+import { spaceKeyPress } from '@/forms/spaceKey';
 import type { ControlledFieldProps, Option } from '@/forms/types';
 
 export interface ControlledRadioButtonGroupProps<
@@ -43,6 +44,10 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
       >
         {items.map((item, index) => {
           const selected = item.value === field.value;
+          const choose = () => {
+            field.onChange(item.value);
+            field.onBlur();
+          };
           return (
             <Pressable
               key={`${index}-${String(item.value)}`}
@@ -50,10 +55,8 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
               accessibilityLabel={item.label}
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
-              onPress={() => {
-                field.onChange(item.value);
-                field.onBlur();
-              }}
+              onPress={choose}
+              {...spaceKeyPress(choose)}
               style={[
                 styles.button,
                 radioGridItemLayout(index, items.length, columnCount, gridWidth),

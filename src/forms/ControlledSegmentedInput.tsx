@@ -12,6 +12,7 @@ import Animated, {
 import { Colors, Tokens, Typography, VelIcon } from '@/design';
 import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { segmentMarkerTarget } from '@/forms/layout';
+import { spaceKeyPress } from '@/forms/spaceKey';
 import type { ControlledFieldProps, Option } from '@/forms/types';
 
 const SLIDE = { duration: 260, easing: Easing.bezier(0.4, 0, 0.2, 1) };
@@ -80,6 +81,10 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
         />
         {options.map((option, index) => {
           const selected = index === position;
+          const choose = () => {
+            if (option.value !== field.value) field.onChange(option.value);
+            field.onBlur();
+          };
           return (
             <Pressable
               key={`${index}-${String(option.value)}`}
@@ -93,10 +98,8 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
               onPressOut={() => {
                 scale.value = withTiming(1, PRESS);
               }}
-              onPress={() => {
-                if (option.value !== field.value) field.onChange(option.value);
-                field.onBlur();
-              }}
+              onPress={choose}
+              {...spaceKeyPress(choose)}
             >
               {selected ? (
                 <VelIcon name="check" width={12} height={12} fill={Colors.accent} style={styles.check} />

@@ -6,6 +6,7 @@ import { Colors, Tokens, Typography, VelIcon } from '@/design';
 import { BottomSheetPressable } from '@/forms/BottomSheetPressable';
 import { FieldFrame, invalidProps, nameWithValue } from '@/forms/FieldFrame';
 import { fieldStyles } from '@/forms/fieldStyles';
+import { choiceKeyDown, type KeyEvent } from '@/forms/spaceKey';
 import type { ControlledFieldProps, Option } from '@/forms/types';
 import { SheetModal } from '@/platform/BottomSheet';
 
@@ -100,6 +101,10 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
             onPressIn={() => choose(item.value)}
             // In the browser the sheet's gestures can swallow the touch; the tap still chooses.
             onPress={() => choose(item.value)}
+            // Keys reach the row only in the browser.
+            {...({
+              onKeyDown: (event: KeyEvent) => choiceKeyDown(event, () => choose(item.value)),
+            } as object)}
           >
             <Text style={styles.option}>{item.label}</Text>
           </BottomSheetPressable>

@@ -1,6 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors, Tokens, Typography } from '@/design';
 import { AutocompleteInput } from '@/forms/AutocompleteInput';
@@ -38,6 +47,17 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [focused, setFocused] = useState(false);
   const inError = error !== undefined;
+  const inputRef = useRef<TextInput | null>(null);
+  const listRef = useRef<View>(null);
+
+  // In the browser Tab moves the focus from the field on to its proposals (and Shift+Tab back):
+  // the list stays while the focus is in the field or the list, and goes once it leaves both.
+  const leavesField = (event: unknown) => {
+    const next = (event as { nativeEvent?: { relatedTarget?: unknown } } | undefined)?.nativeEvent
+      ?.relatedTarget;
+    const list = listRef.current as unknown as { contains?: (node: unknown) => boolean } | null;
+    return !next || (next !== inputRef.current && !list?.contains?.(next));
+  };
 
   return (
     <FieldFrame label={label} labelStyle={labelStyle} error={error} style={style} onLayout={onLayout}>
@@ -58,9 +78,9 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
           setFocused(true);
           textInputProps?.onFocus?.(event);
         }}
-        onBlur={() => {
+        onBlur={(event) => {
           setFocused(false);
-          setSuggestions([]);
+          if (leavesField(event)) setSuggestions([]);
           field.onBlur();
         }}
         inputContainerStyle={styles.inputContainer}
@@ -71,9 +91,17 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
           focused && fieldStyles.boxFocused,
           inError && fieldStyles.boxError,
         ]}
-        renderTextInput={(props) => <TextInput {...props} ref={field.ref} />}
+        renderTextInput={(props) => (
+          <TextInput
+            {...props}
+            ref={(input) => {
+              inputRef.current = input;
+              field.ref(input);
+            }}
+          />
+        )}
         renderResultList={({ data: shown }) => (
-          <View>
+          <View ref={listRef}>
             {shown.map((entry, index) => {
               const text = displaySuggestion(entry);
               return (
@@ -82,9 +110,14 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
                   accessibilityRole="button"
                   style={styles.row}
                   {...keepFocus}
+                  onBlur={(event) => {
+                    if (leavesField(event)) setSuggestions([]);
+                  }}
                   onPress={() => {
                     field.onChange(text);
                     setSuggestions([]);
+                    // A proposal chosen from the keyboard hands the focus back to its field.
+                    if (Platform.OS === 'web') inputRef.current?.focus();
                   }}
                 >
                   <Text style={styles.rowText}>{text}</Text>

@@ -10,6 +10,7 @@ import Animated, {
 
 import { Colors, Tokens, Typography } from '@/design';
 import { invalidProps } from '@/forms/FieldFrame';
+import { spaceKeyPress } from '@/forms/spaceKey';
 
 export interface ToggleProps {
   value?: boolean;
@@ -54,6 +55,7 @@ export function Toggle({ value = false, onPress, label, error }: ToggleProps) {
         aria-checked={value}
         {...invalidProps(inError)}
         onPress={() => onPress(!value)}
+        {...spaceKeyPress(() => onPress(!value))}
       >
         <Animated.View style={[styles.track, trackStyle]}>
           <Animated.View style={[styles.knob, knobStyle]} />

@@ -151,7 +151,10 @@ describe('the signed-in area', () => {
     await user.press(screen.getByRole('button', { name: 'Akzeptieren' }));
 
     // Gone once the dialog has played its way out, backdrop and all.
-    await waitFor(() => expect(screen.queryByTestId('modal.backdrop')).toBeNull(), { timeout: 3000 });
+    await waitFor(
+      () => expect(screen.queryByTestId('modal.backdrop', { includeHiddenElements: true })).toBeNull(),
+      { timeout: 3000 },
+    );
     expect(screen.queryByText('Neue Nutzungsbedingungen')).toBeNull();
     expect(server.requestsTo('PUT', '/terms-of-agreement')[0].json).toEqual({ termsVersion: '2024-2' });
     expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGlobalContent } from '@/api';
@@ -31,6 +31,10 @@ const icons = {
   Menu: tabIcon('menu-bars'),
 };
 
+function isShownTab(state: { index: number; routes: { key: string }[] }, key: string) {
+  return state.routes[state.index]?.key === key;
+}
+
 /** The signed-in area: three tabs, the duties of a signed-in user and the updated-terms dialog. */
 export function AppNavigator() {
   const { updatedTerms, refreshUpdatedTerms } = useSignedInDuties();
@@ -49,8 +53,17 @@ export function AppNavigator() {
     <View style={styles.area}>
       <Tab.Navigator
         backBehavior="history"
-        screenOptions={({ route }) => ({
+        screenOptions={({ route, navigation }) => ({
           headerShown: false,
+          // In the browser the tabs not shown stay in the page beneath the shown one, hidden from
+          // screen readers but not from Tab; taking them out of the layout keeps the focus on the
+          // tab in view. They stay mounted, so a tab comes back as it was left.
+          // The tab's own state decides, not the focus: a screen over the whole area (the inbox)
+          // takes the focus from every tab, and the shown one must stay.
+          sceneStyle:
+            Platform.OS === 'web' && !isShownTab(navigation.getState(), route.key)
+              ? styles.hiddenTab
+              : undefined,
           title: labels[route.name],
           tabBarLabel: labels[route.name],
           tabBarAccessibilityLabel: labels[route.name],
@@ -73,5 +86,6 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  hiddenTab: { display: 'none' },
   tabLabel: { fontFamily: 'VeltrinCreateHeadline-Bold', fontSize: 10, lineHeight: 14 },
 });

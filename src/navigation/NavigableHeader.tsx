@@ -28,7 +28,8 @@ export function NavigableHeader({ title, onPress, style }: NavigableHeaderProps)
         >
           <VelIcon name="nav-go-left" width={10} height={10} fill={Colors.white} />
         </Pressable>
-        <Pressable onPress={onPress} testID="header.navigable.title" style={styles.title}>
+        {/* The title is a larger target for the same way back; the keyboard has the back button. */}
+        <Pressable onPress={onPress} tabIndex={-1} testID="header.navigable.title" style={styles.title}>
           <Text accessibilityRole="header" style={headerStyles.TitleText} numberOfLines={1}>
             {title ?? ''}
           </Text>

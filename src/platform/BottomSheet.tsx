@@ -5,19 +5,10 @@ import GorhomBottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type Role,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Colors } from '@/design';
+import { Backdrop, Colors } from '@/design';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -65,14 +56,7 @@ export function SheetModal({
       <GestureHandlerRootView style={styles.root}>
         {/* Tapping beside the sheet closes it; Escape and the back key do the same for those who
             cannot tap, so the backdrop itself stays out of the focus order. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          testID={`${testID ?? 'sheet'}.backdrop`}
-        />
+        <Backdrop style={styles.backdrop} onPress={onDismiss} testID={`${testID ?? 'sheet'}.backdrop`} />
         <GorhomBottomSheet
           index={0}
           enableDynamicSizing

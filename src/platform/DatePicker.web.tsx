@@ -1,7 +1,7 @@
 import { useMemo, useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Tokens } from '@/design';
+import { Backdrop, Colors, Tokens } from '@/design';
 import type { DatePickerProps } from '@/platform/DatePicker.types';
 
 export type { DatePickerProps } from '@/platform/DatePicker.types';
@@ -81,12 +81,9 @@ export function DatePicker({ isVisible, onCancel, locale, ...props }: DatePicker
       onRequestClose={onCancel}
       aria-label={texts[languageOf(locale)].title}
     >
-      <Pressable
+      <Backdrop
         style={styles.backdrop}
         onPress={onCancel}
-        accessible={false}
-        focusable={false}
-        aria-hidden
         testID={props.testID ? `${props.testID}.backdrop` : 'datePicker.backdrop'}
       />
       {/* Mounted per opening, so each opening starts from the given date. */}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { Backdrop } from '@/design/Backdrop';
 import { Colors } from '@/design/colors';
 import { documentLanguage, type DesignLanguage } from '@/design/documentLanguage';
 import { VelIcon } from '@/design/VelIcon';
@@ -48,12 +49,7 @@ export function DynamicModal({
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
       onBackButtonPress={ignore}
       customBackdrop={
-        <Pressable
-          testID="modal.backdrop"
-          style={styles.backdrop}
-          disabled={!showClose}
-          onPress={showClose ? onClose : undefined}
-        />
+        <Backdrop testID="modal.backdrop" style={styles.backdrop} onPress={showClose ? onClose : undefined} />
       }
     >
       <View

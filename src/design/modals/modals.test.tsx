@@ -28,7 +28,7 @@ describe('TncModal', () => {
     const onClose = jest.fn();
     const { user } = renderScreen(tnc(onClose));
 
-    await user.press(screen.getByTestId('modal.backdrop'));
+    await user.press(screen.getByTestId('modal.backdrop', { includeHiddenElements: true }));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByTestId('modal.close')).toBeNull();
 
@@ -51,7 +51,8 @@ describe('EmployeeWarningModal', () => {
     const { user } = renderScreen(
       <EmployeeWarningModal isVisible headline="Hinweis" buttonLabelConfirm="OK" onConfirm={onConfirm} />,
     );
-    await user.press(screen.getByTestId(testID));
+    // The backdrop is hidden from assistive technology: a tap beside the card, not a control.
+    await user.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
@@ -80,7 +81,7 @@ describe('a success dialog', () => {
     expect(screen.getByText('Danke.')).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await user.press(screen.getByTestId('modal.close'));
-    await user.press(screen.getByTestId('modal.backdrop'));
+    await user.press(screen.getByTestId('modal.backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,6 +24,7 @@ export function ListTabBar({ tabNames, onTabPress, active, labels, testID }: Lis
             key={name}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={labels[name]}
             onPress={() => onTabPress(name)}
             style={styles.tab}
