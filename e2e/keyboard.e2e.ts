@@ -836,27 +836,25 @@ test('a referral by keyboard: the form, its banking step with a failed send, the
   await expect(page.getByTestId('referrals.list.processing')).toContainText('Chiara Bernasconi');
 });
 
-// Open: in the browser the profile's form scrolls beneath its collapsing header, and the focus can
-// land on a field hidden under the header and its tab bar: after a save from the foot of the form
-// (the first field sits under the tab bar), and after a change of the inner tab (the banking fields
-// come before the tab bar above them; back on the personal tab its fields are not reached at all).
-test.fixme(
-  'the profile by keyboard after a save and after a change of its inner tab',
-  async ({ page, backend }) => {
-    await openSignedInAs(page, backend, LENA);
-    const global = await backend.content<GlobalContent>('/global-setting');
-    await press(page, byName(page, 'tab', global.navLabelProfile), 'Enter', 'the profile tab');
-    await expect(page.getByTestId('profile.screen')).toBeVisible();
-    await backend.fault({ method: 'PUT', path: '/me/profile', status: 500 });
-    await press(page, page.getByTestId('profile.personal.submit'), 'Enter', 'the profile save');
-    await expect(page.getByTestId('profile.personal.error')).toBeVisible();
-    await backend.clearFaults();
-    await walkAround(page, 'the profile tab with its banner');
-    await press(page, page.getByTestId('profile.tabs.banking'), 'Enter', 'the banking tab');
-    await expect(page.getByTestId('profile.tabs.banking')).toHaveAttribute('aria-selected', 'true');
-    await walkAround(page, 'the banking tab');
-    await press(page, page.getByTestId('profile.tabs.profile'), 'Enter', 'the personal tab');
-    await expect(page.getByTestId('profile.tabs.profile')).toHaveAttribute('aria-selected', 'true');
-    await walkAround(page, 'the personal tab, back from the banking tab');
-  },
-);
+// The profile's form scrolls beneath its collapsing header: after a save from the foot of the form and
+// after a change of the inner tab, the focus must still reach every field in the screen's order.
+test('the profile by keyboard after a save and after a change of its inner tab', async ({
+  page,
+  backend,
+}) => {
+  await openSignedInAs(page, backend, LENA);
+  const global = await backend.content<GlobalContent>('/global-setting');
+  await press(page, byName(page, 'tab', global.navLabelProfile), 'Enter', 'the profile tab');
+  await expect(page.getByTestId('profile.screen')).toBeVisible();
+  await backend.fault({ method: 'PUT', path: '/me/profile', status: 500 });
+  await press(page, page.getByTestId('profile.personal.submit'), 'Enter', 'the profile save');
+  await expect(page.getByTestId('profile.personal.error')).toBeVisible();
+  await backend.clearFaults();
+  await walkAround(page, 'the profile tab with its banner');
+  await press(page, page.getByTestId('profile.tabs.banking'), 'Enter', 'the banking tab');
+  await expect(page.getByTestId('profile.tabs.banking')).toHaveAttribute('aria-selected', 'true');
+  await walkAround(page, 'the banking tab');
+  await press(page, page.getByTestId('profile.tabs.profile'), 'Enter', 'the personal tab');
+  await expect(page.getByTestId('profile.tabs.profile')).toHaveAttribute('aria-selected', 'true');
+  await walkAround(page, 'the personal tab, back from the banking tab');
+});
