@@ -25,26 +25,24 @@ const MAX_SETTLE_ROUNDS = 20;
 export function withLoopbackBackend({ basePath = '' }: { basePath?: string } = {}): LoopbackBackend {
   let server: TestServer | undefined;
   const defaultBaseUrl = httpClient.defaults.baseURL;
-  const defaultAdapter = httpClient.defaults.adapter;
+  const defaultRequest = httpClient.request;
   let inFlight = 0;
 
   beforeAll(async () => {
     server = await startTestServer();
     httpClient.defaults.baseURL = `${server.url}${basePath}`;
-    const transport = defaultAdapter;
-    if (typeof transport !== 'function')
-      throw new Error('The HTTP client has no transport function under test.');
-    // Every attempt (retries included) passes the transport once, so this counts what is on the way.
-    httpClient.defaults.adapter = (config) => {
+    // Counts whole exchanges: a call stays on the way through the client's pauses between retries,
+    // which a count of single attempts would miss.
+    httpClient.request = ((config: Parameters<typeof defaultRequest>[0]) => {
       inFlight += 1;
-      return transport(config).finally(() => {
+      return defaultRequest.call(httpClient, config).finally(() => {
         inFlight -= 1;
       });
-    };
+    }) as typeof httpClient.request;
   });
   afterAll(async () => {
     httpClient.defaults.baseURL = defaultBaseUrl;
-    httpClient.defaults.adapter = defaultAdapter;
+    httpClient.request = defaultRequest;
     await server?.close();
   });
   beforeEach(() => {
