@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
 import { textOf, type Localized } from './content';
@@ -7,6 +7,7 @@ import {
   expect,
   expireCache,
   openSignedInAs,
+  outboxOf,
   recordBodies,
   requestCount,
   SEED_PASSWORD,
@@ -17,6 +18,7 @@ import {
   type Backend,
   type Fault,
 } from './fixtures';
+import { baseURL } from './playwright.config';
 import { openRegistration, RegistrationRoad, registrationContent } from './registrationSteps';
 
 const LENA = 'lena.meier@example.ch';
@@ -131,7 +133,8 @@ async function filledRegistration(page: Page, backend: Backend) {
   const road = new RegistrationRoad(page, content);
   await openRegistration(page, backend);
   // An employee in sales: the road without the date picker and the address.
-  await road.account(`neu.intern.${Date.now()}@veltrin.ch`);
+  const email = `neu.intern.${Date.now()}@veltrin.ch`;
+  await road.account(email);
   const yes = content.Salesrepresentative.salesRepresentative.options.find(
     (option) => option.value === 'true',
   );
@@ -151,10 +154,10 @@ async function filledRegistration(page: Page, backend: Backend) {
     name: textOf(content.TermsOfUseForm.labelButtonSubmit),
     exact: true,
   });
-  return { screen, submit };
+  return { screen, submit, email };
 }
 
-type FilledForm = { screen: Locator; submit: Locator };
+type FilledForm = { screen: Locator; submit: Locator; email?: string };
 type Submission = {
   what: string;
   path: string;
@@ -306,20 +309,55 @@ test.describe('delay beyond the client timeout', () => {
   });
 });
 
-test.describe('a dropped connection sends once and keeps the form', () => {
+/** How many POSTs to `path` the stand-in carried out: not refused, not answered from a kept answer. */
+async function processedCount(http: APIRequestContext, path: string) {
+  const answer = await http.get(`${baseURL}/__dev/requests?${new URLSearchParams({ path, method: 'POST' })}`);
+  expect(answer.ok(), `processed count of POST ${path}`).toBeTruthy();
+  return ((await answer.json()) as { data: { processed: number } }).data.processed;
+}
+
+async function referralsOf(http: APIRequestContext, email: string) {
+  const answer = await http.get(`${baseURL}/__dev/referrals?email=${encodeURIComponent(email)}`);
+  expect(answer.ok(), `referrals of ${email}`).toBeTruthy();
+  return ((await answer.json()) as { data: unknown[] }).data.length;
+}
+
+/** What a submission leaves in the stand-in, to be compared before and after. */
+const EFFECTS: Record<string, (http: APIRequestContext, form: FilledForm) => Promise<unknown>> = {
+  referral: async (http) => ({ referrals: await referralsOf(http, MARC) }),
+  registration: async (http, form) => ({
+    account: (await http.post(`${baseURL}/__dev/confirm`, { data: { email: form.email } })).status(),
+    mails: (await outboxOf(http, form.email!)).length,
+  }),
+  login: async () => ({}),
+};
+const EFFECT_ONCE: Record<string, unknown> = {
+  referral: { referrals: 1 },
+  registration: { account: 200, mails: 1 },
+  login: {},
+};
+
+// The worst drop: the backend has done the work, and the connection closes before the answer. The browser
+// then sends the same POST again by itself over its other kept-alive connections; the key the app gave the
+// call makes the stand-in answer those repeats from the first one instead of doing the work again.
+test.describe('a dropped connection sends once, takes effect once and keeps the form', () => {
   for (const submission of SUBMISSIONS) {
     test(submission.what, async ({ page, backend, request }) => {
       const form = await submission.fill(page, backend);
       const before = await valuesOf(form.screen);
+      const referralsBefore = await referralsOf(request, MARC);
       const sent = recordBodies(page, 'POST', submission.path);
-      await backend.fault({ method: 'POST', path: submission.path, drop: true });
+      await backend.fault({ method: 'POST', path: submission.path, dropAfter: true });
       await form.submit.click();
       await expect(page.getByTestId(submission.banner)).toBeVisible();
       await page.waitForLoadState('networkidle');
-      // The app sends once. The stand-in may count more: the browser itself sends a request again
-      // when a kept-alive connection closes before any answer, once per idle connection.
+      // The app sends once. The stand-in may count more: the browser's own repeats.
       expect(sent).toHaveLength(1);
       expect(await requestCount(request, submission.path, 'POST')).toBeGreaterThanOrEqual(1);
+      expect(await processedCount(request, submission.path)).toBe(1);
+      const effect = (await EFFECTS[submission.what](request, form)) as Record<string, number>;
+      if (submission.what === 'referral') effect.referrals -= referralsBefore;
+      expect(effect).toEqual(EFFECT_ONCE[submission.what]);
       expect(await valuesOf(form.screen)).toEqual(before);
       await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
       await expectAccessible(page, `the ${submission.what} with its banner after a dropped connection`);
@@ -327,7 +365,7 @@ test.describe('a dropped connection sends once and keeps the form', () => {
   }
 
   test('device registration', async ({ page, backend, request }) => {
-    await backend.fault({ method: 'POST', path: '/push-notifications/register', drop: true });
+    await backend.fault({ method: 'POST', path: '/push-notifications/register', dropAfter: true });
     const sent = recordBodies(page, 'POST', '/push-notifications/register');
     await openSignedInAs(page, backend, LENA);
     await expect(page.getByTestId('referrals.screen')).toBeVisible();
@@ -338,9 +376,10 @@ test.describe('a dropped connection sends once and keeps the form', () => {
     );
     await expect.poll(() => sent.length).toBe(1);
     await page.waitForLoadState('networkidle');
-    // Sent once by the app; the browser may send it again over its other kept-alive connections.
+    // Sent once by the app, carried out once by the stand-in, whatever the browser sent again.
     expect(sent).toHaveLength(1);
     expect(await requestCount(request, '/push-notifications/register', 'POST')).toBeGreaterThanOrEqual(1);
+    expect(await processedCount(request, '/push-notifications/register')).toBe(1);
     await expect(page.getByTestId('referrals.screen')).toBeVisible();
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
   });

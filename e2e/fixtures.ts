@@ -12,6 +12,7 @@ export type Fault = {
   status?: number;
   delayMs?: number;
   drop?: boolean;
+  dropAfter?: boolean;
   times?: number;
 };
 

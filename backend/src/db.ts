@@ -102,6 +102,18 @@ const MIGRATIONS: string[] = [
   ALTER TABLE users ADD COLUMN session_generation TEXT NOT NULL DEFAULT '';
   UPDATE users SET session_generation = lower(hex(randomblob(16)));
   `,
+  // Answers kept for repeated POSTs that carry an Idempotency-Key (see idempotency.ts).
+  `
+  CREATE TABLE idempotency_keys (
+    key_hash TEXT PRIMARY KEY,
+    fingerprint TEXT NOT NULL,
+    status INTEGER,
+    answer TEXT,
+    content_type TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
 ];
 
 /** Opens the database of the data folder, creating or upgrading its schema; `created` on first start. */
@@ -129,6 +141,7 @@ export function clearDatabase(db: DB): void {
     db.prepare('DELETE FROM profiles').run();
     db.prepare('DELETE FROM users').run();
     db.prepare('DELETE FROM mails').run();
+    db.prepare('DELETE FROM idempotency_keys').run();
     db.prepare("DELETE FROM sqlite_sequence WHERE name IN ('users', 'referrals', 'messages', 'mails')").run();
   })();
 }

@@ -107,7 +107,12 @@ describe('request counts', () => {
     assert.equal(await count('path=/me/*'), 4);
     assert.equal(await count('path=/auth/local&method=POST'), 1);
     const answer = await s.call('GET', '/__dev/requests?path=/me/referrals&method=POST');
-    assert.deepEqual(answer.body.data, { method: 'POST', path: '/me/referrals', count: 3 });
+    // None of the three reached the route: dropped, answered by a fault, or unreadable.
+    assert.deepEqual(answer.body.data, { method: 'POST', path: '/me/referrals', count: 3, processed: 0 });
+    assert.equal(
+      (await s.call('GET', '/__dev/requests?path=/me/referrals/stats&method=GET')).body.data.processed,
+      1,
+    );
 
     await s.call('DELETE', '/__dev/requests');
     assert.equal(await count('path=/me/*'), 0);

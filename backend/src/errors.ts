@@ -112,6 +112,21 @@ export const MESSAGES = {
     "Cette version des conditions d'utilisation n'est plus actuelle.",
     "Questa versione delle condizioni d'uso non è più attuale.",
   ),
+  invalidIdempotencyKey: loc(
+    'Der Idempotency-Key der Anfrage ist ungültig.',
+    "L'Idempotency-Key de la requête n'est pas valide.",
+    "L'Idempotency-Key della richiesta non è valido.",
+  ),
+  idempotencyKeyInProgress: loc(
+    'Diese Anfrage wird bereits bearbeitet. Bitte versuchen Sie es gleich erneut.',
+    'Cette requête est déjà en cours de traitement. Veuillez réessayer dans un instant.',
+    'Questa richiesta è già in elaborazione. Riprovi tra un momento.',
+  ),
+  idempotencyKeyReused: loc(
+    'Dieser Idempotency-Key wurde bereits für eine andere Anfrage verwendet.',
+    'Cet Idempotency-Key a déjà été utilisé pour une autre requête.',
+    "Questo Idempotency-Key è già stato usato per un'altra richiesta.",
+  ),
 } satisfies Record<string, Localized>;
 
 export type MessageKey = keyof typeof MESSAGES;
@@ -122,6 +137,7 @@ const ERROR_NAMES: Record<number, string> = {
   403: 'ForbiddenError',
   404: 'NotFoundError',
   409: 'ConflictError',
+  422: 'UnprocessableEntityError',
   500: 'InternalServerError',
   503: 'ServiceUnavailableError',
 };

@@ -1,5 +1,6 @@
 // Fault injection for the app's tests: a rule makes the next matching API requests answer a status, wait,
-// or lose their connection, for a number of requests or until the rules are cleared.
+// lose their connection before they are carried out, or be carried out and then lose their connection
+// instead of the answer, for a number of requests or until the rules are cleared.
 
 export const FAULT_STATUSES = [401, 404, 500, 503] as const;
 export const FAULT_METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;
@@ -13,6 +14,8 @@ export type FaultRule = {
   status?: (typeof FAULT_STATUSES)[number];
   delayMs?: number;
   drop?: boolean;
+  /** Carry the request out, then close the connection instead of answering. */
+  dropAfter?: boolean;
   /** How many more requests the rule applies to; absent means until cleared. */
   times?: number;
 };

@@ -4,11 +4,17 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { Context } from '@/context';
+import { type Context, optionalUser } from '@/context';
 import { decoyPasswordHash } from '@/crypto';
 import { openDatabase } from '@/db';
 import { ApiError, MESSAGES, errorBody, messageForStatus } from '@/errors';
 import { Faults } from '@/faults';
+import {
+  IDEMPOTENCY_HEADER,
+  IDEMPOTENCY_WAIT_MS,
+  IdempotencyKeys,
+  isValidIdempotencyKey,
+} from '@/idempotency';
 import { RequestCounts, apiPath } from '@/requestCounts';
 import { requestLanguage } from '@/i18n';
 import { isLoopbackOrigin } from '@/loopback';
@@ -46,6 +52,10 @@ export async function createServer(settings: Settings): Promise<Server> {
   const faults = new Faults();
   const requests = new RequestCounts();
   const ctx: Context = { settings, store, faults, requests };
+  const idempotency = new IdempotencyKeys(db, settings.secret);
+  // Per request: the key it claimed (its answer is kept), and whether a fault drops the connection after it.
+  const claimed = new WeakMap<FastifyRequest, string>();
+  const dropAnswer = new WeakSet<FastifyRequest>();
   if (created && settings.seedPassword) await seed(store, settings.seedPassword);
   // Ready before the first sign-in, so that the first refusal costs no more than any later one.
   await decoyPasswordHash();
@@ -81,8 +91,69 @@ export async function createServer(settings: Settings): Promise<Server> {
       callback(null, settings.mode === 'development' && isLoopbackOrigin(requestOrigin));
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
+  });
+
+  // A POST with an Idempotency-Key is carried out once per caller and key (see idempotency.ts). The caller is
+  // the token's user, or nobody for sign-in and registration. Runs after the body is read, before the route.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isApi(request.url)) return;
+    const path = apiPath(request.url);
+    const key = request.method === 'POST' ? request.headers[IDEMPOTENCY_HEADER] : undefined;
+    if (key === undefined) {
+      requests.recordProcessed(request.method, path);
+      return;
+    }
+    if (!isValidIdempotencyKey(key))
+      throw new ApiError(400, 'invalidIdempotencyKey', { field: 'Idempotency-Key' });
+    const user = optionalUser(ctx, request);
+    const keyHash = IdempotencyKeys.keyHash(user ? `user:${user.id}` : 'anonymous', key);
+    const fingerprint = IdempotencyKeys.fingerprint(request.method, path, request.body);
+    const deadline = Date.now() + IDEMPOTENCY_WAIT_MS;
+    for (;;) {
+      const begun = idempotency.begin(keyHash, fingerprint);
+      switch (begun.kind) {
+        case 'process':
+          claimed.set(request, keyHash);
+          requests.recordProcessed(request.method, path);
+          return;
+        case 'replay':
+          if (begun.contentType) reply.type(begun.contentType);
+          return reply.code(begun.status).header('Idempotent-Replayed', 'true').send(begun.answer);
+        case 'mismatch':
+          throw new ApiError(422, 'idempotencyKeyReused', { field: 'Idempotency-Key' });
+        case 'busy':
+          throw new ApiError(409, 'idempotencyKeyInProgress');
+        case 'wait': {
+          const left = deadline - Date.now();
+          let timer: NodeJS.Timeout | undefined;
+          const timedOut = await Promise.race([
+            begun.done.then(() => false),
+            new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(true), Math.max(0, left)))),
+          ]);
+          clearTimeout(timer);
+          if (timedOut) throw new ApiError(409, 'idempotencyKeyInProgress');
+        }
+      }
+    }
+  });
+
+  // Keeps the answer of a claimed key, before it is compressed; then drops the connection when a fault says so.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const keyHash = claimed.get(request);
+    if (keyHash !== undefined) {
+      claimed.delete(request);
+      const contentType = reply.getHeader('content-type');
+      idempotency.finish(
+        keyHash,
+        reply.statusCode,
+        typeof payload === 'string' ? payload : undefined,
+        typeof contentType === 'string' ? contentType : null,
+      );
+    }
+    if (dropAnswer.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   // Answers are compressed for clients that accept it: the web app's bundles (several MB of script and
@@ -103,6 +174,7 @@ export async function createServer(settings: Settings): Promise<Server> {
       request.raw.socket.destroy();
       return reply;
     }
+    if (rule.dropAfter) dropAnswer.add(request);
     if (rule.status) return sendError(reply, request, rule.status);
   });
 

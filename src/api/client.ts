@@ -1,5 +1,6 @@
 import { create, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import axiosRetry, { type IAxiosRetryConfig } from 'axios-retry';
+import { getRandomBytes } from 'expo-crypto';
 
 import { backendApiUrl } from '@/config';
 import { platformHttpAdapter } from '@/platform/httpAdapter';
@@ -32,8 +33,27 @@ export function growingDelay(baseMs: number) {
  */
 export type LanguageTaggedConfig = { requestLanguage?: string };
 
-/** Adds the bearer header of the stored session and the request language to every request. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** A fresh random version 4 UUID from the platform's secure random source. */
+export function newIdempotencyKey(): string {
+  const bytes = getRandomBytes(16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
+ * Adds the bearer header of the stored session and the request language to every request, and to a POST
+ * a key of its own. When a connection drops before the answer, the browser or the phone's HTTP stack may
+ * send the same POST again by itself; with the same key the backend carries it out only once. The key is
+ * set once per call, so anything that sends the call again sends the same key.
+ */
 export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (config.method?.toLowerCase() === 'post' && !config.headers.has(IDEMPOTENCY_HEADER)) {
+    config.headers.set(IDEMPOTENCY_HEADER, newIdempotencyKey());
+  }
   const language = (config as LanguageTaggedConfig).requestLanguage ?? getRequestLanguage();
   const auth = MMKVStorage.getItem(STORAGE_KEYS.auth);
   if (isRecord(auth) && typeof auth.token === 'string' && auth.token !== '') {

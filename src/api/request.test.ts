@@ -396,6 +396,29 @@ describe('request preparation', () => {
   });
 });
 
+describe('idempotency keys', () => {
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('gives every POST a fresh random key, the same body twice included', async () => {
+    server.route('POST', '/me/referrals', reply(201, { id: 1 }));
+    server.route('POST', '/auth/local', reply(200, { jwt: 'x' }));
+    await send({ method: 'post', url: '/me/referrals', data: { name: 'A' } });
+    await send({ method: 'post', url: '/me/referrals', data: { name: 'A' } });
+    await send({ method: 'post', url: '/auth/local', data: {} });
+
+    const keys = server.requests.map((received) => received.headers['idempotency-key']);
+    expect(keys).toHaveLength(3);
+    for (const key of keys) expect(key).toMatch(UUID_V4);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it.each(['get', 'put', 'delete'] as const)('sends no key with a %s', async (method) => {
+    server.route(method.toUpperCase(), '/me/settings', reply(200, { ok: true }));
+    await send({ method, url: '/me/settings' });
+    expect(server.requests[0].headers['idempotency-key']).toBeUndefined();
+  });
+});
+
 describe('retries', () => {
   it('never sends a POST twice when the connection drops', async () => {
     server.route('POST', '/me/referrals', drop(), reply(201, { id: 1 }));

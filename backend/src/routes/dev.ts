@@ -156,7 +156,14 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const path = requiredText(query, 'path', { max: 300 });
     if (!path.startsWith('/') || path.startsWith('/api/')) throw fieldError('path');
     const method = text(query, 'method', { oneOf: COUNTED_METHODS });
-    return { data: { method: method ?? null, path, count: requests.count(path, method) } };
+    return {
+      data: {
+        method: method ?? null,
+        path,
+        count: requests.count(path, method),
+        processed: requests.processed(path, method),
+      },
+    };
   });
 
   app.delete('/requests', async () => {
@@ -185,15 +192,20 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     }
     const drop = body.drop;
     if (drop !== undefined && typeof drop !== 'boolean') throw fieldError('drop');
+    const dropAfter = body.dropAfter;
+    if (dropAfter !== undefined && typeof dropAfter !== 'boolean') throw fieldError('dropAfter');
+    // Carried out and then dropped cannot go with a fault that answers or drops before.
+    if (dropAfter && (drop || status !== undefined)) throw fieldError('dropAfter');
     const times = body.times;
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) throw fieldError('times');
-    if (status === undefined && delayMs === undefined && !drop) throw fieldError('status');
+    if (status === undefined && delayMs === undefined && !drop && !dropAfter) throw fieldError('status');
     const rule = faults.add({
       path,
       method,
       status: status as (typeof FAULT_STATUSES)[number] | undefined,
       delayMs: delayMs as number | undefined,
       drop: drop === true ? true : undefined,
+      dropAfter: dropAfter === true ? true : undefined,
       times: times as number | undefined,
     });
     return { data: rule };

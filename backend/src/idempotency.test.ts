@@ -1,0 +1,269 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { SEED_USERS } from '@/seed';
+import { type TestServer, startTestServer } from '@/testServer';
+
+let s: TestServer;
+let marc: { token: string; userId: number };
+
+before(async () => {
+  s = await startTestServer();
+});
+after(() => s.close());
+beforeEach(async () => {
+  await s.call('POST', '/__dev/reset');
+  marc = await s.login(SEED_USERS.internal);
+});
+
+const referral = (lastName = 'Weber') => ({
+  referralType: 'private',
+  contactSalutation: 'mr',
+  contactCompanyName: '',
+  contactFirstName: 'Jonas',
+  contactLastName: lastName,
+  contactAddress: 'Dorfstrasse',
+  contactHouseNumber: '5a',
+  contactAddressAdditional: '',
+  contactZipCode: '3000',
+  contactCity: 'Bern',
+  contactCountry: 'CH',
+  phoneNumberPrefix: '+41',
+  phoneNumber: '79 123 45 67',
+  contactEmail: 'jonas.weber@example.ch',
+  consultingSubject: 'health',
+  contactAvailability: 'abends',
+  consultant: 'Beat Schneider',
+  contactConfirmation: true,
+});
+
+const NEW_SCOUT = 'new.scout@example.org';
+const registration = (firstName = 'Eva') => ({
+  email: NEW_SCOUT,
+  username: NEW_SCOUT,
+  password: 'secret12',
+  passwordRepeat: 'secret12',
+  agreed: true,
+  salesrepresentative: false,
+  user_setting: { consultant: 'Karin Frei', language: 'fr', pushNotifications: true },
+  user_profile: {
+    salutation: 'ms',
+    firstName,
+    lastName: 'Graf',
+    phoneNumberPrefix: '+41',
+    phoneNumber: '079 123 45 67',
+    dob: '1990-05-01T00:00:00.000Z',
+    address: 'Hauptstrasse',
+    houseNumber: '1',
+    addressAdditional: '',
+    zipCode: '8000',
+    city: 'Zürich',
+    country: 'CH',
+  },
+});
+
+const referralsOfMarc = async () =>
+  (await s.call('GET', `/__dev/referrals?email=${SEED_USERS.internal}`)).body.data.length;
+const mailsToNewScout = async () =>
+  (await s.call('GET', `/__dev/outbox?email=${NEW_SCOUT}`)).body.data.length;
+const processed = async (apiPath: string) =>
+  (await s.call('GET', `/__dev/requests?path=${apiPath}&method=POST`)).body.data;
+
+type Route = {
+  name: string;
+  path: string;
+  body: (variant?: string) => unknown;
+  token: () => string | undefined;
+  /** The stored effect of the POST: how many referrals, or accounts and mails. */
+  effect: () => Promise<unknown>;
+};
+
+const ROUTES: Route[] = [
+  {
+    name: 'a referral',
+    path: '/me/referrals',
+    body: referral,
+    token: () => marc.token,
+    effect: referralsOfMarc,
+  },
+  {
+    name: 'a registration',
+    path: '/auth/local/register',
+    body: registration,
+    token: () => undefined,
+    effect: async () => ({
+      account: (await s.call('POST', '/__dev/confirm', { body: { email: NEW_SCOUT } })).status,
+      mails: await mailsToNewScout(),
+    }),
+  },
+];
+
+const post = (route: Route, key: string | undefined, variant?: string) =>
+  s.call('POST', `/api${route.path}`, {
+    token: route.token(),
+    body: route.body(variant),
+    headers: key ? { 'idempotency-key': key } : {},
+  });
+
+describe('POST with an Idempotency-Key', () => {
+  for (const route of ROUTES) {
+    it(`${route.name}: a repeat answers the kept answer and the work is done once`, async () => {
+      const before = await route.effect();
+      const key = randomUUID();
+      const first = await post(route, key);
+      assert.ok(first.status < 300, JSON.stringify(first.body));
+      const effectOnce = await route.effect();
+      assert.notDeepEqual(effectOnce, before);
+      const repeats = [await post(route, key), await post(route, key)];
+      for (const repeat of repeats) {
+        assert.equal(repeat.status, first.status);
+        assert.deepEqual(repeat.body, first.body);
+        assert.equal(repeat.headers.get('idempotent-replayed'), 'true');
+      }
+      assert.deepEqual(await route.effect(), effectOnce);
+      assert.deepEqual(await processed(route.path), {
+        method: 'POST',
+        path: route.path,
+        count: 3,
+        processed: 1,
+      });
+    });
+
+    it(`${route.name}: the same key with another body answers 422 and does nothing`, async () => {
+      const key = randomUUID();
+      const first = await post(route, key);
+      const effectOnce = await route.effect();
+      const other = await post(route, key, 'Andere');
+      assert.equal(other.status, 422);
+      assert.equal(typeof other.body.data.localizedMessage, 'string');
+      assert.deepEqual(await route.effect(), effectOnce);
+      // The kept answer stays for the true repeat.
+      assert.deepEqual((await post(route, key)).body, first.body);
+    });
+
+    it(`${route.name}: concurrent repeats wait for the first and share its answer`, async () => {
+      const before = await route.effect();
+      const key = randomUUID();
+      const answers = await Promise.all(Array.from({ length: 5 }, () => post(route, key)));
+      for (const answer of answers) {
+        assert.equal(answer.status, answers[0].status);
+        assert.deepEqual(answer.body, answers[0].body);
+      }
+      assert.ok(answers[0].status < 300);
+      assert.equal(answers.filter((answer) => answer.headers.get('idempotent-replayed')).length, 4);
+      assert.equal((await processed(route.path)).processed, 1);
+      assert.notDeepEqual(await route.effect(), before);
+    });
+  }
+
+  it('a POST without the header is carried out every time, as before', async () => {
+    const before = await referralsOfMarc();
+    const [first, second] = [await post(ROUTES[0], undefined), await post(ROUTES[0], undefined)];
+    assert.equal(first.status, second.status);
+    assert.notEqual(first.body.data.id, second.body.data.id);
+    assert.equal(await referralsOfMarc(), before + 2);
+    assert.equal(first.headers.get('idempotent-replayed'), null);
+  });
+
+  it('keys belong to their caller: another scout with the same key gets his own referral', async () => {
+    const lena = await s.login(SEED_USERS.external);
+    const key = randomUUID();
+    const forMarc = await post(ROUTES[0], key);
+    const forLena = await s.call('POST', '/api/me/referrals', {
+      token: lena.token,
+      body: referral(),
+      headers: { 'idempotency-key': key },
+    });
+    assert.equal(forLena.status, forMarc.status);
+    assert.notEqual(forLena.body.data.id, forMarc.body.data.id);
+    assert.equal(forLena.headers.get('idempotent-replayed'), null);
+  });
+
+  for (const [name, key] of [
+    ['an empty key', ''],
+    ['a key with spaces', 'a b'],
+    ['an overlong key', 'k'.repeat(256)],
+  ] as const) {
+    it(`refuses ${name} with 400 and does nothing`, async () => {
+      const before = await referralsOfMarc();
+      const answer = await s.call('POST', '/api/me/referrals', {
+        token: marc.token,
+        body: referral(),
+        headers: { 'idempotency-key': key },
+      });
+      assert.equal(answer.status, 400);
+      assert.equal(await referralsOfMarc(), before);
+    });
+  }
+
+  it('a fault that carries the request out and drops the answer: the repeat gets the kept answer', async () => {
+    await s.call('POST', '/__dev/faults', {
+      body: { method: 'POST', path: '/me/referrals', dropAfter: true, times: 1 },
+    });
+    const before = await referralsOfMarc();
+    const key = randomUUID();
+    await assert.rejects(post(ROUTES[0], key));
+    assert.equal(await referralsOfMarc(), before + 1);
+    const repeat = await post(ROUTES[0], key);
+    assert.equal(repeat.status, 200);
+    assert.equal(repeat.headers.get('idempotent-replayed'), 'true');
+    assert.equal(await referralsOfMarc(), before + 1);
+    assert.deepEqual((await processed('/me/referrals')).processed, 1);
+  });
+
+  it('refuses a fault that drops both before and after the work', async () => {
+    const answer = await s.call('POST', '/__dev/faults', {
+      body: { path: '/me/referrals', drop: true, dropAfter: true },
+    });
+    assert.equal(answer.status, 400);
+  });
+
+  it('keeps the answers across a restart; the reset forgets them', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'scout-idempotency-'));
+    try {
+      const first = await startTestServer({ secret: 'b'.repeat(64) }, dir);
+      let { token } = await first.login(SEED_USERS.internal);
+      const send = (server: TestServer) =>
+        server.call('POST', '/api/me/referrals', {
+          token,
+          body: referral(),
+          headers: { 'idempotency-key': 'k-1' },
+        });
+      const count = async (server: TestServer) =>
+        (await server.call('GET', `/__dev/referrals?email=${SEED_USERS.internal}`)).body.data.length;
+      const created = await send(first);
+      const before = await count(first);
+      await first.close(true);
+      const second = await startTestServer({ secret: 'b'.repeat(64) }, dir);
+      try {
+        assert.deepEqual((await send(second)).body, created.body);
+        assert.equal(await count(second), before);
+        await second.call('POST', '/__dev/reset');
+        ({ token } = await second.login(SEED_USERS.internal));
+        const afterReset = await count(second);
+        const again = await send(second);
+        assert.equal(again.headers.get('idempotent-replayed'), null);
+        assert.equal(await count(second), afterReset + 1);
+      } finally {
+        await second.close(true);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets a browser send the header across origins', async () => {
+    const preflight = await s.call('OPTIONS', '/api/me/referrals', {
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    assert.ok(preflight.status < 300);
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Idempotency-Key/i);
+  });
+});
