@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { fetchFirstScreenEarly } from '@/app/earlyFetch';
 import { configureReachability } from '@/app/reachability';
 import { configurePushNotifications } from '@/notifications';
 
@@ -11,3 +12,5 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 configurePushNotifications();
 
 configureReachability();
+
+fetchFirstScreenEarly();

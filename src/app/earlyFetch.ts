@@ -1,0 +1,2 @@
+/** The phones hold every screen in their one bundle: nothing to fetch early. */
+export function fetchFirstScreenEarly(): void {}
