@@ -7,7 +7,6 @@ import { useEffect } from 'react';
 import { useGlobalContent } from '@/api';
 import { Colors, VelIcon } from '@/design';
 import { laterScreen, preloadScreensWhenIdle } from '@/navigation/laterScreens';
-import { screenWithWait } from '@/navigation/screenWait';
 import type { AppTabParamList } from '@/navigation/types';
 import { UpdatedTermsCheck } from '@/navigation/UpdatedTermsCheck';
 import { useSignedInDuties } from '@/navigation/useSignedInDuties';
@@ -55,7 +54,6 @@ export function AppNavigator() {
     <View style={styles.area}>
       <Tab.Navigator
         backBehavior="history"
-        screenLayout={screenWithWait}
         screenOptions={({ route }) => ({
           headerShown: false,
           title: labels[route.name],

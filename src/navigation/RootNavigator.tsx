@@ -5,7 +5,6 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { laterScreen, preloadScreens, preloadScreensWhenIdle } from '@/navigation/laterScreens';
 import { LogoHeader } from '@/navigation/LogoHeader';
 import { navigableHeader } from '@/navigation/screenHeaders';
-import { screenWithWait } from '@/navigation/screenWait';
 import type { RootStackParamList } from '@/navigation/types';
 import { StartScreen } from '@/screens/start';
 import { getDeviceLanguage, isLanguageSupported, useApplicationContext } from '@/state';
@@ -65,7 +64,6 @@ export function RootNavigator() {
         initialRouteName={initialRouteName}
         screenOptions={{ header: navigableHeader }}
         UNSTABLE_router={returnToExistingRoutes as never}
-        screenLayout={screenWithWait}
       >
         <Stack.Screen name="Start" component={StartScreen} options={{ header: helpHeader }} />
         <Stack.Screen name="App" getComponent={laterScreen('App')} options={{ header: inboxHeader }} />

@@ -2,7 +2,6 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { fetchedScreens } from '@/navigation/fetchedScreens';
-import { screenWithWait } from '@/navigation/screenWait';
 import { renderScreen, screen } from '@/test-utils';
 
 type Name = 'Help' | 'Menu';
@@ -23,7 +22,7 @@ function screensFrom(misses = 0) {
   });
   function Shown({ name }: { name: Name }) {
     const Screen = screens.laterScreen(name)();
-    return screenWithWait({ children: <Screen /> });
+    return <Screen />;
   }
   return { ...screens, Shown, fetches };
 }

@@ -1,4 +1,6 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { LoadingIndicator } from '@/design';
 
 type Screen = ComponentType<any>;
 
@@ -33,8 +35,8 @@ export type FetchedScreens<Name extends string> = {
 
 /**
  * Screens whose code arrives with a file fetched when first needed (`fetchScreen` fetches the file
- * and picks the screen). A screen whose file has arrived draws at once; one still on its way
- * suspends until it has (the navigators' screen layout shows the wait).
+ * and picks the screen). A screen whose file has arrived draws at once; one still on its way shows
+ * the spinner until it has.
  */
 export function fetchedScreens<Name extends string>(
   fetchScreen: (name: Name) => Promise<Screen>,
@@ -50,11 +52,23 @@ export function fetchedScreens<Name extends string>(
     const known = entries.get(name);
     if (known) return known;
     const entry: Entry = { component: undefined, pending: undefined, view: () => null };
-    const Suspended = lazy(() => load(entry, name).then((component) => ({ default: component })));
-    // Which of the two is chosen once per mount, so the screen never mounts twice.
+    // The wait is this component's own state, not a suspense boundary: React holds back a
+    // boundary's content for a while after its fallback showed, which would delay the screen.
     function FetchedScreen(props: object) {
-      const [View] = useState<Screen>(() => entry.component ?? Suspended);
-      return <View {...props} />;
+      const [View, setView] = useState<Screen | undefined>(() => entry.component);
+      useEffect(() => {
+        if (View) return;
+        let mounted = true;
+        void load(entry, name).then((component) => {
+          if (mounted) setView(() => component);
+        });
+        return () => {
+          mounted = false;
+        };
+        // Once per mount: the screen never mounts twice.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return View ? <View {...props} /> : <LoadingIndicator testID="screen.wait" />;
     }
     FetchedScreen.displayName = `Fetched(${name})`;
     entry.view = FetchedScreen;
