@@ -1,6 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { fetchFirstScreenEarly } from '@/app/earlyFetch';
 import { configureReachability } from '@/app/reachability';
 import { configurePushNotifications } from '@/notifications';
 
@@ -12,5 +11,3 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 configurePushNotifications();
 
 configureReachability();
-
-fetchFirstScreenEarly();
