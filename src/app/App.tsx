@@ -3,17 +3,17 @@ import '@/app/startup';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNetworkConnected } from '@/app/gates';
 import { useContentPreload } from '@/app/contentPreload';
 import { setDocumentLanguage } from '@/app/documentLanguage';
 import { useAppFonts, useRemainingFonts } from '@/app/fontLoading';
+import { GestureRoot } from '@/app/gestureRoot';
 import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
 import { allowReachabilityProbe } from '@/app/reachability';
 import { useAppInteractive } from '@/app/startupSequence';
-import { RootNavigator } from '@/navigation';
+import { RootNavigator } from '@/navigation/RootNavigator';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
 import { NoInternetScreen } from '@/screens/no-internet';
@@ -64,11 +64,11 @@ function ScoutApp() {
           primary background extends under the status bar. */}
       <StatusBar style="light" />
       <DocumentLanguage />
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <AppContent fatal={fatal} connected={connected} />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ApplicationContextProvider>
   );
 }

@@ -2,19 +2,18 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEffect } from 'react';
+
 import { useGlobalContent } from '@/api';
 import { Colors, VelIcon } from '@/design';
-import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
+import { laterScreen, preloadScreensWhenIdle } from '@/navigation/laterScreens';
 import type { AppTabParamList } from '@/navigation/types';
+import { UpdatedTermsCheck } from '@/navigation/UpdatedTermsCheck';
 import { useSignedInDuties } from '@/navigation/useSignedInDuties';
-import { ReferralsScreen } from '@/screens/placeholders';
-import { useLocalizedContent, type LocalizedText } from '@/state';
+import { ReferralsScreen } from '@/screens/referrals';
+import { useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
-
-// The first tab is part of the signed-in start; the others are required when first shown.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const screens = () => require('@/screens/placeholders') as typeof import('@/screens/placeholders');
 
 // Room for the 20-unit icons and a label in the headline face, whose descenders run deep.
 const TAB_BAR_HEIGHT = 58;
@@ -37,10 +36,16 @@ function isShownTab(state: { index: number; routes: { key: string }[] }, key: st
 
 /** The signed-in area: three tabs, the duties of a signed-in user and the updated-terms dialog. */
 export function AppNavigator() {
-  const { updatedTerms, refreshUpdatedTerms } = useSignedInDuties();
+  const { heldTermsRef, checkTerms } = useSignedInDuties();
+  const [{ appInterActive }] = useApplicationContext();
   const { lc } = useLocalizedContent();
   const [globalContent] = useGlobalContent();
   const insets = useSafeAreaInsets();
+
+  // The first tab is part of the signed-in start; the others are fetched once it is up.
+  useEffect(() => {
+    if (appInterActive) preloadScreensWhenIdle(['Profile', 'Menu']);
+  }, [appInterActive]);
 
   const label = (value: LocalizedText | undefined) => lc(value) ?? '';
   const labels = {
@@ -76,10 +81,10 @@ export function AppNavigator() {
         })}
       >
         <Tab.Screen name="Referrals" component={ReferralsScreen} />
-        <Tab.Screen name="Profile" getComponent={() => screens().ProfileScreen} />
-        <Tab.Screen name="Menu" getComponent={() => screens().MenuScreen} />
+        <Tab.Screen name="Profile" getComponent={laterScreen('Profile')} />
+        <Tab.Screen name="Menu" getComponent={laterScreen('Menu')} />
       </Tab.Navigator>
-      <TermsUpdateModal terms={updatedTerms} refreshTerms={refreshUpdatedTerms} />
+      {checkTerms ? <UpdatedTermsCheck heldTermsRef={heldTermsRef} /> : null}
     </View>
   );
 }

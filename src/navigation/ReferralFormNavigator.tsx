@@ -5,8 +5,10 @@ import { navigableHeader } from '@/navigation/screenHeaders';
 import type { ReferralFormStackParamList } from '@/navigation/types';
 
 // Each step is required when it is first shown.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const screens = () => require('@/screens/placeholders') as typeof import('@/screens/placeholders');
+/* eslint-disable @typescript-eslint/no-require-imports */
+const referralForm = () => require('@/screens/referral-form') as typeof import('@/screens/referral-form');
+const banking = () => require('@/screens/banking') as typeof import('@/screens/banking');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<ReferralFormStackParamList>();
 
@@ -15,8 +17,8 @@ export function ReferralFormNavigator() {
   return (
     <ReferralFormContextProvider>
       <Stack.Navigator initialRouteName="ReferralData" screenOptions={{ header: navigableHeader }}>
-        <Stack.Screen name="ReferralData" getComponent={() => screens().ReferralFormScreen} />
-        <Stack.Screen name="BankingData" getComponent={() => screens().BankingFormScreen} />
+        <Stack.Screen name="ReferralData" getComponent={() => referralForm().ReferralFormScreen} />
+        <Stack.Screen name="BankingData" getComponent={() => banking().BankingFormScreen} />
       </Stack.Navigator>
     </ReferralFormContextProvider>
   );

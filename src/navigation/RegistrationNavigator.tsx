@@ -7,7 +7,7 @@ import type { RegistrationStackParamList } from '@/navigation/types';
 
 // Each step is required when it is first shown.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const screens = () => require('@/screens/placeholders') as typeof import('@/screens/placeholders');
+const screens = () => require('@/screens/registration') as typeof import('@/screens/registration');
 
 const Stack = createNativeStackNavigator<RegistrationStackParamList>();
 

@@ -1,8 +1,9 @@
 import { getLocales } from 'expo-localization';
 
 import { RootNavigator } from '@/navigation';
+import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
 import { MMKVStorage } from '@/state';
-import { renderScreen, screen, startSignedIn } from '@/test-utils';
+import { renderScreen, screen, startSignedIn, waitFor } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
@@ -36,10 +37,13 @@ describe('RootNavigator', () => {
   it('keeps the stored language of a signed-in user', async () => {
     jest.mocked(getLocales).mockReturnValue([{ languageTag: 'fr-CH', languageCode: 'fr' }] as never);
     startSignedIn({ locale: 'it' });
+    server.route('GET', '/terms-of-agreement', reply(200, { data: {} }));
 
     renderRoot();
 
     expect(await screen.findByTestId('referrals.screen')).toBeTruthy();
     expect(MMKVStorage.getItem('application-state')).toMatchObject({ locale: 'it' });
+    // The signed-in area asks for pending terms once its first screen is up; none are pending.
+    await waitFor(() => expect(screen.UNSAFE_getByType(TermsUpdateModal).props.terms).toEqual({}));
   });
 });

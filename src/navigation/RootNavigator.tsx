@@ -4,9 +4,9 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { laterScreen, preloadScreens, preloadScreensWhenIdle } from '@/navigation/laterScreens';
 import { LogoHeader } from '@/navigation/LogoHeader';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { RootStackParamList } from '@/navigation/types';
@@ -14,16 +14,6 @@ import { StartScreen } from '@/screens/start';
 import { getDeviceLanguage, isLanguageSupported, useApplicationContext } from '@/state';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Every screen but the two first ones (start, signed-in tabs) is required when it is first shown,
-// so a start runs only the code of the screen it shows.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const screens = () => require('@/screens/placeholders') as typeof import('@/screens/placeholders');
-const registration = () =>
-  require('@/navigation/RegistrationNavigator') as typeof import('@/navigation/RegistrationNavigator');
-const referralForm = () =>
-  require('@/navigation/ReferralFormNavigator') as typeof import('@/navigation/ReferralFormNavigator');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const helpHeader = () => <LogoHeader icon="help" />;
 const inboxHeader = () => <LogoHeader icon="notifications" />;
@@ -54,10 +44,14 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
 };
 
 export function RootNavigator() {
-  const [{ authenticated }, patch] = useApplicationContext();
+  const [{ authenticated, appInterActive }, patch] = useApplicationContext();
   // Decided once, when the stack is created, from the stored state.
   const [initialRouteName] = useState<keyof RootStackParamList>(authenticated ? 'App' : 'Start');
   const [signedOutAtCreation] = useState(!authenticated);
+  // The signed-in area is the first screen of a signed-in start: its file is asked for at once.
+  useState(() => {
+    if (authenticated) preloadScreens(['App']);
+  });
 
   // Before the first screen's texts load, so they are asked for in the language they are shown in.
   useLayoutEffect(() => {
@@ -69,6 +63,11 @@ export function RootNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Once the first screen is up, the screens a tap away from it are fetched.
+  useEffect(() => {
+    if (appInterActive) preloadScreensWhenIdle(signedOutAtCreation ? ['Login', 'Registration'] : []);
+  }, [appInterActive, signedOutAtCreation]);
+
   return (
     <NavigationContainer documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator
@@ -77,25 +76,25 @@ export function RootNavigator() {
         UNSTABLE_router={returnToExistingRoutes as never}
       >
         <Stack.Screen name="Start" component={StartScreen} options={{ header: helpHeader }} />
-        <Stack.Screen name="App" component={AppNavigator} options={{ header: inboxHeader }} />
+        <Stack.Screen name="App" getComponent={laterScreen('App')} options={{ header: inboxHeader }} />
         <Stack.Screen
           name="Registration"
-          getComponent={() => registration().RegistrationNavigator}
+          getComponent={laterScreen('Registration')}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="Login" getComponent={() => screens().LoginScreen} />
-        <Stack.Screen name="ResetPassword" getComponent={() => screens().ResetPasswordScreen} />
+        <Stack.Screen name="Login" getComponent={laterScreen('Login')} />
+        <Stack.Screen name="ResetPassword" getComponent={laterScreen('ResetPassword')} />
         <Stack.Screen
           name="ReferralForm"
-          getComponent={() => referralForm().ReferralFormNavigator}
+          getComponent={laterScreen('ReferralForm')}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="Messages" getComponent={() => screens().MessagesScreen} />
-        <Stack.Screen name="Settings" getComponent={() => screens().SettingsScreen} />
-        <Stack.Screen name="Help" getComponent={() => screens().HelpScreen} />
-        <Stack.Screen name="TermsOfUse" getComponent={() => screens().TncScreen} />
-        <Stack.Screen name="PayOuts" getComponent={() => screens().PayoutInfoScreen} />
-        <Stack.Screen name="DeleteProfile" getComponent={() => screens().DeleteProfileScreen} />
+        <Stack.Screen name="Messages" getComponent={laterScreen('Messages')} />
+        <Stack.Screen name="Settings" getComponent={laterScreen('Settings')} />
+        <Stack.Screen name="Help" getComponent={laterScreen('Help')} />
+        <Stack.Screen name="TermsOfUse" getComponent={laterScreen('TermsOfUse')} />
+        <Stack.Screen name="PayOuts" getComponent={laterScreen('PayOuts')} />
+        <Stack.Screen name="DeleteProfile" getComponent={laterScreen('DeleteProfile')} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { useAuthenticatedPreload, useUpdatedTncContent, useUserSettings } from '@/api';
+import { useAuthenticatedPreload, useUserSettings } from '@/api';
 import { useLogout } from '@/navigation/useLogout';
 import { useNotificationService } from '@/notifications';
 import {
@@ -24,22 +24,22 @@ export type UpdatedTerms = {
 type UserSettings = { language?: string | null };
 
 export type SignedInDuties = {
-  /** The pending updated terms as last loaded (uncached). */
-  updatedTerms: UpdatedTerms | undefined;
-  /** Loads the pending updated terms again. */
-  refreshUpdatedTerms: () => Promise<void>;
+  /** The pending updated terms as last loaded (uncached), kept by the terms check. */
+  heldTermsRef: RefObject<UpdatedTerms | undefined>;
+  /** Whether the terms check runs: from just after the area's first screen is up. */
+  checkTerms: boolean;
 };
 
 /**
  * What the signed-in area does for as long as it exists, besides showing the tabs: it fills the
  * cache with the user's data, holds the push service and asks for permission, signs out on a
- * rejected token and follows the language of the user's settings. It also holds the pending
- * updated terms, which both the permission step and the terms dialog read.
+ * rejected token and follows the language of the user's settings. The pending updated terms are
+ * asked for right after the first screen is up (they are never cached, so asking sooner would put
+ * a request before it); the permission step reads them as they stand when it runs.
  */
 export function useSignedInDuties(): SignedInDuties {
   const [{ appInterActive }, patch] = useApplicationContext();
   const [userSettings] = useUserSettings<UserSettings>();
-  const [updatedTerms, , , refreshUpdatedTerms] = useUpdatedTncContent<UpdatedTerms>();
   const notificationService = useNotificationService();
   const unauthorized = useUnauthorizedError();
   const logout = useLogout();
@@ -53,12 +53,9 @@ export function useSignedInDuties(): SignedInDuties {
 
   // Asked once interactive, unless terms are waiting at that moment (the dialog comes first);
   // terms that arrive later do not repeat the question.
-  const termsRef = useRef(updatedTerms);
+  const heldTermsRef = useRef<UpdatedTerms | undefined>(undefined);
   useEffect(() => {
-    termsRef.current = updatedTerms;
-  }, [updatedTerms]);
-  useEffect(() => {
-    if (appInterActive && !termsRef.current?.id) {
+    if (appInterActive && !heldTermsRef.current?.id) {
       notificationService.requestPermissions().catch(() => {});
     }
   }, [appInterActive, notificationService]);
@@ -73,5 +70,23 @@ export function useSignedInDuties(): SignedInDuties {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settingsLanguage]);
 
-  return { updatedTerms, refreshUpdatedTerms };
+  const checkTerms = useAfterFirstFrame();
+
+  return { heldTermsRef, checkTerms };
+}
+
+/** False until the frame after the first one has been drawn, then true. */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
 }
