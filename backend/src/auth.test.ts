@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { kdf } from '@/crypto';
 import { devIdentityToken } from '@/routes/auth';
 import { SEED_USERS } from '@/seed';
+import { validRegistration } from '@/testBodies';
 import { type TestServer, PASSWORD, errorMessages, startTestServer } from '@/testServer';
 
 let s: TestServer;
@@ -11,33 +12,7 @@ before(async () => {
 });
 after(() => s.close());
 
-function registration(overrides: Record<string, unknown> = {}, profile: Record<string, unknown> = {}) {
-  return {
-    email: 'new.scout@example.org',
-    username: 'new.scout@example.org',
-    password: 'secret12',
-    passwordRepeat: 'secret12',
-    agreed: true,
-    salesrepresentative: false,
-    user_setting: { consultant: 'Karin Frei', language: 'fr', pushNotifications: true },
-    user_profile: {
-      salutation: 'ms',
-      firstName: 'Eva',
-      lastName: 'Graf',
-      phoneNumberPrefix: '+41',
-      phoneNumber: '079 123 45 67',
-      dob: '1990-05-01T00:00:00.000Z',
-      address: 'Hauptstrasse',
-      houseNumber: '1',
-      addressAdditional: '',
-      zipCode: '8000',
-      city: 'Zürich',
-      country: 'CH',
-      ...profile,
-    },
-    ...overrides,
-  };
-}
+const registration = validRegistration;
 
 describe('sign-in', () => {
   it('signs a confirmed scout in with a token and the user record', async () => {

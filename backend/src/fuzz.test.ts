@@ -4,6 +4,7 @@ import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import { type Random, seededRandom } from '@/random';
 import { devIdentityToken } from '@/routes/auth';
 import { SEED_USERS } from '@/seed';
+import { validProfile, validReferral } from '@/testBodies';
 import { type TestServer, PASSWORD, startTestServer } from '@/testServer';
 
 // Random bodies for every POST and PUT route of the API and of the development helpers. Each body is a
@@ -295,20 +296,7 @@ const profileMembers: Member[] = [
   required('city', 100),
   required('country', 200, true),
 ];
-const profile = () => ({
-  salutation: 'ms',
-  firstName: 'Eva',
-  lastName: 'Graf',
-  phoneNumberPrefix: '+41',
-  phoneNumber: '079 123 45 67',
-  dob: '1990-05-01T00:00:00.000Z',
-  address: 'Hauptstrasse',
-  houseNumber: '1',
-  addressAdditional: '',
-  zipCode: '8000',
-  city: 'Zürich',
-  country: 'CH',
-});
+const profile = () => validProfile();
 const settingMembers: Member[] = [
   text('language', { strict: true }),
   flag('pushNotifications'),
@@ -426,30 +414,13 @@ const ROUTES: Route[] = [
     method: 'POST',
     path: '/api/me/referrals',
     signIn: () => tokens[SEED_USERS.external],
-    valid: () => ({
-      referralType: 'private',
-      contactSalutation: 'mr',
-      contactCompanyName: '',
-      contactFirstName: 'Jonas',
-      contactLastName: 'Weber',
-      contactAddress: 'Dorfstrasse',
-      contactHouseNumber: '5a',
-      contactAddressAdditional: '',
-      contactZipCode: '3000',
-      contactCity: 'Bern',
-      contactCountry: 'CH',
-      phoneNumberPrefix: '+41',
-      phoneNumber: '79 123 45 67',
-      contactEmail: 'jonas.weber@example.ch',
-      consultingSubject: 'health',
-      preferredLanguage: 'de',
-      contactAvailability: 'abends',
-      consultant: 'Beat Schneider',
-      userComment: 'Bitte vormittags anrufen',
-      contactConfirmation: true,
-      bankName: 'Fuzz Bank',
-      iban: 'CH5604835012345678009',
-    }),
+    valid: () =>
+      validReferral({
+        preferredLanguage: 'de',
+        userComment: 'Bitte vormittags anrufen',
+        bankName: 'Fuzz Bank',
+        iban: 'CH5604835012345678009',
+      }),
     members: [
       text('referralType', { strict: true }),
       required('contactSalutation', 200, true),

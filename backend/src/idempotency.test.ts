@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { SEED_USERS } from '@/seed';
+import { validReferral, validRegistration } from '@/testBodies';
 import { type TestServer, startTestServer } from '@/testServer';
 
 let s: TestServer;
@@ -19,51 +20,11 @@ beforeEach(async () => {
   marc = await s.login(SEED_USERS.internal);
 });
 
-const referral = (lastName = 'Weber') => ({
-  referralType: 'private',
-  contactSalutation: 'mr',
-  contactCompanyName: '',
-  contactFirstName: 'Jonas',
-  contactLastName: lastName,
-  contactAddress: 'Dorfstrasse',
-  contactHouseNumber: '5a',
-  contactAddressAdditional: '',
-  contactZipCode: '3000',
-  contactCity: 'Bern',
-  contactCountry: 'CH',
-  phoneNumberPrefix: '+41',
-  phoneNumber: '79 123 45 67',
-  contactEmail: 'jonas.weber@example.ch',
-  consultingSubject: 'health',
-  contactAvailability: 'abends',
-  consultant: 'Beat Schneider',
-  contactConfirmation: true,
-});
+const referral = (lastName = 'Weber') => validReferral({ contactLastName: lastName });
 
 const NEW_SCOUT = 'new.scout@example.org';
-const registration = (firstName = 'Eva') => ({
-  email: NEW_SCOUT,
-  username: NEW_SCOUT,
-  password: 'secret12',
-  passwordRepeat: 'secret12',
-  agreed: true,
-  salesrepresentative: false,
-  user_setting: { consultant: 'Karin Frei', language: 'fr', pushNotifications: true },
-  user_profile: {
-    salutation: 'ms',
-    firstName,
-    lastName: 'Graf',
-    phoneNumberPrefix: '+41',
-    phoneNumber: '079 123 45 67',
-    dob: '1990-05-01T00:00:00.000Z',
-    address: 'Hauptstrasse',
-    houseNumber: '1',
-    addressAdditional: '',
-    zipCode: '8000',
-    city: 'Zürich',
-    country: 'CH',
-  },
-});
+const registration = (firstName = 'Eva') =>
+  validRegistration({ email: NEW_SCOUT, username: NEW_SCOUT }, { firstName });
 
 const referralsOfMarc = async () =>
   (await s.call('GET', `/__dev/referrals?email=${SEED_USERS.internal}`)).body.data.length;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signToken } from '@/crypto';
 import { SEED_USERS } from '@/seed';
+import { validReferral } from '@/testBodies';
 import { type TestServer, startTestServer } from '@/testServer';
 
 let s: TestServer;
@@ -19,27 +20,7 @@ before(async () => {
 });
 after(() => s.close());
 
-const referral = (overrides: Record<string, unknown> = {}) => ({
-  referralType: 'private',
-  contactSalutation: 'mr',
-  contactCompanyName: '',
-  contactFirstName: 'Jonas',
-  contactLastName: 'Weber',
-  contactAddress: 'Dorfstrasse',
-  contactHouseNumber: '5a',
-  contactAddressAdditional: '',
-  contactZipCode: '3000',
-  contactCity: 'Bern',
-  contactCountry: 'CH',
-  phoneNumberPrefix: '+41',
-  phoneNumber: '79 123 45 67',
-  contactEmail: 'jonas.weber@example.ch',
-  consultingSubject: 'health',
-  contactAvailability: 'abends',
-  consultant: 'Beat Schneider',
-  contactConfirmation: true,
-  ...overrides,
-});
+const referral = validReferral;
 
 describe('authentication of account routes', () => {
   const routes = [
