@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Api, useLoginScreenContent, type LoginBody } from '@/api';
-import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
+import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
 import { ControlledTextInput, emailPattern } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
@@ -23,6 +23,7 @@ import {
   useApplicationContext,
   useLocalizedContent,
 } from '@/state';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 
 /** Below this window height the e-mail form starts folded, so the social buttons stay in view. */
 export const LOGIN_FORM_MIN_HEIGHT = 840;
@@ -86,11 +87,7 @@ export function LoginScreen() {
     <NewLayout loading={loading} testID="login.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
-        {banner ? (
-          <VelNotification color="danger" textVariant="small" accessibilityRole="alert" testID="login.banner">
-            {banner}
-          </VelNotification>
-        ) : null}
+        <ErrorBanner message={banner || undefined} testID="login.banner" />
         <SignInChoices
           foldBelowHeight={LOGIN_FORM_MIN_HEIGHT}
           onGoogleAuthenticate={onGoogleAuthenticate}

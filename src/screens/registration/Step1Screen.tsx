@@ -10,7 +10,6 @@ import {
   ScreenHeadline,
   ScrollingKeyboardAware,
   Tokens,
-  VelNotification,
 } from '@/design';
 import { ControlledTextInput, emailPattern } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
@@ -27,6 +26,7 @@ import {
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 
 /** Below this window height the account form starts folded, so the social buttons stay in view. */
 export const ACCOUNT_FORM_MIN_HEIGHT = 880;
@@ -95,16 +95,7 @@ export function Step1Screen() {
     <NewLayout loading={loading} testID="registration.step1.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
-        {banner ? (
-          <VelNotification
-            color="danger"
-            textVariant="small"
-            accessibilityRole="alert"
-            testID="registration.step1.banner"
-          >
-            {banner}
-          </VelNotification>
-        ) : null}
+        <ErrorBanner message={banner || undefined} testID="registration.step1.banner" />
         <SignInChoices
           foldBelowHeight={ACCOUNT_FORM_MIN_HEIGHT}
           onGoogleAuthenticate={onGoogleAuthenticate}

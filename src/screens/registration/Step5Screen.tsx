@@ -4,13 +4,14 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Api, convertRegisterPayload } from '@/api';
-import { Button, NewLayout, RichText, Scrolling, Tokens, VelNotification } from '@/design';
+import { Button, NewLayout, RichText, Scrolling, Tokens } from '@/design';
 import { ControlledCheckboxSwitchInput } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part, requiredRule } from '@/screens/login';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { isRecord, useApplicationContext } from '@/state';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 
 type ConsentValues = { tcValue: boolean | null };
 
@@ -78,16 +79,7 @@ export function Step5Screen() {
   return (
     <NewLayout loading={loading} testID="registration.step5.screen">
       <Scrolling ref={scrollRef} contentContainerStyle={styles.content}>
-        {banner ? (
-          <VelNotification
-            color="danger"
-            textVariant="small"
-            accessibilityRole="alert"
-            testID="registration.step5.banner"
-          >
-            {banner}
-          </VelNotification>
-        ) : null}
+        <ErrorBanner message={banner || undefined} testID="registration.step5.banner" />
         <ControlledCheckboxSwitchInput
           control={control}
           name="tcValue"

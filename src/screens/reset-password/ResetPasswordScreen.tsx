@@ -11,12 +11,12 @@ import {
   ScreenHeadline,
   ScrollingKeyboardAware,
   Tokens,
-  VelNotification,
 } from '@/design';
 import { ControlledTextInput, emailPattern } from '@/forms';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
 import { part, requiredRule, useContentTexts } from '@/screens/login';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 
 /** Asks the backend for the mail that lets a scout choose a new password. */
 export function ResetPasswordScreen() {
@@ -59,16 +59,7 @@ export function ResetPasswordScreen() {
     <NewLayout loading={loading} testID="resetPassword.screen">
       <ScrollingKeyboardAware contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(content?.labelHeadline)}</ScreenHeadline>
-        {banner ? (
-          <VelNotification
-            color="danger"
-            textVariant="small"
-            accessibilityRole="alert"
-            testID="resetPassword.banner"
-          >
-            {banner}
-          </VelNotification>
-        ) : null}
+        <ErrorBanner message={banner || undefined} testID="resetPassword.banner" />
         <ControlledTextInput
           control={control}
           name="email"
