@@ -71,6 +71,14 @@ function importRule(folder, extraPatterns = []) {
       message: 'Read through the data sources and act through Api; request and the client stay in src/api.',
     });
   }
+  if (folder === 'screens' || folder === 'navigation') {
+    paths.push({
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message:
+        'Draw text with the design faces (VelText, VelHeading from @/design) and take input through the controlled fields of @/forms.',
+    });
+  }
   let forbidden = forbiddenFolders(folder);
   if (folder === 'screens') {
     forbidden = forbidden.filter((other) => other !== 'navigation');
@@ -152,6 +160,8 @@ module.exports = defineConfig([
     rules: {
       // The app writes no log.
       'no-console': 'error',
+      // A cycle makes the order of module start-up decide what a module sees of another.
+      'import/no-cycle': 'error',
       'no-restricted-imports': ['error', { patterns: [aliasOnly] }],
       'no-restricted-syntax': ['error', relativeRequire],
     },

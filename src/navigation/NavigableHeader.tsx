@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, VelIcon } from '@/design';
+import { Colors, VelIcon, VelText } from '@/design';
 import { headerLabels } from '@/navigation/accessibilityLabels';
 import { headerStyles } from '@/navigation/headerStyles';
 import { useApplicationContext } from '@/state';
@@ -30,9 +30,15 @@ export function NavigableHeader({ title, onPress, style }: NavigableHeaderProps)
         </Pressable>
         {/* The title is a larger target for the same way back; the keyboard has the back button. */}
         <Pressable onPress={onPress} tabIndex={-1} testID="header.navigable.title" style={styles.title}>
-          <Text accessibilityRole="header" style={headerStyles.TitleText} numberOfLines={1}>
+          <VelText
+            dense
+            disableMargin
+            accessibilityRole="header"
+            style={headerStyles.TitleText}
+            numberOfLines={1}
+          >
             {title ?? ''}
-          </Text>
+          </VelText>
         </Pressable>
       </View>
     </View>

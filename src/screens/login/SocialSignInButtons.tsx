@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Tokens, Typography, VelIcon } from '@/design';
+import { Colors, Tokens, Typography, VelIcon, VelText } from '@/design';
 import { PROVIDER_COLORS, useSocialSignIn, type SocialProvider } from '@/platform/socialSignIn';
 import { APPLE_LABEL, GOOGLE_LABEL } from '@/screens/login/fixedTexts';
 import type { SocialSignInCallback } from '@/screens/login/socialLogin';
@@ -39,7 +39,9 @@ export function GoogleSignInButton({ callback, style }: SocialSignInButtonProps)
         testID="signIn.google"
       >
         <VelIcon name="google-logo" width={22} height={22} />
-        <Text style={[styles.label, styles.googleLabel]}>{label}</Text>
+        <VelText dense disableMargin style={[styles.label, styles.googleLabel]}>
+          {label}
+        </VelText>
       </Pressable>
       {chooser}
     </>
@@ -61,7 +63,9 @@ export function AppleSignInButton({ callback, style }: SocialSignInButtonProps) 
         testID="signIn.apple"
       >
         <VelIcon name="apple-logo" width={56} height={56} />
-        <Text style={[styles.label, styles.appleLabel]}>{label}</Text>
+        <VelText dense disableMargin style={[styles.label, styles.appleLabel]}>
+          {label}
+        </VelText>
       </Pressable>
       {chooser}
     </>

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { TabBarProps } from 'react-native-collapsible-tab-view';
 
-import { Colors, Tokens } from '@/design';
+import { Colors, Tokens, VelText } from '@/design';
 
 export type ListTabBarProps = TabBarProps & {
   /** The name of the tab shown now. */
@@ -30,12 +30,14 @@ export function ListTabBar({ tabNames, onTabPress, active, labels, testID }: Lis
             style={styles.tab}
             testID={testID ? `${testID}.${name}` : undefined}
           >
-            <Text
+            <VelText
+              dense
+              disableMargin
               style={[styles.label, { color: selected ? Colors.primary : Colors.primary3 }]}
               numberOfLines={1}
             >
               {labels[name] ?? ''}
-            </Text>
+            </VelText>
             <View style={[styles.indicator, selected && styles.indicatorActive]} />
           </Pressable>
         );

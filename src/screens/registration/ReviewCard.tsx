@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Tokens, Typography, VelIcon } from '@/design';
+import { Colors, Tokens, Typography, VelIcon, VelText } from '@/design';
 
 export type ReviewCardProps = {
   headline: string;
@@ -21,15 +21,15 @@ export function ReviewCard({ headline, values, onPress, style }: ReviewCardProps
         onPress={onPress}
         style={styles.head}
       >
-        <Text style={styles.headline} role="heading" aria-level={2}>
+        <VelText dense disableMargin style={styles.headline} role="heading" aria-level={2}>
           {headline}
-        </Text>
+        </VelText>
         <VelIcon name="edit-underline" width={16} height={16} fill={Colors.accent} />
       </Pressable>
       {lines.map((line, index) => (
-        <Text key={index} style={styles.value}>
+        <VelText key={index} dense disableMargin style={styles.value}>
           {line}
-        </Text>
+        </VelText>
       ))}
     </View>
   );

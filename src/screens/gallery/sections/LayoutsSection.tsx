@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -13,13 +14,15 @@ import {
   VelText,
   type ScrollingKeyboardAwareHandle,
 } from '@/design';
+import { ControlledTextInput } from '@/forms';
 import { Sample, Section } from '@/screens/gallery/Section';
 
 const fields = Array.from({ length: 8 }, (_, index) => `Feld ${index + 1}`);
 
 export function LayoutsSection() {
   const [loading, setLoading] = useState(true);
-  const [typed, setTyped] = useState('');
+  // One form holds the sample entries, so what is typed stays while the overlay comes and goes.
+  const { control } = useForm<Record<string, string>>({ defaultValues: { typed: '' } });
   const form = useRef<ScrollingKeyboardAwareHandle>(null);
   const positions = useRef<number[]>([]);
 
@@ -43,7 +46,7 @@ export function LayoutsSection() {
           <NewLayout loading={loading} bottomSafeAreaInset={false} style={styles.purple}>
             <Fixed>
               <VelText>Eingabe bleibt erhalten:</VelText>
-              <TextInput style={styles.input} value={typed} onChangeText={setTyped} placeholder="Tippen" />
+              <ControlledTextInput control={control} name="typed" placeholder="Tippen" />
             </Fixed>
           </NewLayout>
         </View>
@@ -61,9 +64,13 @@ export function LayoutsSection() {
         <View style={styles.frame}>
           <ScrollingKeyboardAware ref={form}>
             {fields.map((field, index) => (
-              <View key={field} onLayout={(event) => (positions.current[index] = event.nativeEvent.layout.y)}>
-                <TextInput style={styles.input} placeholder={field} />
-              </View>
+              <ControlledTextInput
+                key={field}
+                control={control}
+                name={`field${index + 1}`}
+                placeholder={field}
+                onLayout={(event) => (positions.current[index] = event.nativeEvent.layout.y)}
+              />
             ))}
           </ScrollingKeyboardAware>
         </View>
@@ -81,14 +88,4 @@ const styles = StyleSheet.create({
   toggle: { marginBottom: Tokens.velSpaceNormal },
   frame: { height: 180, borderWidth: 1, borderColor: Colors.grey },
   purple: { backgroundColor: Colors.purple },
-  input: {
-    height: 48,
-    borderWidth: 2,
-    borderColor: Colors.grey,
-    borderRadius: Tokens.velRadiusNormal,
-    paddingHorizontal: Tokens.velSpaceSmall,
-    marginBottom: Tokens.velSpaceXSmall,
-    backgroundColor: Colors.white,
-    color: Colors.accent,
-  },
 });
