@@ -16,6 +16,7 @@ import {
   isValidIdempotencyKey,
 } from '@/idempotency';
 import { RequestCounts, apiPath } from '@/requestCounts';
+import { registerRevalidation } from '@/revalidation';
 import { requestLanguage } from '@/i18n';
 import { isLoopbackOrigin } from '@/loopback';
 import { authRoutes } from '@/routes/auth';
@@ -91,7 +92,8 @@ export async function createServer(settings: Settings): Promise<Server> {
       callback(null, settings.mode === 'development' && isLoopbackOrigin(requestOrigin));
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'If-None-Match'],
+    exposedHeaders: ['ETag'],
     maxAge: 600,
   });
 
@@ -155,6 +157,9 @@ export async function createServer(settings: Settings): Promise<Server> {
     if (dropAnswer.has(request)) request.raw.socket.destroy();
     return payload;
   });
+
+  // Tags are taken of the plain body, so this comes before compression.
+  await registerRevalidation(app);
 
   // Answers are compressed for clients that accept it: the web app's bundles (several MB of script and
   // fonts) and the API's JSON alike. Brotli first, gzip for the rest; small answers stay as they are.
