@@ -6,14 +6,17 @@ export const CACHE_ID = 'scout-app-cache-mmkv';
 /** The lifetime, in seconds, that every caching caller passes. */
 export const DEFAULT_CACHE_DURATION = 900;
 
-/** A cached answer: the body as received and its expiry in whole seconds of Unix time. */
-export type CacheEntry<T = unknown> = { value: T; expires: number };
+/**
+ * A cached answer: the body as received and its expiry in whole seconds of Unix time, and the tag the
+ * backend gave the body, with which a later read asks whether it is still current.
+ */
+export type CacheEntry<T = unknown> = { value: T; expires: number; etag?: string };
 
 /** Milliseconds of Unix time, like Date.now. */
 export type Clock = () => number;
 
 export type ResponseCache = {
-  setItem(key: string, value: unknown, durationSeconds: number): void;
+  setItem(key: string, value: unknown, durationSeconds: number, etag?: string): void;
   getItem<T = unknown>(key: string, checkExpiry?: boolean): CacheEntry<T> | null;
   isExpired(entry: Partial<CacheEntry>): boolean;
   removeItem(key: string): void;
@@ -25,8 +28,9 @@ export function createResponseCache(store: KeyValueStore, clock: Clock = Date.no
   const isExpired = (entry: Partial<CacheEntry>) =>
     typeof entry.expires === 'number' && entry.expires > 0 && entry.expires < nowSeconds();
   return {
-    setItem(key, value, durationSeconds) {
+    setItem(key, value, durationSeconds, etag) {
       const entry: CacheEntry = { value, expires: nowSeconds() + durationSeconds };
+      if (etag) entry.etag = etag;
       store.set(key, JSON.stringify(entry));
     },
     getItem<T>(key: string, checkExpiry = true) {

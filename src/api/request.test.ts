@@ -10,7 +10,14 @@ import {
   MMKVStorage,
   type AppEventName,
 } from '@/state';
-import { drop, reply, startTestServer, type RouteHandler, type TestServer } from '@/test-utils/httpServer';
+import {
+  drop,
+  reply,
+  replyTagged,
+  startTestServer,
+  type RouteHandler,
+  type TestServer,
+} from '@/test-utils/httpServer';
 
 let server: TestServer;
 let nowMs: number;
@@ -248,6 +255,94 @@ describe('request: cache and fallback', () => {
     expect(server.requests).toHaveLength(2);
     expect(cache.getItem(cacheKey('get', '/navigation-screen', 'de'))?.value).toEqual({ lang: 'de' });
     expect(cache.getItem(cacheKey('get', '/navigation-screen', 'fr'))?.value).toEqual({ lang: 'fr' });
+  });
+});
+
+describe('request: revalidation of a held answer', () => {
+  const list = [{ id: 7, state: 'in progress' }];
+  const changed = [{ id: 7, state: 'completed' }];
+  const url = '/me/referrals/grouped/status';
+  const key = `get.${url}.de`;
+  const read = (force: boolean) => send({ method: 'get', url }, DEFAULT_CACHE_DURATION, force);
+
+  it.each([
+    ['a forced refresh of a fresh entry', true, 1000 + 10],
+    ['a read of an expired entry', false, 1000 + DEFAULT_CACHE_DURATION + 1],
+  ])('%s sends the tag and takes an empty 304 as "still current"', async (_name, force, second) => {
+    server.route('GET', url, replyTagged(list));
+    await read(false);
+    const tag = cache.getItem(key)?.etag;
+    expect(tag).toMatch(/^".+"$/);
+
+    atSecond(second);
+    await expect(read(force)).resolves.toMatchObject({ data: list, status: 200 });
+
+    const [first, again] = server.requestsTo('GET', url);
+    expect(first.headers['if-none-match']).toBeUndefined();
+    expect(again.headers['if-none-match']).toBe(tag);
+    // The body is confirmed current now, so its lifetime starts again; the tag stays.
+    expect(cache.getItem(key, false)).toEqual({
+      value: list,
+      expires: second + DEFAULT_CACHE_DURATION,
+      etag: tag,
+    });
+    expect(heard).toEqual([]);
+  });
+
+  it('takes a changed body and its new tag when the held one is out of date', async () => {
+    server.route('GET', url, replyTagged(list), replyTagged(changed));
+    await read(false);
+    const oldTag = cache.getItem(key)?.etag;
+
+    await expect(read(true)).resolves.toMatchObject({ data: changed });
+    const entry = cache.getItem(key);
+    expect(entry?.value).toEqual(changed);
+    expect(entry?.etag).toMatch(/^".+"$/);
+    expect(entry?.etag).not.toBe(oldTag);
+  });
+
+  it('asks plainly for an entry stored without a tag, and keeps the tag when a 304 names none', async () => {
+    cache.setItem(key, list, DEFAULT_CACHE_DURATION);
+    server.route('GET', url, reply(200, list, { ETag: '"v1"' }), reply(304));
+    await read(true);
+    expect(server.requestsTo('GET', url)[0].headers['if-none-match']).toBeUndefined();
+
+    await expect(read(true)).resolves.toMatchObject({ data: list });
+    expect(server.requestsTo('GET', url)[1].headers['if-none-match']).toBe('"v1"');
+    expect(cache.getItem(key)).toMatchObject({ value: list, etag: '"v1"' });
+  });
+
+  it('gives every read that joins a revalidation the body whose tag was sent', async () => {
+    cache.setItem(key, list, DEFAULT_CACHE_DURATION, '"v1"');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.route('GET', url, async (request, res) => {
+      await held;
+      reply(304, undefined, { ETag: '"v1"' })(request, res);
+    });
+    const refresh = read(true);
+    // Another answer lands in the cache meanwhile and expires; a read that joins the revalidation
+    // must still get the body the 304 stands for.
+    cache.setItem(key, changed, 1, '"v2"');
+    atSecond(1000 + 2);
+    const joined = read(false);
+    release();
+    await expect(Promise.all([refresh, joined])).resolves.toEqual([
+      expect.objectContaining({ data: list }),
+      expect.objectContaining({ data: list }),
+    ]);
+    expect(server.requestsTo('GET', url)).toHaveLength(1);
+    expect(cache.getItem(key)).toMatchObject({ value: list, etag: '"v1"' });
+  });
+
+  it.each([
+    ['a server error', reply(503, {}), { data: list }, []],
+    ['a rejected token', reply(401, {}), { status: 401 }, ['network.unauthorized']],
+  ] as const)('handles %s on a revalidation like on any read', async (_name, handler, result, events) => {
+    cache.setItem(key, list, DEFAULT_CACHE_DURATION, '"v1"');
+    server.route('GET', url, handler);
+    await expect(outcome(read(true))).resolves.toEqual(result);
+    expect(heard).toEqual(events);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { MMKVCache, type ResponseCache } from '@/api/cache';
+import { MMKVCache, type CacheEntry, type ResponseCache } from '@/api/cache';
 import { httpClient, type LanguageTaggedConfig } from '@/api/client';
 import { apiErrorFromExchange } from '@/api/errors';
 import { appEvents, getRequestLanguage, isRecord, type AppEventEmitter } from '@/state';
@@ -37,6 +37,8 @@ export type RequestDependencies = {
   language: () => string;
 };
 
+const NOT_MODIFIED = 304;
+
 export function cacheKey(method: string, url: string, language: string): string {
   return `${method.toLowerCase()}.${url}.${language}`;
 }
@@ -57,18 +59,34 @@ export function createRequest({ client, cache, events, language }: RequestDepend
     key: string,
     config: RequestConfig & LanguageTaggedConfig,
     forceRefresh: boolean,
+    held: CacheEntry | null,
   ): Promise<AxiosResponse> {
     if (config.method !== 'get' || !config.url) return client.request(config);
     // A refresh asks anew: a read that started before it (before a save, say) may be stale.
     const pending = forceRefresh ? undefined : readsInFlight.get(key);
     if (pending) return pending;
-    const started = client.request(config);
+    const started = held?.etag ? revalidate(config, held) : client.request(config);
     readsInFlight.set(key, started);
     const settle = () => {
       if (readsInFlight.get(key) === started) readsInFlight.delete(key);
     };
     started.then(settle, settle);
     return started;
+  }
+
+  // Asks with the tag of the held body whether it is still current. The backend answers an unchanged
+  // body with an empty 304, which stands for the held body itself: a refresh of an unchanged list costs
+  // a few hundred bytes instead of the whole list. Every caller that joins this read gets the body whose
+  // tag was sent, not whatever its own cache entry holds by then.
+  async function revalidate(config: RequestConfig & LanguageTaggedConfig, held: CacheEntry) {
+    const response = await client.request({
+      ...config,
+      headers: { 'If-None-Match': held.etag },
+      validateStatus: (status) => (status >= 200 && status < 300) || status === NOT_MODIFIED,
+    });
+    if (response.status !== NOT_MODIFIED) return response;
+    response.headers.etag ??= held.etag;
+    return { ...response, status: 200, data: held.value };
   }
 
   return async function request<T>(
@@ -86,7 +104,12 @@ export function createRequest({ client, cache, events, language }: RequestDepend
 
     let response: AxiosResponse<T>;
     try {
-      response = (await exchange(key, { ...config, requestLanguage }, forceRefresh)) as AxiosResponse<T>;
+      response = (await exchange(
+        key,
+        { ...config, requestLanguage },
+        forceRefresh,
+        entry,
+      )) as AxiosResponse<T>;
     } catch (failure) {
       const error = apiErrorFromExchange(failure);
       if (!error) throw failure;
@@ -104,15 +127,16 @@ export function createRequest({ client, cache, events, language }: RequestDepend
       throw error;
     }
     if (cacheDuration !== undefined && cacheDuration > 0 && config.url && isCacheableBody(response.data)) {
-      cache.setItem(key, response.data, cacheDuration);
+      const etag: unknown = response.headers?.etag;
+      cache.setItem(key, response.data, cacheDuration, typeof etag === 'string' ? etag : undefined);
     }
     return { data: response.data, status: response.status };
   } as RequestFunction;
 }
 
 /**
- * The single road to the backend: answers from a fresh cache entry, otherwise sends the call,
- * stores non-empty answers when given a lifetime in seconds, falls back to an old entry during
+ * The single road to the backend: answers from a fresh cache entry, otherwise sends the call (asking
+ * with the tag of a held answer whether it is still current), stores non-empty answers when given a lifetime in seconds, falls back to an old entry during
  * outages and broadcasts "network.fatal" (failed reads only) or "network.unauthorized". Every
  * failed exchange leaves it as an ApiError.
  */

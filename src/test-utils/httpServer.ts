@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -22,6 +23,24 @@ export function reply(status: number, body?: unknown, headers: Record<string, st
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     const type = typeof body === 'string' ? 'text/html' : 'application/json';
     res.writeHead(status, { 'Content-Type': type, ...headers });
+    res.end(text);
+  };
+}
+
+/**
+ * Answers 200 with `body` under a tag of its JSON text, or an empty 304 when the request names that tag
+ * in If-None-Match, as a backend that revalidates its reads does.
+ */
+export function replyTagged(body: unknown): RouteHandler {
+  const text = JSON.stringify(body);
+  const tag = `"${createHash('sha1').update(text).digest('base64')}"`;
+  return (request, res) => {
+    if (request.headers['if-none-match'] === tag) {
+      res.writeHead(304, { ETag: tag });
+      res.end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'application/json', ETag: tag });
     res.end(text);
   };
 }
