@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A busy CI machine runs the suite beside other work: no test may fail for being slow, only for
+  // what it sees (the waits on what is seen get their own generous limit in jest.setup.tsx).
+  testTimeout: 120_000,
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],

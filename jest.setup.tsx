@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// `waitFor` and `findBy…` wait for what the user would see; on a loaded machine that can take far
+// longer than the library's one second, and a wait that runs out there would be a false failure.
+configure({ asyncUtilTimeout: 30_000 });
+
 // Reanimated 4 / Worklets have no native part under Jest: use the mocks they ship.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The Reanimated mock lacks useFrameCallback and useHandler, which

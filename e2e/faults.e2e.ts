@@ -18,7 +18,7 @@ import {
   type Backend,
   type Fault,
 } from './fixtures';
-import { baseURL } from './playwright.config';
+import { baseURL, requestTimeoutMs } from './playwright.config';
 import { openRegistration, RegistrationRoad, registrationContent } from './registrationSteps';
 
 const LENA = 'lena.meier@example.ch';
@@ -278,8 +278,8 @@ test.describe('server errors on reads', () => {
 });
 
 test.describe('delay beyond the client timeout', () => {
-  // The client gives up after a minute; the stand-in answers later than that.
-  const LATE = 65_000;
+  // The stand-in answers later than the browser tests' build waits for an answer.
+  const LATE = requestTimeoutMs + 5_000;
   test.slow();
 
   test('a content load answers from the cache', async ({ page, backend }) => {

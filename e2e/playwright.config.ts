@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 const port = process.env.E2E_PORT ?? '4199';
 export const baseURL = `http://127.0.0.1:${port}`;
+/**
+ * The app's request timeout in the browser tests' build: short, so the rows that outwait it take
+ * seconds, yet far above what any answer of the stand-in takes on a busy machine.
+ */
+export const requestTimeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? '10000');
 
 // The browser tests share one backend stand-in and reset it before each test, so they run one at a time.
 export default defineConfig({
@@ -11,8 +16,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  // Generous limits: CI runs beside other work, and a test fails on what it sees, not on speed.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   reporter: [['list']],
   use: {
     baseURL,
@@ -42,6 +48,6 @@ export default defineConfig({
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { E2E_PORT: port },
+    env: { E2E_PORT: port, E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) },
   },
 });

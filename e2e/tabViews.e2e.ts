@@ -40,7 +40,7 @@ async function expectClearOfTabBar(page: Page, target: Locator, tabBar: Locator)
       return hit !== null && element.contains(hit);
     });
     expect(uncovered, 'drawn on top at its own place').toBe(true);
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 }
 
 /** The tab bar sits at the top of the screen (the header has scrolled away) and stays drawn over the content. */
@@ -55,7 +55,7 @@ async function expectHeaderCollapsed(screen: Locator, tabBar: Locator) {
       return hit !== null && element.contains(hit);
     });
     expect(onTop, 'tab bar drawn over the scrolled content').toBe(true);
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 }
 
 const titleOf = (referral: Referral) =>

@@ -12,8 +12,12 @@ const origin = `http://127.0.0.1:${port}`;
 const webDir = join(root, 'e2e', '.dist');
 const dataDir = mkdtempSync(join(tmpdir(), 'scout-e2e-'));
 
-// A production build, with the test hooks of the browser tests compiled in.
-exportWeb(webDir, `${origin}/api`, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+// A production build, with the test hooks of the browser tests compiled in and the request timeout
+// the browser tests outwait (their config passes it).
+exportWeb(webDir, `${origin}/api`, {
+  EXPO_PUBLIC_TEST_HOOKS: '1',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '10000',
+});
 
 const backend = startChild('npm', ['run', '--silent', 'start'], {
   cwd: backendDir,

@@ -18,4 +18,17 @@ describe('config', () => {
     process.env.EXPO_PUBLIC_EMPLOYEE_EMAIL_DOMAIN_2 = '';
     expect(require('./config').config.employeeEmailDomains).toEqual(['a.ch', 'veltrin.li']);
   });
+
+  it.each([
+    ['unset', undefined, 60_000],
+    ['a whole number', ' 8000 ', 8000],
+    ['zero', '0', 60_000],
+    ['a fraction', '2.5', 60_000],
+    ['a negative number', '-5', 60_000],
+    ['no number', 'soon', 60_000],
+  ])('takes the request timeout when %s is set', (_case, value, expected) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
+    expect(require('./config').config.requestTimeoutMs).toBe(expected);
+  });
 });

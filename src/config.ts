@@ -11,13 +11,24 @@ export type AppConfig = {
   googleIosClientId: string;
   /** The two e-mail domains of the insurer's employees (without the at sign). */
   employeeEmailDomains: readonly [string, string];
+  /** How long one call may wait for its answer before it counts as unanswered, in milliseconds. */
+  requestTimeoutMs: number;
 };
 
 export const DEFAULT_BACKEND_API_URL = 'http://127.0.0.1:4100/api';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
+}
+
+/** A whole number of milliseconds above zero, else the fallback. */
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim() ?? '';
+  if (!/^\d+$/.test(trimmed)) return fallback;
+  const parsed = Number(trimmed);
+  return parsed > 0 && Number.isSafeInteger(parsed) ? parsed : fallback;
 }
 
 export const config: AppConfig = {
@@ -31,6 +42,7 @@ export const config: AppConfig = {
     setting(process.env.EXPO_PUBLIC_EMPLOYEE_EMAIL_DOMAIN_1, 'veltrin.ch'),
     setting(process.env.EXPO_PUBLIC_EMPLOYEE_EMAIL_DOMAIN_2, 'veltrin.li'),
   ],
+  requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
 };
 
-export const { backendApiUrl } = config;
+export const { backendApiUrl, requestTimeoutMs } = config;

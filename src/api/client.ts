@@ -2,11 +2,12 @@ import { create, type AxiosError, type AxiosInstance, type InternalAxiosRequestC
 import axiosRetry, { type IAxiosRetryConfig } from 'axios-retry';
 import { getRandomBytes } from 'expo-crypto';
 
-import { backendApiUrl } from '@/config';
+import { backendApiUrl, requestTimeoutMs } from '@/config';
 import { platformHttpAdapter } from '@/platform/httpAdapter';
 import { getRequestLanguage, isRecord, MMKVStorage, STORAGE_KEYS } from '@/state';
 
-export const REQUEST_TIMEOUT_MS = 60000;
+/** How long a call waits for its answer: a build-time setting, a minute unless set otherwise. */
+export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
 export const MAX_RETRIES = 3;
 export const RETRY_BASE_DELAY_MS = 300;
 

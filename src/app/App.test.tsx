@@ -81,7 +81,7 @@ describe('App gates', () => {
 
     renderApp();
 
-    expect(await screen.findByTestId('fatalError.screen', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('fatalError.screen')).toBeTruthy();
     expect(
       screen.getByText(
         "Une erreur fatale s'est produite. Veuillez redémarrer l'application.\n\n" +

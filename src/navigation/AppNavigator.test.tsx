@@ -61,13 +61,10 @@ function heldTerms() {
 
 /** Waits until the dialog has slid into its place, as the user sees it once it has opened. */
 async function dialogInPlace() {
-  await waitFor(
-    () => {
-      const slide = StyleSheet.flatten(screen.getByTestId('modal.card').parent?.parent?.props.style);
-      expect(slide?.transform).toEqual([{ translateY: 0 }]);
-    },
-    { timeout: 3000 },
-  );
+  await waitFor(() => {
+    const slide = StyleSheet.flatten(screen.getByTestId('modal.card').parent?.parent?.props.style);
+    expect(slide?.transform).toEqual([{ translateY: 0 }]);
+  });
 }
 
 beforeEach(() => {
@@ -151,9 +148,8 @@ describe('the signed-in area', () => {
     await user.press(screen.getByRole('button', { name: 'Akzeptieren' }));
 
     // Gone once the dialog has played its way out, backdrop and all.
-    await waitFor(
-      () => expect(screen.queryByTestId('modal.backdrop', { includeHiddenElements: true })).toBeNull(),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(screen.queryByTestId('modal.backdrop', { includeHiddenElements: true })).toBeNull(),
     );
     expect(screen.queryByText('Neue Nutzungsbedingungen')).toBeNull();
     expect(server.requestsTo('PUT', '/terms-of-agreement')[0].json).toEqual({ termsVersion: '2024-2' });

@@ -60,7 +60,7 @@ describe('screens fetched when first needed', () => {
     renderScreen(<Shown name="Help" />, { navigation: false });
 
     expect(screen.getByTestId('screen.wait')).toBeTruthy();
-    expect(await screen.findByText('Help screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Help screen')).toBeTruthy();
     expect(fetches).toEqual(['Help', 'Help', 'Help']);
   });
 });

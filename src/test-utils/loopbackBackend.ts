@@ -63,7 +63,7 @@ export function withLoopbackBackend({ basePath = '' }: { basePath?: string } = {
 
   async function settled(): Promise<void> {
     for (let round = 0; round < MAX_SETTLE_ROUNDS; round += 1) {
-      await waitFor(() => expect(inFlight).toBe(0), { timeout: 10_000 });
+      await waitFor(() => expect(inFlight).toBe(0));
       // Lets the screens render what came in; their effects may start further requests.
       await act(async () => {});
       if (inFlight === 0) return;

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_CACHE_DURATION, MMKVCache } from '@/api/cache';
+import { httpClient } from '@/api/client';
 import { useMenuScreenContent, useReferralSummary } from '@/api/dataSources/sources';
 import { useAuthenticatedPreload } from '@/api/dataSources/useAuthenticatedPreload';
 import { useStrapi } from '@/api/dataSources/useStrapi';
@@ -102,7 +103,7 @@ describe('useStrapi', () => {
 
     const { result } = renderHook(useHelp);
 
-    await waitFor(() => expect(result.current[1]).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(result.current[1]).toBe(false));
     expect(result.current[0]).toBeUndefined();
     expect(result.current[2]).toMatchObject(expected);
   });
@@ -119,8 +120,15 @@ describe('useStrapi', () => {
     const sent = server.requestsTo('GET', '/navigation-screen');
     expect(sent.map((r) => r.query.get('populate[0]'))).toEqual(['navigationItems', 'navigationItems']);
     unmount();
-    appEvents.emit(APP_EVENTS.languageChanged, { locale: 'it' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A reload hands its call to the HTTP client before the broadcast returns, so the client's
+    // calls show at once whether anyone still listened.
+    const sends = jest.spyOn(httpClient, 'request');
+    try {
+      appEvents.emit(APP_EVENTS.languageChanged, { locale: 'it' });
+      expect(sends).not.toHaveBeenCalled();
+    } finally {
+      sends.mockRestore();
+    }
     expect(server.requestsTo('GET', '/navigation-screen')).toHaveLength(2);
   });
 
@@ -146,13 +154,20 @@ describe('useStrapi', () => {
 
   it('useReferralSummary with runEffect false loads only on refresh', async () => {
     server.route('GET', '/me/referrals/stats', reply(200, { data: { open: 2 } }));
-    const { result } = renderHook(() => useReferralSummary(false));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(0);
+    const sends = jest.spyOn(httpClient, 'request');
+    try {
+      // A first load would have handed its call to the HTTP client while the effects ran.
+      const { result } = renderHook(() => useReferralSummary(false));
+      expect(sends).not.toHaveBeenCalled();
 
-    await act(() => result.current[3]());
+      await act(() => result.current[3]());
 
-    expect(result.current[0]).toEqual({ open: 2 });
+      expect(result.current[0]).toEqual({ open: 2 });
+      expect(sends).toHaveBeenCalledTimes(1);
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      sends.mockRestore();
+    }
   });
 });
 

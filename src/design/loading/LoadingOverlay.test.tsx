@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { LoadingOverlay, OVERLAY_FADE_MS } from '@/design/loading/LoadingOverlay';
-import { act, renderScreen, screen, waitFor } from '@/test-utils';
+import { act, renderScreen, screen } from '@/test-utils';
 
 function Frame({ loading, onPress = () => {} }: { loading: boolean; onPress?: () => void }) {
   return (
@@ -20,20 +20,26 @@ describe('LoadingOverlay', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('announces the wait while it lasts, fades out without it and is then removed', async () => {
-    const { rerender } = renderScreen(<Frame loading />);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.getByTestId('loading-overlay')).toHaveProp('pointerEvents', 'auto');
+  it('announces the wait while it lasts, fades out without it and is then removed', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = renderScreen(<Frame loading />);
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      expect(screen.getByTestId('loading-overlay')).toHaveProp('pointerEvents', 'auto');
 
-    rerender(<Frame loading={false} />);
-    // Fading: still drawn, but neither announced nor in the way of the content beneath.
-    const fading = screen.getByTestId('loading-overlay', { includeHiddenElements: true });
-    expect(fading).toHaveProp('pointerEvents', 'none');
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    await waitFor(() =>
-      expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull(),
-    );
+      rerender(<Frame loading={false} />);
+      // Fading: still drawn, but neither announced nor in the way of the content beneath.
+      const fading = screen.getByTestId('loading-overlay', { includeHiddenElements: true });
+      expect(fading).toHaveProp('pointerEvents', 'none');
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+
+      // Once the fade has run its course the overlay leaves the tree.
+      act(() => jest.advanceTimersByTime(OVERLAY_FADE_MS * 3));
+      expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('comes back whole when a new wait starts during the fade', () => {
