@@ -1,5 +1,6 @@
 /**
- * Every screen under bad content: its records empty, missing (404 and 500 from the backend) or of
+ * The table of every screen under bad content, which the test files in src/screens/chaos/ share out
+ * among Jest's workers. Every screen under bad content: its records empty, missing (404 and 500 from the backend) or of
  * the wrong type (numbers for texts, records for lists, null or empty option lists). Each must
  * render without a fault, show its own fallback texts where it has any, and keep every control
  * usable: each pressable control is pressed and each text field typed into.
@@ -43,14 +44,8 @@ import { StartScreen } from '@/screens/start';
 import { TncScreen } from '@/screens/tnc';
 import { renderScreen, screen, startSignedIn } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
-import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
+import { withLoopbackBackend, type LoopbackBackend } from '@/test-utils/loopbackBackend';
 import { standInRecords, type StandInRecords } from '@/test-utils/standInRecords';
-
-// The phone's date sheet (a third-party modal) warns, once opened, about the deprecated picker
-// property it passes on itself; the browser's picker stands in, so the date fields are pressed too.
-jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/DatePicker.web'));
-
-const server = withLoopbackBackend();
 
 const GLOBAL = '/global-setting';
 const SETTINGS = '/me/settings';
@@ -125,7 +120,7 @@ function bodyOf(variant: Variant, seeded: unknown): unknown {
   }
 }
 
-type Row = {
+export type ChaosRow = {
   name: string;
   /** The route the screen is shown as. */
   route: string;
@@ -150,7 +145,7 @@ const REFERRAL_FLOW = ['/referral-flow-screen', SETTINGS, BANKING];
 const PROFILE_TAB = ['/profile-screen', PROFILE, BANKING, STATS];
 const noScroll = { current: null };
 
-const ROWS: Row[] = [
+export const CHAOS_ROWS: ChaosRow[] = [
   {
     name: 'start',
     route: 'Start',
@@ -378,32 +373,7 @@ const VARIANTS: Variant[] = [
   'noOptions',
 ];
 
-let seeded: StandInRecords;
-let consoleError: jest.SpyInstance;
-let consoleWarn: jest.SpyInstance;
-
-beforeAll(async () => {
-  const paths = [...new Set(ROWS.flatMap((row) => row.paths))];
-  seeded = await standInRecords('lena.meier@example.ch', 'de', paths);
-  // The failed loads are retried; the retries need not wait here.
-  setRetryBaseDelay(httpClient, 1);
-}, 60_000);
-
-afterAll(() => {
-  setRetryBaseDelay(httpClient, RETRY_BASE_DELAY_MS);
-});
-
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error');
-  consoleWarn = jest.spyOn(console, 'warn');
-});
-
-afterEach(() => {
-  consoleError.mockRestore();
-  consoleWarn.mockRestore();
-});
-
-function serve(variant: Variant, paths: readonly string[]) {
+function serve(server: LoopbackBackend, seeded: StandInRecords, variant: Variant, paths: readonly string[]) {
   for (const path of paths) {
     if (variant === 'missing') server.route('GET', path, reply(404, { error: 'Not Found' }));
     else if (variant === 'failed') server.route('GET', path, reply(500, { error: 'Internal Server Error' }));
@@ -455,33 +425,68 @@ async function useEveryControl(user: ReturnType<typeof renderScreen>['user']) {
   }
 }
 
-describe.each(ROWS)('the $name screen', (row) => {
-  it.each(VARIANTS)(
-    'with its records %s: renders, shows its fallbacks and keeps its controls',
-    async (variant) => {
-      if (row.signedIn) startSignedIn();
-      serve(variant, row.paths);
-      const { user } = renderScreen(row.ui(), {
-        navigation: { routeName: row.route, routes: ROUTES.filter((route) => route !== row.route) },
-      });
-      await server.settled();
+/**
+ * Runs the table's rows that `select` picks: every one of them with every variant of its records,
+ * against a loopback backend that serves the realistic records of a throw-away stand-in.
+ */
+export function describeChaosRows(select: (row: ChaosRow) => boolean) {
+  const rows = CHAOS_ROWS.filter(select);
+  const server = withLoopbackBackend();
+  let seeded: StandInRecords;
+  let consoleError: jest.SpyInstance;
+  let consoleWarn: jest.SpyInstance;
 
-      expect(screen.getByTestId(row.screenId)).toBeOnTheScreen();
-      if (variant === 'seeded') {
-        // The screen reads the records served here: one of its content texts shows.
-        const shown = textsOf(seeded[row.paths[0]]).filter((text) => screen.queryAllByText(text).length > 0);
-        expect(shown).not.toEqual([]);
-      }
-      if (row.fallback && WITHOUT_TEXTS.includes(variant)) {
-        expect(screen.getAllByText(row.fallback).length).toBeGreaterThan(0);
-      }
-      for (const control of row.keeps ?? []) expect(screen.getByTestId(control)).toBeOnTheScreen();
-      await useEveryControl(user);
-      await server.settled();
-      expect(consoleError).not.toHaveBeenCalled();
-      expect(consoleWarn).not.toHaveBeenCalled();
-      // Ends what the screen still has running (the loading overlay's fade) inside the test.
-      screen.unmount();
-    },
-  );
-});
+  beforeAll(async () => {
+    const paths = [...new Set(rows.flatMap((row) => row.paths))];
+    seeded = await standInRecords('lena.meier@example.ch', 'de', paths);
+    // The failed loads are retried; the retries need not wait here.
+    setRetryBaseDelay(httpClient, 1);
+  });
+
+  afterAll(() => {
+    setRetryBaseDelay(httpClient, RETRY_BASE_DELAY_MS);
+  });
+
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error');
+    consoleWarn = jest.spyOn(console, 'warn');
+  });
+
+  afterEach(() => {
+    consoleError.mockRestore();
+    consoleWarn.mockRestore();
+  });
+
+  describe.each(rows)('the $name screen', (row) => {
+    it.each(VARIANTS)(
+      'with its records %s: renders, shows its fallbacks and keeps its controls',
+      async (variant) => {
+        if (row.signedIn) startSignedIn();
+        serve(server, seeded, variant, row.paths);
+        const { user } = renderScreen(row.ui(), {
+          navigation: { routeName: row.route, routes: ROUTES.filter((route) => route !== row.route) },
+        });
+        await server.settled();
+
+        expect(screen.getByTestId(row.screenId)).toBeOnTheScreen();
+        if (variant === 'seeded') {
+          // The screen reads the records served here: one of its content texts shows.
+          const shown = textsOf(seeded[row.paths[0]]).filter(
+            (text) => screen.queryAllByText(text).length > 0,
+          );
+          expect(shown).not.toEqual([]);
+        }
+        if (row.fallback && WITHOUT_TEXTS.includes(variant)) {
+          expect(screen.getAllByText(row.fallback).length).toBeGreaterThan(0);
+        }
+        for (const control of row.keeps ?? []) expect(screen.getByTestId(control)).toBeOnTheScreen();
+        await useEveryControl(user);
+        await server.settled();
+        expect(consoleError).not.toHaveBeenCalled();
+        expect(consoleWarn).not.toHaveBeenCalled();
+        // Ends what the screen still has running (the loading overlay's fade) inside the test.
+        screen.unmount();
+      },
+    );
+  });
+}

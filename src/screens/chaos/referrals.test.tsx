@@ -1,0 +1,8 @@
+// The referral flow, the banking forms and the referrals list under bad content.
+import { describeChaosRows } from '@/test-utils/chaos';
+
+// The phone's date sheet (a third-party modal) warns, once opened, about the deprecated picker
+// property it passes on itself; the browser's picker stands in, so the date fields are pressed too.
+jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/DatePicker.web'));
+
+describeChaosRows((row) => row.name.startsWith('referral') || row.name.startsWith('banking'));
