@@ -42,7 +42,10 @@ export const config: AppConfig = {
     setting(process.env.EXPO_PUBLIC_EMPLOYEE_EMAIL_DOMAIN_1, 'veltrin.ch'),
     setting(process.env.EXPO_PUBLIC_EMPLOYEE_EMAIL_DOMAIN_2, 'veltrin.li'),
   ],
-  requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+  requestTimeoutMs: millisecondsSetting(
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
 };
 
 export const { backendApiUrl, requestTimeoutMs } = config;
