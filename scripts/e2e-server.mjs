@@ -15,6 +15,7 @@ const dataDir = mkdtempSync(join(tmpdir(), 'scout-e2e-'));
 // A production build, with the test hooks of the browser tests compiled in and the request timeout
 // the browser tests outwait (their config passes it).
 exportWeb(webDir, `${origin}/api`, {
+  SCOUT_METRO_CACHE: 'e2e',
   EXPO_PUBLIC_TEST_HOOKS: '1',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '10000',
 });

@@ -1,4 +1,5 @@
 // Shared steps of the start and test commands: install what is missing, build the web app, find chromium.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
@@ -13,6 +14,41 @@ export function run(command, args, options = {}) {
     console.error(`\n${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal}).`);
     process.exit(result.status || 1);
   }
+}
+
+/**
+ * Starts a command whose output is kept rather than shown; `finished` gives its exit status and all
+ * it printed. It runs in a process group of its own, which goes with it when this process ends for
+ * any reason (a failed foreground step included), so nothing it started outlives the run.
+ */
+export function runInBackground(command, args, options = {}) {
+  const child = spawn(command, args, {
+    cwd: root,
+    ...options,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const chunks = [];
+  child.stdout.on('data', (chunk) => chunks.push(chunk));
+  child.stderr.on('data', (chunk) => chunks.push(chunk));
+  let running = true;
+  const finished = new Promise((resolveFinished) => {
+    child.on('close', (code, signal) => {
+      running = false;
+      resolveFinished({ status: code ?? (signal ? 1 : 0), output: Buffer.concat(chunks).toString('utf8') });
+    });
+  });
+  // A signal ends this process without its exit handlers unless it is turned into an exit.
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(1));
+  process.on('exit', () => {
+    if (!running) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  });
+  return { finished };
 }
 
 function isNewer(file, than) {

@@ -21,6 +21,8 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: IOS_CLIENT_ID,
+  // The test command builds the browser tests' web app at the same time, with a cache of its own.
+  SCOUT_METRO_CACHE: 'native',
 };
 
 function expo(args, cwd) {

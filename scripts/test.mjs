@@ -1,19 +1,34 @@
 #!/usr/bin/env node
-// Runs every test: type check, lint, the Jest suite, the backend's contract tests and the browser tests.
-// Installs what is missing first (npm packages, Debian's chromium for the browser tests).
+// Runs every test: type check, lint, the Jest suite, the backend's contract tests, the phone-build
+// checks and the browser tests. Installs what is missing first (npm packages, Debian's chromium for the
+// browser tests).
+//
+// The browser tests are one long serial run (a web build, then one test at a time against one
+// stand-in) that leaves most cores idle, so they run beside the other steps; their report is printed
+// as a whole once they end, so it never interleaves with the others' output.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { backendDir, ensureAllPackages, ensureChromium, run } from './lib.mjs';
+import { backendDir, ensureAllPackages, ensureChromium, run, runInBackground } from './lib.mjs';
 
 ensureAllPackages();
+const chromium = ensureChromium();
+const browserTests = runInBackground('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+console.log('The browser tests run in the background; their report follows the other steps.');
+
 run('npm', ['run', '--silent', 'typecheck']);
 run('npm', ['run', '--silent', 'lint']);
 run('npx', ['jest', '--ci']);
 if (existsSync(join(backendDir, 'package.json')))
   run('npm', ['run', '--silent', 'test'], { cwd: backendDir });
 run('node', ['--test', '--test-reporter=spec', 'scripts/native.test.mjs']);
-const chromium = ensureChromium();
-run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+
+console.log('\nBrowser tests:');
+const { status, output } = await browserTests.finished;
+process.stdout.write(output);
+if (status !== 0) {
+  console.error(`\nnpx playwright test failed (exit ${status}).`);
+  process.exit(status || 1);
+}
