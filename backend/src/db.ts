@@ -114,6 +114,11 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
   `,
+  // Who kept an answer (an account or an anonymous client address), so that each keeps only so many.
+  `
+  ALTER TABLE idempotency_keys ADD COLUMN owner TEXT NOT NULL DEFAULT '';
+  CREATE INDEX idempotency_keys_owner ON idempotency_keys(owner);
+  `,
 ];
 
 /** Opens the database of the data folder, creating or upgrading its schema; `created` on first start. */

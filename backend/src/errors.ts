@@ -122,6 +122,11 @@ export const MESSAGES = {
     'Cette requête est déjà en cours de traitement. Veuillez réessayer dans un instant.',
     'Questa richiesta è già in elaborazione. Riprovi tra un momento.',
   ),
+  idempotencyOutcomeUnknown: loc(
+    'Ob diese Anfrage ausgeführt wurde, ist nicht bekannt. Bitte prüfen Sie Ihre Daten, bevor Sie sie erneut senden.',
+    'On ne sait pas si cette requête a été exécutée. Veuillez vérifier vos données avant de la renvoyer.',
+    'Non è noto se questa richiesta sia stata eseguita. Verifichi i suoi dati prima di inviarla di nuovo.',
+  ),
   idempotencyKeyReused: loc(
     'Dieser Idempotency-Key wurde bereits für eine andere Anfrage verwendet.',
     'Cet Idempotency-Key a déjà été utilisé pour une autre requête.',

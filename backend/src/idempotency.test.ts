@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
+import http from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -40,6 +41,8 @@ type Route = {
   token: () => string | undefined;
   /** The stored effect of the POST: how many referrals, or accounts and mails. */
   effect: () => Promise<unknown>;
+  /** Whether the caller is nobody (no token): keys are then scoped by the body as well. */
+  anonymous: boolean;
 };
 
 const ROUTES: Route[] = [
@@ -49,6 +52,7 @@ const ROUTES: Route[] = [
     body: referral,
     token: () => marc.token,
     effect: referralsOfMarc,
+    anonymous: false,
   },
   {
     name: 'a registration',
@@ -59,6 +63,7 @@ const ROUTES: Route[] = [
       account: (await s.call('POST', '/__dev/confirm', { body: { email: NEW_SCOUT } })).status,
       mails: await mailsToNewScout(),
     }),
+    anonymous: true,
   },
 ];
 
@@ -93,14 +98,20 @@ describe('POST with an Idempotency-Key', () => {
       });
     });
 
-    it(`${route.name}: the same key with another body answers 422 and does nothing`, async () => {
+    it(`${route.name}: the same key with another body ${route.anonymous ? 'is a request of its own' : 'answers 422 and does nothing'}`, async () => {
       const key = randomUUID();
       const first = await post(route, key);
       const effectOnce = await route.effect();
       const other = await post(route, key, 'Andere');
-      assert.equal(other.status, 422);
-      assert.equal(typeof other.body.data.localizedMessage, 'string');
-      assert.deepEqual(await route.effect(), effectOnce);
+      if (route.anonymous) {
+        // Nobody's keys are scoped by the body: sending someone's key first cannot refuse their request.
+        assert.equal(other.headers.get('idempotent-replayed'), null);
+        assert.notEqual(other.status, 422);
+      } else {
+        assert.equal(other.status, 422);
+        assert.equal(typeof other.body.data.localizedMessage, 'string');
+        assert.deepEqual(await route.effect(), effectOnce);
+      }
       // The kept answer stays for the true repeat.
       assert.deepEqual((await post(route, key)).body, first.body);
     });
@@ -175,12 +186,18 @@ describe('POST with an Idempotency-Key', () => {
     assert.deepEqual((await processed('/me/referrals')).processed, 1);
   });
 
-  it('refuses a fault that drops both before and after the work', async () => {
-    const answer = await s.call('POST', '/__dev/faults', {
-      body: { path: '/me/referrals', drop: true, dropAfter: true },
+  for (const rule of [
+    { drop: true, dropAfter: true },
+    { crashAfter: true, dropAfter: true },
+    { crashAfter: true, status: 503 },
+    { crashAfter: 'yes' },
+  ]) {
+    it(`refuses a fault that cannot happen: ${JSON.stringify(rule)}`, async () => {
+      const answer = await s.call('POST', '/__dev/faults', { body: { path: '/me/referrals', ...rule } });
+      assert.equal(answer.status, 400);
+      assert.deepEqual((await s.call('GET', '/__dev/faults')).body.data, []);
     });
-    assert.equal(answer.status, 400);
-  });
+  }
 
   it('keeps the answers across a restart; the reset forgets them', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'scout-idempotency-'));
@@ -226,5 +243,75 @@ describe('POST with an Idempotency-Key', () => {
     });
     assert.ok(preflight.status < 300);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Idempotency-Key/i);
+  });
+});
+
+describe('kept answers', () => {
+  let small: TestServer;
+  before(async () => {
+    small = await startTestServer({ keptAnswers: { perOwner: 3, anonymous: 5 } });
+  });
+  after(() => small.close());
+  beforeEach(() => small.call('POST', '/__dev/reset'));
+
+  /** A POST from the given loopback address, with the key; resolves to whether its answer was a replay. */
+  const replayed = (
+    url: string,
+    key: string,
+    body: unknown,
+    options: { from?: string; token?: string } = {},
+  ) =>
+    new Promise<{ status: number; replayed: boolean }>((resolve, reject) => {
+      const headers: Record<string, string> = { 'content-type': 'application/json', 'idempotency-key': key };
+      if (options.token) headers.authorization = `Bearer ${options.token}`;
+      const request = http.request(
+        small.base + url,
+        { method: 'POST', headers, localAddress: options.from ?? '127.0.0.1' },
+        (response) => {
+          response.resume();
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              replayed: response.headers['idempotent-replayed'] === 'true',
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(JSON.stringify(body));
+    });
+
+  for (const [name, url, body, status] of [
+    ['a refused body (400)', '/api/auth/forgot-password', { email: 'not-an-address' }, 400],
+    ['an unknown path (404)', '/api/nowhere', { email: 'someone@example.org' }, 404],
+    ['a request without session (401)', '/api/me/referrals', referral(), 401],
+  ] as const) {
+    it(`keeps no answer of ${name}: its repeat is carried out again`, async () => {
+      const key = randomUUID();
+      for (let i = 0; i < 2; i++)
+        assert.deepEqual(await replayed(url, key, body), { status, replayed: false });
+    });
+  }
+
+  it("keeps only an account's newest answers", async () => {
+    const { token } = await small.login(SEED_USERS.internal);
+    const keys = ['k0', 'k1', 'k2', 'k3'];
+    for (const key of keys)
+      assert.equal((await replayed('/api/me/referrals', key, referral(), { token })).status, 200);
+    for (const key of ['k1', 'k2', 'k3']) {
+      assert.equal((await replayed('/api/me/referrals', key, referral(), { token })).replayed, true, key);
+    }
+    assert.equal((await replayed('/api/me/referrals', 'k0', referral(), { token })).replayed, false);
+  });
+
+  it('keeps only the newest answers of one client address and of all anonymous callers', async () => {
+    const forgot = (key: string, from: string) =>
+      replayed('/api/auth/forgot-password', key, { email: 'nobody@example.org' }, { from });
+    for (const key of ['a0', 'a1', 'a2', 'a3']) assert.equal((await forgot(key, '127.0.0.2')).status, 200);
+    for (const key of ['b0', 'b1', 'b2']) assert.equal((await forgot(key, '127.0.0.3')).status, 200);
+    // 127.0.0.2 keeps its three newest (a1-a3); all anonymous callers together the five newest.
+    for (const key of ['a2', 'a3', 'b0', 'b1', 'b2'])
+      assert.equal((await forgot(key, '127.0.0.4')).replayed, true, key);
+    for (const key of ['a0', 'a1']) assert.equal((await forgot(key, '127.0.0.4')).replayed, false, key);
   });
 });

@@ -2,6 +2,8 @@
 // before the answer arrives, although the first one was carried out. A POST that carries an Idempotency-Key
 // is carried out once per caller and key; a repeat with the same body gets the kept answer, a repeat with
 // another body is refused. Answers are kept in the database for a day, encrypted, as a sign-in's holds a token.
+// Only the answers of work that was carried out (2xx) are kept, and only so many per owner: the newest ones
+// of a signed-in account, of one anonymous client address and of all anonymous callers together.
 
 import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes } from 'node:crypto';
 import type { DB } from '@/db';
@@ -10,6 +12,18 @@ export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
 /** How long a repeat waits for the first request with its key before it is answered 409. */
 export const IDEMPOTENCY_WAIT_MS = 30_000;
+export type KeptBounds = {
+  /** The most kept answers of one account and of one anonymous client address; older ones are forgotten. */
+  perOwner: number;
+  /** The most kept answers of all anonymous callers together. */
+  anonymous: number;
+};
+
+export const KEPT_BOUNDS: KeptBounds = { perOwner: 500, anonymous: 5_000 };
+
+const ANONYMOUS_OWNER = 'anonymous:';
+/** Status of a key whose request was being carried out when the stand-in stopped: its outcome is unknown. */
+const OUTCOME_UNKNOWN = 0;
 
 const KEY_PATTERN = /^[\x21-\x7e]{1,255}$/;
 
@@ -21,6 +35,8 @@ export type Begun =
   | { kind: 'process' }
   | { kind: 'replay'; status: number; answer: string; contentType: string | null }
   | { kind: 'mismatch' }
+  /** Claimed before the stand-in stopped unexpectedly: the work may or may not have been carried out. */
+  | { kind: 'unknown' }
   | { kind: 'wait'; done: Promise<void> }
   /** Claimed by a request this process is not carrying out (another process on the same database). */
   | { kind: 'busy' };
@@ -42,15 +58,26 @@ export class IdempotencyKeys {
   constructor(
     private readonly db: DB,
     secret: string,
+    private readonly bounds: KeptBounds = KEPT_BOUNDS,
     private readonly now: () => number = Date.now,
   ) {
     this.cipherKey = createHmac('sha256', secret).update('idempotency answers').digest();
-    // A request that was being carried out when the stand-in stopped never answered: its key is free again.
-    db.prepare('DELETE FROM idempotency_keys WHERE status IS NULL').run();
+    // A request that was being carried out when the stand-in stopped never answered, but its work may have
+    // been stored: running a repeat again could do it twice, so the key answers that its outcome is unknown.
+    db.prepare('UPDATE idempotency_keys SET status = ? WHERE status IS NULL').run(OUTCOME_UNKNOWN);
   }
 
-  /** The stored name of a caller's key: the key itself is not kept. */
-  static keyHash(scope: string, key: string): string {
+  /** Who keeps a key's answer: the account, else the anonymous client address. */
+  static owner(userId: number | undefined, clientAddress: string): string {
+    return userId === undefined ? ANONYMOUS_OWNER + clientAddress : `user:${userId}`;
+  }
+
+  /**
+   * The stored name of a caller's key: the key itself is not kept. Anonymous keys are scoped by the request
+   * too, so that one anonymous caller who sends another's key first cannot refuse that caller's request.
+   */
+  static keyHash(userId: number | undefined, key: string, fingerprint: string): string {
+    const scope = userId === undefined ? `anonymous\n${fingerprint}` : `user:${userId}`;
     return sha256(`${scope}\n${key}`);
   }
 
@@ -63,27 +90,32 @@ export class IdempotencyKeys {
    * Claims the key for this request, or tells what to do instead. Runs without a pause, so two requests
    * cannot both claim a key.
    */
-  begin(keyHash: string, fingerprint: string): Begun {
+  begin(keyHash: string, fingerprint: string, owner: string): Begun {
     this.db.prepare('DELETE FROM idempotency_keys WHERE created_at < ?').run(this.now() - IDEMPOTENCY_TTL_MS);
     const row = this.db
       .prepare(
         'SELECT fingerprint, status, answer, content_type, created_at FROM idempotency_keys WHERE key_hash = ?',
       )
       .get(keyHash) as Row | undefined;
+    if (row && row.status === OUTCOME_UNKNOWN) {
+      return row.fingerprint === fingerprint ? { kind: 'unknown' } : { kind: 'mismatch' };
+    }
     if (row && row.status !== null) {
       const answer = this.decrypt(row.answer ?? '');
       if (answer === undefined) {
         // Sealed with another secret: unreadable, so the key starts over.
         this.db.prepare('DELETE FROM idempotency_keys WHERE key_hash = ?').run(keyHash);
-        return this.begin(keyHash, fingerprint);
+        return this.begin(keyHash, fingerprint, owner);
       }
       if (row.fingerprint !== fingerprint) return { kind: 'mismatch' };
       return { kind: 'replay', status: row.status, answer, contentType: row.content_type };
     }
     if (!row) {
       this.db
-        .prepare('INSERT INTO idempotency_keys (key_hash, fingerprint, created_at) VALUES (?, ?, ?)')
-        .run(keyHash, fingerprint, this.now());
+        .prepare(
+          'INSERT INTO idempotency_keys (key_hash, fingerprint, created_at, owner) VALUES (?, ?, ?, ?)',
+        )
+        .run(keyHash, fingerprint, this.now(), owner);
       let release = () => {};
       const done = new Promise<void>((resolve) => (release = resolve));
       this.waiting.set(keyHash, { done, release });
@@ -95,20 +127,39 @@ export class IdempotencyKeys {
   }
 
   /**
-   * Keeps the answer of a claimed key and wakes the repeats waiting for it. A server error is not kept: the
-   * work did not happen, so a repeat may try it again.
+   * Keeps the answer of a claimed key and wakes the repeats waiting for it. Only the answer of work that was
+   * carried out is kept: a refusal or a server error changed nothing, so a repeat may simply try again.
    */
   finish(keyHash: string, status: number, answer: string | undefined, contentType: string | null): void {
-    if (status >= 500 || answer === undefined) {
+    if (status < 200 || status >= 300 || answer === undefined) {
       this.db.prepare('DELETE FROM idempotency_keys WHERE key_hash = ?').run(keyHash);
     } else {
-      this.db
-        .prepare('UPDATE idempotency_keys SET status = ?, answer = ?, content_type = ? WHERE key_hash = ?')
-        .run(status, this.encrypt(answer), contentType, keyHash);
+      const row = this.db
+        .prepare(
+          'UPDATE idempotency_keys SET status = ?, answer = ?, content_type = ? WHERE key_hash = ? RETURNING owner',
+        )
+        .get(status, this.encrypt(answer), contentType, keyHash) as { owner: string } | undefined;
+      if (row) this.bound(row.owner);
     }
     const pending = this.waiting.get(keyHash);
     this.waiting.delete(keyHash);
     pending?.release();
+  }
+
+  /** Forgets the oldest kept answers beyond the bounds of the owner (and of all anonymous callers). */
+  private bound(owner: string): void {
+    const forget = (where: string, limit: number, ...params: string[]) =>
+      this.db
+        .prepare(
+          `DELETE FROM idempotency_keys WHERE ${where} AND status IS NOT NULL AND rowid <=
+             (SELECT rowid FROM idempotency_keys WHERE ${where} AND status IS NOT NULL
+              ORDER BY rowid DESC LIMIT 1 OFFSET ?)`,
+        )
+        .run(...params, ...params, limit);
+    forget('owner = ?', this.bounds.perOwner, owner);
+    if (owner.startsWith(ANONYMOUS_OWNER)) {
+      forget("owner >= 'anonymous:' AND owner < 'anonymous;'", this.bounds.anonymous);
+    }
   }
 
   private encrypt(text: string): string {

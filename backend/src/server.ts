@@ -53,10 +53,12 @@ export async function createServer(settings: Settings): Promise<Server> {
   const faults = new Faults();
   const requests = new RequestCounts();
   const ctx: Context = { settings, store, faults, requests };
-  const idempotency = new IdempotencyKeys(db, settings.secret);
-  // Per request: the key it claimed (its answer is kept), and whether a fault drops the connection after it.
+  const idempotency = new IdempotencyKeys(db, settings.secret, settings.keptAnswers);
+  // Per request: the key it claimed (its answer is kept), and whether a fault drops the connection after it
+  // or ends the process after the work and before the answer is kept.
   const claimed = new WeakMap<FastifyRequest, string>();
   const dropAnswer = new WeakSet<FastifyRequest>();
+  const crashBeforeAnswer = new WeakSet<FastifyRequest>();
   if (created && settings.seedPassword) await seed(store, settings.seedPassword);
   // Ready before the first sign-in, so that the first refusal costs no more than any later one.
   await decoyPasswordHash();
@@ -98,7 +100,8 @@ export async function createServer(settings: Settings): Promise<Server> {
   });
 
   // A POST with an Idempotency-Key is carried out once per caller and key (see idempotency.ts). The caller is
-  // the token's user, or nobody for sign-in and registration. Runs after the body is read, before the route.
+  // the token's user, or, for sign-in and registration, nobody with this very request. Runs after the body is
+  // read, before the route.
   app.addHook('preHandler', async (request, reply) => {
     if (!isApi(request.url)) return;
     const path = apiPath(request.url);
@@ -109,12 +112,13 @@ export async function createServer(settings: Settings): Promise<Server> {
     }
     if (!isValidIdempotencyKey(key))
       throw new ApiError(400, 'invalidIdempotencyKey', { field: 'Idempotency-Key' });
-    const user = optionalUser(ctx, request);
-    const keyHash = IdempotencyKeys.keyHash(user ? `user:${user.id}` : 'anonymous', key);
+    const userId = optionalUser(ctx, request)?.id;
     const fingerprint = IdempotencyKeys.fingerprint(request.method, path, request.body);
+    const keyHash = IdempotencyKeys.keyHash(userId, key, fingerprint);
+    const owner = IdempotencyKeys.owner(userId, request.ip);
     const deadline = Date.now() + IDEMPOTENCY_WAIT_MS;
     for (;;) {
-      const begun = idempotency.begin(keyHash, fingerprint);
+      const begun = idempotency.begin(keyHash, fingerprint, owner);
       switch (begun.kind) {
         case 'process':
           claimed.set(request, keyHash);
@@ -127,6 +131,8 @@ export async function createServer(settings: Settings): Promise<Server> {
           throw new ApiError(422, 'idempotencyKeyReused', { field: 'Idempotency-Key' });
         case 'busy':
           throw new ApiError(409, 'idempotencyKeyInProgress');
+        case 'unknown':
+          throw new ApiError(409, 'idempotencyOutcomeUnknown');
         case 'wait': {
           const left = deadline - Date.now();
           let timer: NodeJS.Timeout | undefined;
@@ -143,6 +149,7 @@ export async function createServer(settings: Settings): Promise<Server> {
 
   // Keeps the answer of a claimed key, before it is compressed; then drops the connection when a fault says so.
   app.addHook('onSend', async (request, reply, payload) => {
+    if (crashBeforeAnswer.has(request)) process.kill(process.pid, 'SIGKILL');
     const keyHash = claimed.get(request);
     if (keyHash !== undefined) {
       claimed.delete(request);
@@ -180,6 +187,7 @@ export async function createServer(settings: Settings): Promise<Server> {
       return reply;
     }
     if (rule.dropAfter) dropAnswer.add(request);
+    if (rule.crashAfter) crashBeforeAnswer.add(request);
     if (rule.status) return sendError(reply, request, rule.status);
   });
 

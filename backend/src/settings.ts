@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { KeptBounds } from '@/idempotency';
 
 export type Mode = 'development' | 'production';
 
@@ -25,6 +26,8 @@ export type Settings = {
   publicUrl?: string;
   /** Password of the seeded demo scouts; without it no demo scouts are seeded. */
   seedPassword?: string;
+  /** How many answers of repeated POSTs are kept per owner; the defaults unless a test sets smaller ones. */
+  keptAnswers?: KeptBounds;
 };
 
 /** The demo scouts' password in development unless SCOUT_BACKEND_SEED_PASSWORD says otherwise. */

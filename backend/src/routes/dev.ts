@@ -196,9 +196,14 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     if (dropAfter !== undefined && typeof dropAfter !== 'boolean') throw fieldError('dropAfter');
     // Carried out and then dropped cannot go with a fault that answers or drops before.
     if (dropAfter && (drop || status !== undefined)) throw fieldError('dropAfter');
+    const crashAfter = body.crashAfter;
+    if (crashAfter !== undefined && typeof crashAfter !== 'boolean') throw fieldError('crashAfter');
+    if (crashAfter && (drop || dropAfter || status !== undefined)) throw fieldError('crashAfter');
     const times = body.times;
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) throw fieldError('times');
-    if (status === undefined && delayMs === undefined && !drop && !dropAfter) throw fieldError('status');
+    if (status === undefined && delayMs === undefined && !drop && !dropAfter && !crashAfter) {
+      throw fieldError('status');
+    }
     const rule = faults.add({
       path,
       method,
@@ -206,6 +211,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
       delayMs: delayMs as number | undefined,
       drop: drop === true ? true : undefined,
       dropAfter: dropAfter === true ? true : undefined,
+      crashAfter: crashAfter === true ? true : undefined,
       times: times as number | undefined,
     });
     return { data: rule };

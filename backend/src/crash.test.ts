@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, describe, it } from 'node:test';
+import { SEED_USERS } from '@/seed';
+import { validReferral } from '@/testBodies';
+import { PASSWORD } from '@/testServer';
+
+// The stand-in as its own process, so that a test can kill it (SIGKILL, as a crash or a power cut would)
+// between the work of a request and the keeping of its answer, and start it again on the same data.
+
+const backendRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dataDir = mkdtempSync(path.join(tmpdir(), 'scout-crash-'));
+after(() => rmSync(dataDir, { recursive: true, force: true }));
+
+type Running = { child: ChildProcess; base: string };
+
+async function startProcess(): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: backendRoot,
+    env: {
+      ...process.env,
+      SCOUT_BACKEND_MODE: 'development',
+      SCOUT_BACKEND_HOST: '127.0.0.1',
+      SCOUT_BACKEND_PORT: '0',
+      SCOUT_BACKEND_DATA_DIR: dataDir,
+      SCOUT_BACKEND_SECRET: 'c'.repeat(64),
+      SCOUT_BACKEND_SEED_PASSWORD: PASSWORD,
+      SCOUT_BACKEND_RATE_LIMITS: 'off',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const base = await new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)\/api/.exec(output);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', () => reject(new Error(`the stand-in stopped before listening:\n${output}`)));
+  });
+  return { child, base };
+}
+
+async function stopProcess({ child }: Running) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  child.kill('SIGTERM');
+  await once(child, 'exit');
+}
+
+const json = async (base: string, method: string, url: string, body?: unknown, headers = {}) => {
+  const response = await fetch(base + url, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as any, headers: response.headers };
+};
+
+describe('a crash between the work of a keyed POST and its kept answer', () => {
+  it('does not carry the repeat out a second time: its outcome answers 409', async () => {
+    let running = await startProcess();
+    try {
+      const signIn = await json(running.base, 'POST', '/api/auth/local', {
+        identifier: SEED_USERS.internal,
+        password: PASSWORD,
+      });
+      const session = { authorization: `Bearer ${signIn.body.jwt}` };
+      const count = async () =>
+        (await json(running.base, 'GET', `/__dev/referrals?email=${SEED_USERS.internal}`)).body.data.length;
+      const before = await count();
+      const send = (key: string) =>
+        json(running.base, 'POST', '/api/me/referrals', validReferral(), {
+          ...session,
+          'idempotency-key': key,
+        });
+
+      await json(running.base, 'POST', '/__dev/faults', {
+        method: 'POST',
+        path: '/me/referrals',
+        crashAfter: true,
+        times: 1,
+      });
+      const exited = once(running.child, 'exit');
+      await assert.rejects(send('crash-1'));
+      const [, signal] = (await exited) as [number | null, string | null];
+      assert.equal(signal, 'SIGKILL');
+
+      running = await startProcess();
+      assert.equal(await count(), before + 1);
+      for (let i = 0; i < 2; i++) {
+        const repeat = await send('crash-1');
+        assert.equal(repeat.status, 409);
+        assert.match(repeat.body.data.localizedMessage, /nicht bekannt/);
+        assert.equal(typeof repeat.body.localizedMessage.fr, 'string');
+      }
+      assert.equal(await count(), before + 1);
+      // Other keys are carried out as ever.
+      assert.equal((await send('after-crash')).status, 200);
+      assert.equal(await count(), before + 2);
+    } finally {
+      await stopProcess(running);
+    }
+  });
+});
