@@ -1,4 +1,5 @@
 export * from './patterns';
+export { hasValue, patternRule, requiredRule } from './rules';
 export { isDate, legalAgeDate } from './dates';
 export * from './types';
 export { InputWrapper } from './InputWrapper';

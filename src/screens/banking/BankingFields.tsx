@@ -1,8 +1,8 @@
 import type { Control, FieldErrors } from 'react-hook-form';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ControlledTextInput } from '@/forms';
-import { patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
+import { ControlledTextInput, patternRule, requiredRule } from '@/forms';
+import { useContentReader } from '@/screens/shared/contentReader';
 
 export type BankingValues = { bankName?: string; iban?: string };
 

@@ -8,7 +8,7 @@ import { Button, VelNotification } from '@/design';
 import { maskedIbanPattern } from '@/forms';
 import { BankingFields, type BankingValues } from '@/screens/banking/BankingFields';
 import { bankingBody, type BankingRecord } from '@/screens/banking/bankingBody';
-import { useContentReader } from '@/screens/referral-form/contentFields';
+import { useContentReader } from '@/screens/shared/contentReader';
 import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useSubmission } from '@/screens/shared/useSubmission';

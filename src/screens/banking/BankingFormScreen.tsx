@@ -18,7 +18,7 @@ import { ibanPattern } from '@/forms';
 import { useReferralFormContext } from '@/navigation/ReferralFormContext';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { BankingFields, type BankingValues } from '@/screens/banking/BankingFields';
-import { useContentReader } from '@/screens/referral-form/contentFields';
+import { useContentReader } from '@/screens/shared/contentReader';
 import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
@@ -32,7 +32,7 @@ export function BankingFormScreen() {
   // Loaded so that the first step's check sees the account the backend holds after this step.
   const [, , , refreshBanking] = useUserBanking();
   const [referral] = useReferralFormContext();
-  const { text, group } = useContentReader();
+  const { text, maybe, group } = useContentReader();
 
   const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
@@ -48,7 +48,7 @@ export function BankingFormScreen() {
   } = useForm<BankingValues>({ mode: 'onTouched' });
 
   const record = isRecord(content) ? content : undefined;
-  useNavigationTitle(text(record?.title));
+  useNavigationTitle(maybe(record?.title));
   const bankingTexts = group(content, 'bankingForm');
   const notice = text(bankingTexts?.text);
 

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { Api, useLoginScreenContent, type LoginBody } from '@/api';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
-import { ControlledTextInput, emailPattern } from '@/forms';
+import { ControlledTextInput, emailPattern, requiredRule } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
-import { part, partAt, requiredRule, useContentTexts } from '@/screens/login/contentText';
+import { part, partAt, useContentReader } from '@/screens/shared/contentReader';
 import { SignInChoices } from '@/screens/login/SignInChoices';
 import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLogin';
 import { useFieldScroll } from '@/screens/login/useFieldScroll';
@@ -40,7 +40,7 @@ function settingsLanguage(answer: unknown) {
 export function LoginScreen() {
   const navigation = useNavigation();
   const [content, loading] = useLoginScreenContent();
-  const { text } = useContentTexts();
+  const { text } = useContentReader();
   const { le } = useLocalizedContent();
   const [, patch] = useApplicationContext();
   const [busy, setBusy] = useState(false);

@@ -1,11 +1,3 @@
-export {
-  part,
-  partAt,
-  requiredRule,
-  useContentTexts,
-  type ContentPart,
-  type ContentTexts,
-} from '@/screens/login/contentText';
 export { REVEAL_EMAIL_FORM, SEPARATOR } from '@/screens/login/fixedTexts';
 export { SignInChoices } from '@/screens/login/SignInChoices';
 export { LOGIN_FORM_MIN_HEIGHT, LoginScreen } from '@/screens/login/LoginScreen';

@@ -19,7 +19,8 @@ import {
   type ProfileRecord,
   type ProfileValues,
 } from '@/screens/profile/profileBody';
-import { patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
+import { useContentReader } from '@/screens/shared/contentReader';
+import { patternRule, requiredRule } from '@/forms';
 import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';

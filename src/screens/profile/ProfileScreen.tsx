@@ -8,7 +8,7 @@ import { BankingForm } from '@/screens/banking/BankingForm';
 import { ProfileForm } from '@/screens/profile/ProfileForm';
 import { ListTabBar } from '@/screens/referrals/ListTabBar';
 import { Summary } from '@/screens/referrals/Summary';
-import { useContentReader } from '@/screens/referral-form/contentFields';
+import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext } from '@/state';
 
 // The keyboard-avoiding containers sit below a header and the tab bar; they move less by that much.
@@ -25,8 +25,8 @@ export function ProfileScreen() {
 
   const record = isRecord(content) ? content : undefined;
   const labels = {
-    profile: text(record?.labelTabPersonalData) ?? '',
-    banking: text(record?.labelTabAccount) ?? '',
+    profile: text(record?.labelTabPersonalData),
+    banking: text(record?.labelTabAccount),
   };
 
   const tabs = [

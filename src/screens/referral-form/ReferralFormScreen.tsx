@@ -22,11 +22,14 @@ import {
   ControlledTextInput,
   emailPattern,
   maskedIbanPattern,
+  hasValue,
+  patternRule,
+  requiredRule,
 } from '@/forms';
 import { useReferralFormContext } from '@/navigation/ReferralFormContext';
 import type { ReferralFormStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { hasValue, patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
+import { useContentReader } from '@/screens/shared/contentReader';
 import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
 import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
@@ -73,7 +76,7 @@ export function ReferralFormScreen() {
   const [banking] = useUserBanking<Banking>();
   const [{ internal, locale }] = useApplicationContext();
   const [, updateReferral] = useReferralFormContext();
-  const { text, group, options } = useContentReader();
+  const { text, maybe, group, options } = useContentReader();
   const fallback = referralFallbackTexts(locale);
 
   const { banner, busy, run } = useSubmission({ clearBanner: true });
@@ -87,7 +90,7 @@ export function ReferralFormScreen() {
     useForm<ReferralValues>({ mode: 'onTouched', defaultValues: { phoneNumberPrefix: DEFAULT_PREFIX } });
   const { errors } = formState;
 
-  useNavigationTitle(text(isRecord(content) ? content.title : undefined));
+  useNavigationTitle(maybe(isRecord(content) ? content.title : undefined));
 
   // The consultant of the settings prefills the form; each change of the settings starts it afresh.
   const settingsKey = settings === undefined ? undefined : JSON.stringify(settings);
@@ -216,14 +219,14 @@ export function ReferralFormScreen() {
             <ControlledTextInput
               control={control}
               name="contactCompanyName"
-              label={text(companyName?.label) ?? fallback.companyName}
-              placeholder={text(companyName?.placeholder) ?? fallback.companyName}
+              label={maybe(companyName?.label) ?? fallback.companyName}
+              placeholder={maybe(companyName?.placeholder) ?? fallback.companyName}
               rules={{
                 validate: {
                   required: (value: unknown) =>
                     !isCompany() ||
                     hasValue(value) ||
-                    (text(companyName?.errorMessageValueMissing) ?? fallback.companyNameMissing),
+                    (maybe(companyName?.errorMessageValueMissing) ?? fallback.companyNameMissing),
                 },
               }}
               error={errors.contactCompanyName}
@@ -234,11 +237,13 @@ export function ReferralFormScreen() {
         <ControlledTextInput
           control={control}
           name="contactFirstName"
-          label={text(firstName?.label) ?? fallback.firstName}
-          placeholder={text(firstName?.placeholder) ?? fallback.firstName}
+          label={maybe(firstName?.label) ?? fallback.firstName}
+          placeholder={maybe(firstName?.placeholder) ?? fallback.firstName}
           rules={{
             validate: {
-              required: unlessCompany(text(firstName?.errorMessageValueMissing) ?? fallback.firstNameMissing),
+              required: unlessCompany(
+                maybe(firstName?.errorMessageValueMissing) ?? fallback.firstNameMissing,
+              ),
             },
           }}
           error={errors.contactFirstName}
@@ -248,11 +253,11 @@ export function ReferralFormScreen() {
         <ControlledTextInput
           control={control}
           name="contactLastName"
-          label={text(lastName?.label) ?? fallback.lastName}
-          placeholder={text(lastName?.placeholder) ?? fallback.lastName}
+          label={maybe(lastName?.label) ?? fallback.lastName}
+          placeholder={maybe(lastName?.placeholder) ?? fallback.lastName}
           rules={{
             validate: {
-              required: unlessCompany(text(lastName?.errorMessageValueMissing) ?? fallback.lastNameMissing),
+              required: unlessCompany(maybe(lastName?.errorMessageValueMissing) ?? fallback.lastNameMissing),
             },
           }}
           error={errors.contactLastName}
@@ -304,7 +309,7 @@ export function ReferralFormScreen() {
         <ControlledTextInput
           control={control}
           name="contactAvailability"
-          label={text(availability?.label) ?? text(availability?.placeholder)}
+          label={maybe(availability?.label) ?? maybe(availability?.placeholder)}
           placeholder={text(availability?.placeholder)}
           error={errors.contactAvailability}
           onLayout={recordPosition('contactAvailability')}
@@ -322,8 +327,8 @@ export function ReferralFormScreen() {
             control={control}
             name="userComment"
             multiline
-            label={text(comment.label) ?? fallback.comment}
-            placeholder={text(comment.placeholder) ?? fallback.comment}
+            label={maybe(comment.label) ?? fallback.comment}
+            placeholder={maybe(comment.placeholder) ?? fallback.comment}
             error={errors.userComment}
             onLayout={recordPosition('userComment')}
           />

@@ -7,7 +7,7 @@ import { useReferrals, useReferralsScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Rule, ScreenHeadline, Tokens } from '@/design';
 import { ListTabBar } from '@/screens/referrals/ListTabBar';
 import { ReferralListItem, toListEntry, type ReferralListEntry } from '@/screens/referrals/ReferralListItem';
-import { useContentReader } from '@/screens/referral-form/contentFields';
+import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useLocalizedContent, type LocalizedText } from '@/state';
 
 const GROUPS = ['processing', 'completed', 'payed'] as const;
@@ -78,9 +78,9 @@ export function ReferralsScreen() {
 
   const record = isRecord(content) ? content : undefined;
   const labels: Record<Group, string> = {
-    processing: text(record?.labelTabProcessing) ?? '',
-    completed: text(record?.labelTabCompleted) ?? '',
-    payed: text(record?.labelTabPayed) ?? '',
+    processing: text(record?.labelTabProcessing),
+    completed: text(record?.labelTabCompleted),
+    payed: text(record?.labelTabPayed),
   };
 
   return (

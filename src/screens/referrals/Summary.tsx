@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useProfileScreenContent, useReferralSummary } from '@/api';
 import { formatSwissCurrency } from '@/screens/referrals/formatSwissCurrency';
 import { SummaryItem } from '@/screens/referrals/SummaryItem';
-import { useContentReader } from '@/screens/referral-form/contentFields';
+import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext } from '@/state';
 
 type Stats = { processing?: unknown; completed?: unknown; payed?: unknown };

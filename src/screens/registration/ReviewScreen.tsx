@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Colors, NewLayout, ScreenHeadline, Scrolling, Tokens } from '@/design';
 import { getOptionLabel, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
-import { part } from '@/screens/login';
+import { part } from '@/screens/shared/contentReader';
 import { ReviewCard } from '@/screens/registration/ReviewCard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';

@@ -2,9 +2,9 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
-import { ControlledRadioButtonGroup } from '@/forms';
+import { ControlledRadioButtonGroup, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
-import { part, requiredRule } from '@/screens/login';
+import { part } from '@/screens/shared/contentReader';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 

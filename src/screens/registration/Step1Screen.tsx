@@ -11,21 +11,14 @@ import {
   ScrollingKeyboardAware,
   Tokens,
 } from '@/design';
-import { ControlledTextInput, emailPattern } from '@/forms';
+import { ControlledTextInput, emailPattern, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
-import {
-  part,
-  partAt,
-  requiredRule,
-  SignInChoices,
-  useFieldScroll,
-  useSocialLogin,
-  type IncompleteProfile,
-} from '@/screens/login';
+import { SignInChoices, useFieldScroll, useSocialLogin, type IncompleteProfile } from '@/screens/login';
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+import { part, partAt } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 
 /** Below this window height the account form starts folded, so the social buttons stay in view. */

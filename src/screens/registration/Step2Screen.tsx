@@ -12,10 +12,12 @@ import {
   legalAgeDate,
   phonePatternCH,
   phonePatternLI,
+  requiredRule,
 } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
-import { part, requiredRule, useFieldScroll } from '@/screens/login';
+import { useFieldScroll } from '@/screens/login';
+import { part } from '@/screens/shared/contentReader';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation, useStep2Params } from '@/screens/registration/registrationNavigation';
 import { useApplicationContext } from '@/state';

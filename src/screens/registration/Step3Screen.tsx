@@ -2,10 +2,11 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
-import { ControlledSelectInput, ControlledTextInput, zipPattern } from '@/forms';
+import { ControlledSelectInput, ControlledTextInput, requiredRule, zipPattern } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
-import { part, requiredRule, useFieldScroll } from '@/screens/login';
+import { useFieldScroll } from '@/screens/login';
+import { part } from '@/screens/shared/contentReader';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 

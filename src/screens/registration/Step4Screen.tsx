@@ -6,7 +6,7 @@ import { useConsultants } from '@/api';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
 import { ControlledSuggestInput } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
-import { part } from '@/screens/login';
+import { part } from '@/screens/shared/contentReader';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 

@@ -5,9 +5,9 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Api, convertRegisterPayload } from '@/api';
 import { Button, NewLayout, RichText, Scrolling, Tokens } from '@/design';
-import { ControlledCheckboxSwitchInput } from '@/forms';
+import { ControlledCheckboxSwitchInput, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
-import { part, requiredRule } from '@/screens/login';
+import { part } from '@/screens/shared/contentReader';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { isRecord, useApplicationContext } from '@/state';

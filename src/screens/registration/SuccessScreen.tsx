@@ -7,7 +7,7 @@ import { Button, NewLayout, ResendMailModal, RichText, ScreenHeadline, Scrolling
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { resetRoot } from '@/navigation/rootNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
-import { part } from '@/screens/login';
+import { part } from '@/screens/shared/contentReader';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 
 /** After a registration that waits for its confirmation mail: resend it, or go to the login. */

@@ -12,17 +12,17 @@ import {
   ScrollingKeyboardAware,
   Tokens,
 } from '@/design';
-import { ControlledTextInput, emailPattern } from '@/forms';
+import { ControlledTextInput, emailPattern, requiredRule } from '@/forms';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
-import { part, requiredRule, useContentTexts } from '@/screens/login';
+import { part, useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 
 /** Asks the backend for the mail that lets a scout choose a new password. */
 export function ResetPasswordScreen() {
   const navigation = useNavigation();
   const [content, loading] = usePasswordResetScreenContent();
-  const { text, le } = useContentTexts();
+  const { text, le } = useContentReader();
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | undefined>(undefined);
   const [dialog, setDialog] = useState(false);

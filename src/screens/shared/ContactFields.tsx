@@ -1,8 +1,15 @@
 import type { Control, FieldErrors, UseFormGetValues } from 'react-hook-form';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ControlledPhoneInput, ControlledSelectInput, ControlledTextInput, zipPattern } from '@/forms';
-import { patternRule, requiredRule, useContentReader } from '@/screens/referral-form/contentFields';
+import {
+  ControlledPhoneInput,
+  ControlledSelectInput,
+  ControlledTextInput,
+  patternRule,
+  requiredRule,
+  zipPattern,
+} from '@/forms';
+import { useContentReader } from '@/screens/shared/contentReader';
 import { numberValid } from '@/screens/referral-form/formHelpers';
 
 /** The profile and the referral both hold their entries as one open record. */

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTncScreenContent } from '@/api';
 import { NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { part, useContentTexts } from '@/screens/login';
+import { part, useContentReader } from '@/screens/shared/contentReader';
 
 /** The terms of use that apply to the viewer: those for internal or for external scouts. */
 export function TncScreen() {
   const [content, loading] = useTncScreenContent();
-  const { text, maybe } = useContentTexts();
+  const { text, maybe } = useContentReader();
   useNavigationTitle(text(content?.title) || undefined);
 
   const internal = part(content?.screenstate).internal === true;
