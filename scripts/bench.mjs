@@ -159,6 +159,8 @@ function startStandIn(port, webDir, dataDir) {
       SCOUT_BACKEND_HOST: '127.0.0.1',
       SCOUT_BACKEND_PORT: port,
       SCOUT_BACKEND_MODE: 'development',
+      // Every load signs in and fetches from one address, far more often than a person would.
+      SCOUT_BACKEND_RATE_LIMITS: 'off',
       SCOUT_BACKEND_DATA_DIR: dataDir,
       SCOUT_WEB_DIR: webDir,
     },

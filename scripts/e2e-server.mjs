@@ -27,6 +27,8 @@ const backend = startChild('npm', ['run', '--silent', 'start'], {
     SCOUT_BACKEND_HOST: '127.0.0.1',
     SCOUT_BACKEND_PORT: port,
     SCOUT_BACKEND_MODE: 'development',
+    // One browser sends far more sign-ins and requests than a person would: the rate limits are lifted.
+    SCOUT_BACKEND_RATE_LIMITS: 'off',
     SCOUT_BACKEND_DATA_DIR: dataDir,
     SCOUT_WEB_DIR: webDir,
   },

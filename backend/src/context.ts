@@ -2,11 +2,18 @@ import type { FastifyRequest } from 'fastify';
 import { signToken, verifyToken } from '@/crypto';
 import { ApiError } from '@/errors';
 import type { Faults } from '@/faults';
+import type { LimitSwitch } from '@/limits';
 import type { RequestCounts } from '@/requestCounts';
 import type { Settings } from '@/settings';
 import type { Store, UserRow } from '@/store';
 
-export type Context = { settings: Settings; store: Store; faults: Faults; requests: RequestCounts };
+export type Context = {
+  settings: Settings;
+  store: Store;
+  faults: Faults;
+  requests: RequestCounts;
+  limits: LimitSwitch;
+};
 
 function bearer(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;

@@ -122,6 +122,11 @@ export const MESSAGES = {
     'Cette requête est déjà en cours de traitement. Veuillez réessayer dans un instant.',
     'Questa richiesta è già in elaborazione. Riprovi tra un momento.',
   ),
+  tooManyRequests: loc(
+    'Zu viele Versuche in kurzer Zeit. Bitte warten Sie einige Minuten und versuchen Sie es dann erneut.',
+    'Trop de tentatives en peu de temps. Veuillez patienter quelques minutes, puis réessayer.',
+    'Troppi tentativi in poco tempo. Attenda qualche minuto e poi riprovi.',
+  ),
   idempotencyOutcomeUnknown: loc(
     'Ob diese Anfrage ausgeführt wurde, ist nicht bekannt. Bitte prüfen Sie Ihre Daten, bevor Sie sie erneut senden.',
     'On ne sait pas si cette requête a été exécutée. Veuillez vérifier vos données avant de la renvoyer.',
@@ -143,6 +148,7 @@ const ERROR_NAMES: Record<number, string> = {
   404: 'NotFoundError',
   409: 'ConflictError',
   422: 'UnprocessableEntityError',
+  429: 'TooManyRequestsError',
   500: 'InternalServerError',
   503: 'ServiceUnavailableError',
 };
@@ -191,6 +197,8 @@ export function messageForStatus(status: number): Localized {
       return MESSAGES.forbidden;
     case 404:
       return MESSAGES.notFound;
+    case 429:
+      return MESSAGES.tooManyRequests;
     case 503:
       return MESSAGES.unavailable;
     default:

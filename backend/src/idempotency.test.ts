@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import http from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -254,32 +253,20 @@ describe('kept answers', () => {
   after(() => small.close());
   beforeEach(() => small.call('POST', '/__dev/reset'));
 
-  /** A POST from the given loopback address, with the key; resolves to whether its answer was a replay. */
-  const replayed = (
+  /** A POST with the key from the given loopback address: its status and whether it was a replay. */
+  const replayed = async (
     url: string,
     key: string,
     body: unknown,
     options: { from?: string; token?: string } = {},
-  ) =>
-    new Promise<{ status: number; replayed: boolean }>((resolve, reject) => {
-      const headers: Record<string, string> = { 'content-type': 'application/json', 'idempotency-key': key };
-      if (options.token) headers.authorization = `Bearer ${options.token}`;
-      const request = http.request(
-        small.base + url,
-        { method: 'POST', headers, localAddress: options.from ?? '127.0.0.1' },
-        (response) => {
-          response.resume();
-          response.on('end', () =>
-            resolve({
-              status: response.statusCode ?? 0,
-              replayed: response.headers['idempotent-replayed'] === 'true',
-            }),
-          );
-        },
-      );
-      request.on('error', reject);
-      request.end(JSON.stringify(body));
+  ) => {
+    const answer = await small.callFrom(options.from ?? '127.0.0.1', 'POST', url, {
+      body,
+      token: options.token,
+      headers: { 'idempotency-key': key },
     });
+    return { status: answer.status, replayed: answer.headers['idempotent-replayed'] === 'true' };
+  };
 
   for (const [name, url, body, status] of [
     ['a refused body (400)', '/api/auth/forgot-password', { email: 'not-an-address' }, 400],

@@ -1,5 +1,6 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -18,6 +19,7 @@ import {
 import { RequestCounts, apiPath } from '@/requestCounts';
 import { registerRevalidation } from '@/revalidation';
 import { requestLanguage } from '@/i18n';
+import { CLIENT_LIMIT, routeLimits } from '@/limits';
 import { isLoopbackOrigin } from '@/loopback';
 import { authRoutes } from '@/routes/auth';
 import { contentRoutes } from '@/routes/content';
@@ -52,7 +54,7 @@ export async function createServer(settings: Settings): Promise<Server> {
   const store = new Store(db);
   const faults = new Faults();
   const requests = new RequestCounts();
-  const ctx: Context = { settings, store, faults, requests };
+  const ctx: Context = { settings, store, faults, requests, limits: { enabled: settings.rateLimits } };
   const idempotency = new IdempotencyKeys(db, settings.secret, settings.keptAnswers);
   // Per request: the key it claimed (its answer is kept), and whether a fault drops the connection after it
   // or ends the process after the work and before the answer is kept.
@@ -97,6 +99,18 @@ export async function createServer(settings: Settings): Promise<Server> {
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'If-None-Match'],
     exposedHeaders: ['ETag'],
     maxAge: 600,
+  });
+
+  // Every request of one client address is counted (see limits.ts), the development helpers aside; a refusal
+  // carries the localized error body.
+  await app.register(rateLimit, {
+    global: true,
+    max: CLIENT_LIMIT.max,
+    timeWindow: CLIENT_LIMIT.windowMs,
+    cache: 100_000,
+    allowList: (request) =>
+      !ctx.limits.enabled || request.method === 'OPTIONS' || request.url.startsWith('/__dev'),
+    errorResponseBuilder: () => new ApiError(429, 'tooManyRequests'),
   });
 
   // A POST with an Idempotency-Key is carried out once per caller and key (see idempotency.ts). The caller is
@@ -146,6 +160,10 @@ export async function createServer(settings: Settings): Promise<Server> {
       }
     }
   });
+
+  // The limits of sign-in, mails and referrals count accounts and addresses of the body, so they come after it
+  // is read; and after the kept answers, since a repeat that is answered from one does no work again.
+  app.addHook('preHandler', routeLimits(app, ctx));
 
   // Keeps the answer of a claimed key, before it is compressed; then drops the connection when a fault says so.
   app.addHook('onSend', async (request, reply, payload) => {

@@ -26,6 +26,8 @@ export type Settings = {
   publicUrl?: string;
   /** Password of the seeded demo scouts; without it no demo scouts are seeded. */
   seedPassword?: string;
+  /** Whether the rate limits apply (see limits.ts); the browser tests and benchmarks lift them. */
+  rateLimits: boolean;
   /** How many answers of repeated POSTs are kept per owner; the defaults unless a test sets smaller ones. */
   keptAnswers?: KeptBounds;
 };
@@ -78,6 +80,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const dataDir = path.resolve(text(env.SCOUT_BACKEND_DATA_DIR) ?? path.join(backendRoot, 'data'));
   mkdirSync(dataDir, { recursive: true });
   const webDir = text(env.SCOUT_WEB_DIR);
+  const rateLimits = text(env.SCOUT_BACKEND_RATE_LIMITS) ?? 'on';
+  if (rateLimits !== 'on' && rateLimits !== 'off')
+    throw new Error('SCOUT_BACKEND_RATE_LIMITS must be on or off');
   return {
     host: text(env.SCOUT_BACKEND_HOST) ?? '127.0.0.1',
     port,
@@ -85,6 +90,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     secret: text(env.SCOUT_BACKEND_SECRET) ?? loadOrCreateSecret(dataDir),
     mode,
     webDir: webDir ? path.resolve(webDir) : undefined,
+    rateLimits: rateLimits === 'on',
     publicUrl: text(env.SCOUT_BACKEND_PUBLIC_URL)?.replace(/\/+$/, ''),
     webOrigins: list(env.SCOUT_WEB_ORIGIN, []),
     autoConfirmDomains: list(env.SCOUT_BACKEND_AUTO_CONFIRM_DOMAINS, []).map((d) => d.toLowerCase()),

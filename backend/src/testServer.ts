@@ -35,6 +35,8 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     autoConfirmDomains: [],
     employeeDomains: ['veltrin.ch', 'veltrin.li'],
     seedPassword: PASSWORD,
+    // The contract and fuzz tests send far more than a person would; the limits' own tests switch them on.
+    rateLimits: false,
     ...overrides,
   };
   const server: Server = await createServer(settings);
@@ -61,11 +63,17 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
 
   /**
    * A request through node:http, which sends the headers as given (fetch sets Host and Accept-Encoding
-   * itself) and hands the body over undecoded.
+   * itself) and hands the body over undecoded; `from` is the loopback address it is sent from.
    */
-  function rawCall(method: string, url: string, headers: Record<string, string>, body?: string) {
+  function rawCall(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body?: string,
+    from?: string,
+  ) {
     return new Promise<RawAnswer>((resolve, reject) => {
-      const request = http.request(base + url, { method, headers }, (response) => {
+      const request = http.request(base + url, { method, headers, localAddress: from }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
@@ -83,6 +91,26 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     });
   }
 
+  /** A JSON request from another loopback address (127.0.0.2 and so on), as from another client. */
+  async function callFrom(
+    from: string,
+    method: string,
+    url: string,
+    options: Call = {},
+  ): Promise<RawAnswer & { json: any }> {
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    const body = options.body === undefined ? options.raw : JSON.stringify(options.body);
+    const answer = await rawCall(method, url, headers, body, from);
+    let json: unknown;
+    try {
+      json = JSON.parse(answer.body);
+    } catch {
+      // not JSON
+    }
+    return { ...answer, json };
+  }
+
   async function login(email: string, password = PASSWORD): Promise<{ token: string; userId: number }> {
     const answer = await call('POST', '/api/auth/local', { body: { identifier: email, password } });
     if (answer.status !== 200) throw new Error(`login of ${email} failed with ${answer.status}`);
@@ -95,6 +123,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     settings,
     call,
     rawCall,
+    callFrom,
     login,
     /** Stops listening; the data folder stays when `keepData`, for restart tests. */
     async close(keepData = false) {

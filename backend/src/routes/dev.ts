@@ -217,6 +217,16 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     return { data: rule };
   });
 
+  // The rate limits, lifted for a run of many requests from this machine, or applied again.
+  app.get('/rate-limits', async () => ({ data: { enabled: ctx.limits.enabled } }));
+
+  app.put('/rate-limits', async (request) => {
+    const enabled = asBody(request.body).enabled;
+    if (typeof enabled !== 'boolean') throw fieldError('enabled');
+    ctx.limits.enabled = enabled;
+    return { data: { enabled } };
+  });
+
   app.delete('/faults', async () => {
     faults.clear();
     return { data: { cleared: true } };
