@@ -3,6 +3,7 @@ import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
+import { addStartHints } from './webPage.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 export const backendDir = join(root, 'backend');
@@ -82,6 +83,7 @@ export function exportWeb(outDir, backendApiUrl, settings = {}) {
       ...settings,
     },
   });
+  addStartHints(outDir, root);
 }
 
 function onPath(name) {

@@ -23,7 +23,7 @@ run('npm', ['run', '--silent', 'lint']);
 run('npx', ['jest', '--ci']);
 if (existsSync(join(backendDir, 'package.json')))
   run('npm', ['run', '--silent', 'test'], { cwd: backendDir });
-run('node', ['--test', '--test-reporter=spec', 'scripts/native.test.mjs']);
+run('node', ['--test', '--test-reporter=spec', 'scripts/webPage.test.mjs', 'scripts/native.test.mjs']);
 
 console.log('\nBrowser tests:');
 const { status, output } = await browserTests.finished;

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNetworkConnected } from '@/app/gates';
 import { useContentPreload } from '@/app/contentPreload';
 import { setDocumentLanguage } from '@/app/documentLanguage';
-import { useAppFonts, useRemainingFonts } from '@/app/fontLoading';
+import { useAppFonts } from '@/app/fontLoading';
 import { GestureRoot } from '@/app/gestureRoot';
 import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
 import { allowReachabilityProbe } from '@/app/reachability';
@@ -50,7 +50,6 @@ function ScoutApp() {
   const [fontsLoaded, fontError] = useAppFonts();
   const contentPreloaded = useContentPreload();
   const appInteractive = useAppInteractive(fontsLoaded, fontError, contentPreloaded);
-  useRemainingFonts(appInteractive);
   useEffect(() => {
     if (appInteractive) allowReachabilityProbe();
   }, [appInteractive]);

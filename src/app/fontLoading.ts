@@ -9,6 +9,3 @@ import { fontMap } from '@/design';
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(fontMap);
 }
-
-/** On the device every face is in the first batch; nothing is left for later. */
-export function useRemainingFonts(_appInteractive: boolean): void {}

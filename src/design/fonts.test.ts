@@ -66,4 +66,9 @@ describe('the web font map', () => {
   it('names only registered faces as those of the first screens', () => {
     expect(firstScreenFaces.filter((face) => !(face in fontMap))).toEqual([]);
   });
+
+  // The exported page asks for the first faces' files by the faces' names (scripts/webPage.mjs).
+  it('draws each face of the first screens from a web file of its own name', () => {
+    expect(firstScreenFaces.filter((face) => webFileOf[face] !== `assets/fonts/${face}.woff2`)).toEqual([]);
+  });
 });
