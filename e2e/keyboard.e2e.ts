@@ -814,7 +814,7 @@ test('a referral by keyboard: the form, its banking step with a failed send, the
   await banking.getByRole('textbox', { name: it(flow.bankingForm.fieldBankName.label) }).fill('BancaStato');
   await banking
     .getByRole('textbox', { name: it(flow.bankingForm.fieldIban.label), exact: true })
-    .fill('CH1234567890123456789');
+    .fill('CH5604835012345678009');
   await backend.fault({ method: 'POST', path: '/me/referrals', status: 500, times: 1 });
   await press(page, page.getByTestId('referral.banking.submit'), 'Enter', 'the banking submit');
   await expect(page.getByTestId('referral.banking.error')).toBeVisible();

@@ -59,8 +59,14 @@ async function tapAll(page: Page, area: Locator, recorded: Awaited<ReturnType<ty
   // Watched from here on: the accessibility check opens a page of its own.
   page.context().on('page', (opened) => recorded.effects.push(`page ${opened.url()}`));
   const address = page.url();
-  for (const [label] of TARGETS) {
+  for (const [label, , opened] of TARGETS) {
     const link = area.getByRole('link', { name: label, exact: true });
+    if (opened === null) {
+      // A refused address leaves its label as plain text: nothing announced, nothing to follow.
+      await expect(link).toHaveCount(0);
+      await expect(area).toContainText(label);
+      continue;
+    }
     await link.scrollIntoViewIfNeeded();
     await link.click();
   }
@@ -71,7 +77,7 @@ async function tapAll(page: Page, area: Locator, recorded: Awaited<ReturnType<ty
   expect(page.url()).toBe(address);
 }
 
-test.describe('links from the backend reach the system opener only with an allowed scheme', () => {
+test.describe('links from the backend reach the system opener only with an allowed scheme, the others are plain text', () => {
   test('in a message body', async ({ page, backend }) => {
     await sendMessage(page.request, {
       email: LENA,
@@ -84,7 +90,7 @@ test.describe('links from the backend reach the system opener only with an allow
     await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
     const message = page.locator('[data-testid^="messages.list.item-"]').first();
     await expect(message).toContainText('Alle Links');
-    await expect(message.getByRole('link')).toHaveCount(TARGETS.length);
+    await expect(message.getByRole('link')).toHaveCount(ALLOWED.length);
     await settled(page);
     await expectAccessible(page, 'a message with links');
 
@@ -102,7 +108,7 @@ test.describe('links from the backend reach the system opener only with an allow
     await openSignedInAs(page, backend, LENA);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Neue Bedingungen');
-    await expect(dialog.getByRole('link')).toHaveCount(TARGETS.length);
+    await expect(dialog.getByRole('link')).toHaveCount(ALLOWED.length);
     await settled(page);
     await expectAccessible(page, 'the updated-terms dialog with links');
 

@@ -26,6 +26,8 @@ type Groups = Record<'processing' | 'completed' | 'payed', { contactFirstName?: 
 type Stats = { processing: number; completed: number; payed: number };
 
 const LUCA = 'luca.rossi@example.ch';
+/** An IBAN whose check number is right. */
+const VALID_IBAN = 'CH5604835012345678009';
 const MARC = 'marc.dubois@veltrin.ch';
 
 class ReferralForm {
@@ -97,7 +99,7 @@ async function finishWithBanking(page: Page, form: ReferralForm, content: FlowCo
     .fill('BancaStato');
   await banking
     .getByRole('textbox', { name: form.text(content.bankingForm.fieldIban.label), exact: true })
-    .fill('CH1234567890123456789');
+    .fill(VALID_IBAN);
   await page.getByTestId('referral.banking.submit').click();
 }
 
@@ -158,14 +160,24 @@ test.describe('referrals', () => {
     ).toBeVisible();
     expect(referralsPosted).toHaveLength(0);
 
-    // A failed send keeps both fields and sends the same referral again.
+    // The right shape with a wrong check number is refused as well: a payout to it would fail.
     await iban.fill('CH1234567890123456789');
+    await page.getByTestId('referral.banking.submit').click();
+    await expect(
+      banking.getByText(form.text(content.bankingForm.fieldIban.errorMessagePatternMismatch), {
+        exact: true,
+      }),
+    ).toBeVisible();
+    expect(referralsPosted).toHaveLength(0);
+
+    // A failed send keeps both fields and sends the same referral again.
+    await iban.fill(VALID_IBAN);
     await backend.fault({ method: 'POST', path: '/me/referrals', status: 500, times: 1 });
     await page.getByTestId('referral.banking.submit').click();
     await expect(page.getByTestId('referral.banking.error')).toBeVisible();
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
     await expect(bankName).toHaveValue('BancaStato');
-    await expect(iban).toHaveValue('CH1234567890123456789');
+    await expect(iban).toHaveValue(VALID_IBAN);
     await settled(page);
     await expectAccessible(page, 'the banking step with its error banner');
 
@@ -184,7 +196,7 @@ test.describe('referrals', () => {
       consultant: 'Lorenzo Bianchi',
       contactConfirmation: true,
       bankName: 'BancaStato',
-      iban: 'CH1234567890123456789',
+      iban: VALID_IBAN,
     });
 
     await expect(page.getByTestId('referrals.list.processing')).toContainText('Chiara Bernasconi');
@@ -192,7 +204,7 @@ test.describe('referrals', () => {
     await page.getByRole('tab', { name: textOf(global.navLabelProfile, 'it'), exact: true }).click();
     await expect(page.getByTestId('summary.processing')).toContainText(String(before.processing + 1));
     const banked = await readAs<{ iban: string }>(request, session, '/me/banking');
-    expect(banked.iban).toMatch(/^CH\*+3456789$/);
+    expect(banked.iban).toMatch(/^CH\*+5678009$/);
   });
 
   test('a company referral needs the company name only; back to private empties it', async ({

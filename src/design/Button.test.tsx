@@ -41,6 +41,14 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the danger variant as a white caption on the deep red', () => {
+    renderScreen(<Button label="Profil löschen" color="danger" />);
+    expect(screen.getByRole('button', { name: 'Profil löschen' })).toHaveStyle({
+      backgroundColor: '#cb1501',
+    });
+    expect(screen.getByText('Profil löschen')).toHaveStyle({ color: '#ffffff' });
+  });
+
   it('draws a link as an underlined navy caption without border', () => {
     renderScreen(<Button label="Mehr" color="link" />);
     expect(screen.getByText('Mehr')).toHaveStyle({ color: '#000d6e', textDecorationLine: 'underline' });

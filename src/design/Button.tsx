@@ -5,7 +5,8 @@ import { LoadingIndicator } from '@/design/loading/LoadingIndicator';
 import { Tokens } from '@/design/tokens';
 import { VelIcon } from '@/design/VelIcon';
 
-export type ButtonColor = 'primary' | 'secondary' | 'link';
+/** `danger` is for an action that cannot be undone (deleting the profile): white on a deep red. */
+export type ButtonColor = 'primary' | 'secondary' | 'link' | 'danger';
 
 export type ButtonProps = {
   label?: string;
@@ -37,8 +38,9 @@ export function Button({
 }: ButtonProps) {
   const primary = color === 'primary';
   const invertedPrimary = primary && inverted;
-  // Content on a filled navy block is white; everywhere else it is navy.
-  const contentColor = primary && !inverted ? Colors.white : Colors.accent;
+  const danger = color === 'danger';
+  // Content on a filled navy or red block is white; everywhere else it is navy.
+  const contentColor = (primary && !inverted) || danger ? Colors.white : Colors.accent;
 
   return (
     <TouchableOpacity
@@ -56,6 +58,7 @@ export function Button({
         invertedPrimary && styles.primaryInverted,
         color === 'secondary' && styles.secondary,
         color === 'link' && styles.link,
+        danger && styles.danger,
         style,
       ]}
     >
@@ -100,6 +103,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.accent,
   },
   link: { backgroundColor: Tokens.velColorTransparent, borderWidth: 0 },
+  // The deepest danger shade, so the white caption keeps its contrast.
+  danger: { backgroundColor: Colors.danger5 },
   icon: { marginRight: 9 },
   caption: { fontFamily: Tokens.velFontFamilyTitleBold, fontSize: 16 },
   underline: { textDecorationLine: 'underline' },

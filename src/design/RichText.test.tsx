@@ -76,15 +76,19 @@ describe('RichText', () => {
         color: '#000d6e',
         textDecorationLine: 'underline',
       });
+      expect(screen.getByRole('link')).toHaveTextContent('our help');
       await userEvent.press(screen.getByText('our help'));
       await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.ch/help'));
     });
 
-    it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/secret'])(
-      'does not open %s',
+    it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/secret', ''])(
+      'shows a link to %j as plain text that opens nothing',
       async (href) => {
-        render(<RichText htmlContent={`<p><a href="${href}">press me</a></p>`} />);
-        await userEvent.press(screen.getByText('press me'));
+        render(<RichText htmlContent={`<p>Go <a href="${href}">press me</a> now</p>`} />);
+        const label = screen.getByText('press me');
+        expect(StyleSheet.flatten(label.props.style)).not.toHaveProperty('textDecorationLine', 'underline');
+        expect(screen.queryByRole('link')).toBeNull();
+        await userEvent.press(label);
         expect(openURL).not.toHaveBeenCalled();
       },
     );

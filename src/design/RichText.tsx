@@ -10,7 +10,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { Colors } from '@/design/colors';
-import { openExternalLink } from '@/platform/links';
+import { isOpenableLink, openExternalLink } from '@/platform/links';
 
 export type RichTextProps = {
   htmlContent?: string | null;
@@ -67,11 +67,16 @@ const EMPHASIS = ['strong', 'i'];
 const LISTS = ['ul', 'ol'];
 
 /**
- * Adjusts classes while the HTML is parsed (each element is visited once its children are known):
- * emphasis nested in emphasis shows bold italic, and a paragraph that introduces a list keeps
- * only 16 below it.
+ * Adjusts elements while the HTML is parsed (each element is visited once its children are known):
+ * a refused link becomes plain text, emphasis nested in emphasis shows bold italic, and a
+ * paragraph that introduces a list keeps only 16 below it.
  */
 export function adjustRichTextClasses(element: Element) {
+  // A link the app refuses to open is shown as the text it holds, neither styled nor announced as a link.
+  if (element.name === 'a' && !isOpenableLink(element.attribs.href)) {
+    element.name = 'span';
+    element.attribs = {};
+  }
   if (element.children.length === 0) return;
   if (EMPHASIS.includes(element.name)) {
     for (const child of element.children) {

@@ -1,2 +1,5 @@
 /** The phones draw focus themselves; only the browser build needs a focus style of its own. */
 export function installFocusRing(): void {}
+
+/** The phones draw no ring, so the mark of an inset ring adds nothing there. */
+export const focusInsetProps = {} as object;

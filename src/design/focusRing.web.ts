@@ -5,11 +5,15 @@ const STYLE_ID = 'vel-focus-ring';
 /**
  * Keyboard focus in the design's own colour, in place of the browser's black outline: a navy ring
  * clear of the control. Text fields show their focus by their own navy frame, so no ring sits on it;
- * a field in error keeps its red frame while focused, so that one takes the ring as well.
+ * a field in error keeps its red frame while focused, so that one takes the ring as well. An element
+ * marked with the data attribute `focus-inset` (`focusInsetProps`) takes its ring inside its edges.
  */
 export const focusRingCss = [
   `:focus-visible { outline: 2px solid ${Colors.accent}; outline-offset: 2px; }`,
   'input:focus:not([aria-invalid="true"]), textarea:focus:not([aria-invalid="true"]) { outline: none; }',
+  // A scrolling text region fills its card edge to edge, so a ring outside it would be clipped to two
+  // stray lines; it is drawn inside instead.
+  '[data-focus-inset]:focus-visible { outline-offset: -2px; }',
 ].join('\n');
 
 /** Puts the focus style into the document once. */
@@ -22,3 +26,6 @@ export function installFocusRing(): void {
 }
 
 installFocusRing();
+
+/** Marks an element whose focus ring is drawn inside it (a scroll region that fills its card). */
+export const focusInsetProps = { dataSet: { focusInset: 'true' } } as object;

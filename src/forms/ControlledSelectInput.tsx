@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Tokens, Typography, VelIcon } from '@/design';
 import { BottomSheetPressable } from '@/forms/BottomSheetPressable';
@@ -91,24 +91,37 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
         accessibilityLabel={label ?? accessibilityLabel ?? placeholder}
         testID={`select.${name}.sheet`}
       >
-        {items.map((item, index) => (
-          <BottomSheetPressable
-            key={`${index}-${String(item.value)}`}
-            role="option"
-            aria-selected={item === chosen}
-            accessibilityState={{ selected: item === chosen }}
-            // Chosen as the finger comes down, so the sheet's own drag cannot take the touch away.
-            onPressIn={() => choose(item.value)}
-            // In the browser the sheet's gestures can swallow the touch; the tap still chooses.
-            onPress={() => choose(item.value)}
-            // Keys reach the row only in the browser.
-            {...({
-              onKeyDown: (event: KeyEvent) => choiceKeyDown(event, () => choose(item.value)),
-            } as object)}
-          >
-            <Text style={styles.option}>{item.label}</Text>
-          </BottomSheetPressable>
-        ))}
+        {items.map((item, index) => {
+          const selected = item === chosen;
+          return (
+            <BottomSheetPressable
+              key={`${index}-${String(item.value)}`}
+              role="option"
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              // The current choice is marked for the eye too: tinted, bold and ticked.
+              style={[styles.row, selected && styles.rowSelected]}
+              // Chosen as the finger comes down, so the sheet's own drag cannot take the touch away.
+              onPressIn={() => choose(item.value)}
+              // In the browser the sheet's gestures can swallow the touch; the tap still chooses.
+              onPress={() => choose(item.value)}
+              // Keys reach the row only in the browser.
+              {...({
+                onKeyDown: (event: KeyEvent) => choiceKeyDown(event, () => choose(item.value)),
+              } as object)}
+            >
+              <View style={styles.mark} />
+              <Text style={[styles.option, selected && styles.optionSelected]}>{item.label}</Text>
+              <View style={styles.mark}>
+                {selected ? (
+                  <View testID={`select.${name}.tick`}>
+                    <VelIcon name="check" width={16} height={16} fill={Colors.accent} />
+                  </View>
+                ) : null}
+              </View>
+            </BottomSheetPressable>
+          );
+        })}
       </SheetModal>
     </FieldFrame>
   );
@@ -123,11 +136,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: Tokens.velSpaceNormal,
     paddingBottom: Tokens.velSpaceLarge,
   },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: Tokens.velRadiusNormal,
+  },
+  rowSelected: { backgroundColor: Tokens.velColorPrimary1 },
+  // Both sides keep the room of the tick, so every label stays centred.
+  mark: { width: 32, alignItems: 'center' },
   option: {
+    flex: 1,
     textAlign: 'center',
     color: Colors.accent,
     fontSize: Typography.size.mid,
     fontFamily: Tokens.velFontFamilyTitle,
     paddingVertical: Tokens.velSpaceSmall,
   },
+  optionSelected: { fontFamily: Tokens.velFontFamilyTitleBold },
 });

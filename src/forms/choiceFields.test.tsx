@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/design';
+import { Colors, Tokens } from '@/design';
 import {
   ControlledPhoneInput,
   ControlledSegmentedInput,
@@ -72,6 +72,19 @@ describe('ControlledSelectInput', () => {
     expect(flat(display()).color).toBe(Colors.accent);
     fireEvent.press(box());
     expect(screen.getByRole('option', { name: 'Herr', selected: true })).toBeOnTheScreen();
+  });
+
+  it('marks the current choice in the sheet for the eye: tinted, bold and ticked', async () => {
+    const { user } = renderSelect('mr');
+    await user.press(box());
+    const chosen = screen.getByRole('option', { name: 'Herr', selected: true });
+    const other = screen.getByRole('option', { name: 'Frau', selected: false });
+    expect(flat(chosen).backgroundColor).toBe(Tokens.velColorPrimary1);
+    expect(flat(other).backgroundColor).toBeUndefined();
+    expect(flat(within(chosen).getByText('Herr')).fontFamily).toBe(Tokens.velFontFamilyTitleBold);
+    expect(flat(within(other).getByText('Frau')).fontFamily).toBe(Tokens.velFontFamilyTitle);
+    expect(within(chosen).getByTestId('select.salutation.tick')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('select.salutation.tick')).toHaveLength(1);
   });
 });
 

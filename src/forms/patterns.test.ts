@@ -1,6 +1,7 @@
 import {
   emailPattern,
   hbmPattern,
+  ibanChecksumValid,
   ibanPattern,
   maskedIbanPattern,
   phonePatternCH,
@@ -81,4 +82,22 @@ it('answers false without throwing for hostile pasted text', () => {
   for (const pattern of [emailPattern, phonePatternCH, phonePatternLI, zipPattern, hbmPattern, ibanPattern]) {
     for (const text of hostile) expect(pattern.test(text)).toBe(false);
   }
+});
+
+describe('ibanChecksumValid', () => {
+  it.each([
+    ['a Swiss IBAN', 'CH9300762011623852957', true],
+    ['another Swiss IBAN', 'CH5604835012345678009', true],
+    ['a Liechtenstein IBAN with letters in its account', 'LI21088100002324013AA', true],
+    ['the same with its letters in lower case', 'LI21088100002324013aa', true],
+    ['a German IBAN (the check itself knows no country)', 'DE89370400440532013000', true],
+    ['a pattern-shaped number with a wrong check', 'CH1234567890123456789', false],
+    ['one digit mistyped', 'CH9300762011623852958', false],
+    ['two digits swapped', 'CH9300762011623825957', false],
+    ['the check digits changed', 'CH9400762011623852957', false],
+    ['a masked IBAN, which cannot be checked', 'CH************3852957', false],
+    ['blanks between the groups', 'CH93 0076 2011 6238 5295 7', false],
+    ['an empty text', '', false],
+    ['no text at all', undefined, false],
+  ])('%s: %s gives %s', (_case, iban, valid) => expect(ibanChecksumValid(iban)).toBe(valid));
 });

@@ -22,3 +22,26 @@ export const ibanPattern = new RegExp(String.raw`^(CH|LI)([a-zA-Z0-9*]{19})$`);
 
 /** The same texts as `ibanPattern`; the tail of four is grouped apart for stored, masked IBANs. */
 export const maskedIbanPattern = new RegExp(String.raw`^(CH|LI)([a-zA-Z0-9*]{15})([a-zA-Z0-9*]{4})$`);
+
+// ISO 7064 mod 97-10 over the IBAN with its first four characters moved to the end and every letter
+// written as its number (A = 10 … Z = 35); taken in pieces so no digit string outgrows a number.
+function ibanRemainder(rearranged: string): number {
+  let remainder = 0;
+  for (const character of rearranged) {
+    const code = character.charCodeAt(0);
+    const value = code <= 57 ? code - 48 : code - 55;
+    remainder = (value < 10 ? remainder * 10 + value : remainder * 100 + value) % 97;
+  }
+  return remainder;
+}
+
+/**
+ * Whether an IBAN carries a correct check number (ISO 13616): the pattern alone lets a typing
+ * error through, and the payout to such an account would fail long after the form was sent.
+ * Letters of either case count alike; anything but letters and digits fails.
+ */
+export function ibanChecksumValid(iban: unknown): boolean {
+  if (typeof iban !== 'string' || !/^[A-Za-z]{2}\d{2}[A-Za-z0-9]+$/.test(iban)) return false;
+  const upper = iban.toUpperCase();
+  return ibanRemainder(upper.slice(4) + upper.slice(0, 4)) === 1;
+}

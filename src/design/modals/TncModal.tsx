@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/Button';
 import { Colors } from '@/design/colors';
+import { focusInsetProps } from '@/design/focusRing';
 import { DynamicModal } from '@/design/modals/DynamicModal';
 import { htmlToPlainText } from '@/design/modals/htmlToPlainText';
 import { modalStyles } from '@/design/modals/modalStyles';
@@ -37,7 +38,13 @@ export function TncModal({
           </VelHeading>
         </View>
       ) : null}
-      <ScrollView style={modalStyles.scrollArea} contentContainerStyle={styles.text} focusable>
+      <ScrollView
+        style={modalStyles.scrollArea}
+        contentContainerStyle={styles.text}
+        focusable
+        {...focusInsetProps}
+        testID="tnc-modal.text"
+      >
         <RichText htmlContent={text} />
       </ScrollView>
       <View style={styles.description}>

@@ -1,8 +1,10 @@
 import type { Control, FieldErrors } from 'react-hook-form';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ControlledTextInput, patternRule, requiredRule } from '@/forms';
+import { ControlledTextInput, ibanChecksumValid, patternRule, requiredRule } from '@/forms';
+import { IBAN_CHECK_FALLBACK } from '@/screens/banking/fallbackTexts';
 import { useContentReader } from '@/screens/shared/contentReader';
+import { useApplicationContext } from '@/state';
 
 export type BankingValues = { bankName?: string; iban?: string };
 
@@ -15,15 +17,26 @@ type Props = {
   /** The group of the content record with `fieldBankName` and `fieldIban`. */
   texts: unknown;
   ibanPattern: RegExp;
+  /**
+   * The IBAN as the backend returned it, masked: it cannot be checked, and passes as long as the
+   * scout leaves it as it is.
+   */
+  storedIban?: unknown;
   recordPosition: (key: keyof BankingValues) => (event: LayoutChangeEvent) => void;
 };
 
 /** Bank name and IBAN, as both banking forms ask them. */
-export function BankingFields({ control, errors, texts, ibanPattern, recordPosition }: Props) {
+export function BankingFields({ control, errors, texts, ibanPattern, storedIban, recordPosition }: Props) {
   const { text, group } = useContentReader();
+  const [{ locale }] = useApplicationContext();
   const bankName = group(texts, 'fieldBankName');
   const iban = group(texts, 'fieldIban');
   const ibanLabel = text(iban?.label);
+  const mismatch = text(iban?.errorMessagePatternMismatch);
+  const checkIban = (value: unknown) =>
+    (typeof storedIban === 'string' && storedIban !== '' && value === storedIban) ||
+    ibanChecksumValid(value) ||
+    (mismatch ?? IBAN_CHECK_FALLBACK[locale]);
   return (
     <>
       <ControlledTextInput
@@ -42,7 +55,8 @@ export function BankingFields({ control, errors, texts, ibanPattern, recordPosit
         placeholder={ibanLabel}
         rules={{
           required: requiredRule(text(iban?.errorMessageValueMissing)),
-          pattern: patternRule(ibanPattern, text(iban?.errorMessagePatternMismatch)),
+          pattern: patternRule(ibanPattern, mismatch),
+          validate: { ibanChecksum: checkIban },
         }}
         error={errors.iban}
         onLayout={recordPosition('iban')}

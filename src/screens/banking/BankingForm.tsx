@@ -75,6 +75,7 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
         errors={errors}
         texts={texts}
         ibanPattern={maskedIbanPattern}
+        storedIban={isRecord(banking) ? banking.iban : undefined}
         recordPosition={recordPosition}
       />
       <Button

@@ -79,6 +79,7 @@ export function DeleteProfileScreen() {
       <View style={styles.footer}>
         <Button
           label={orFallback(content?.labelButtonSubmit, DELETE_PROFILE_FALLBACKS.labelButtonSubmit)}
+          color="danger"
           loading={deleting}
           onPress={() => void handleSubmit(remove)()}
           testID="delete-profile.submit"

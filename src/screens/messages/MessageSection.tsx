@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Rule, Tokens, VelHeading, VelIcon, VelText } from '@/design';
-import { openExternalLink } from '@/platform/links';
+import { isOpenableLink, openExternalLink } from '@/platform/links';
 import { parseMessageBody } from '@/screens/messages/messageLinks';
 
 export type MessageSectionProps = {
@@ -19,17 +19,21 @@ function MessageBody({ body }: { body: string }) {
   return (
     <VelText>
       {parts.map((part, index) =>
-        part.kind === 'text' ? (
-          part.text
+        // A link the app would refuse to open (no address, or another scheme than web, mail or
+        // phone) is its label alone: drawn and announced as a link, it would promise what it cannot do.
+        part.kind === 'text' || !isOpenableLink(part.url) ? (
+          part.kind === 'text' ? (
+            part.text
+          ) : (
+            part.label
+          )
         ) : (
           <VelText
             key={index}
             bold
             underline
-            // Only an address can be followed; a link without one is its label alone.
-            {...(part.url
-              ? { accessibilityRole: 'link' as const, onPress: () => void openExternalLink(part.url) }
-              : {})}
+            accessibilityRole="link"
+            onPress={() => void openExternalLink(part.url)}
           >
             {part.label}
           </VelText>
@@ -59,7 +63,8 @@ export const MessageSection = memo(function MessageSection({
         style={styles.header}
       >
         <View style={styles.heading}>
-          <VelHeading bold numberOfLines={2}>
+          {/* Closed, a long title keeps to two lines; open, it shows whole above its text. */}
+          <VelHeading bold numberOfLines={open ? undefined : 2}>
             {title}
           </VelHeading>
           <VelText variant="small" disableMargin>

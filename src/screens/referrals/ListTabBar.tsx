@@ -1,60 +1,94 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { TabBarProps } from 'react-native-collapsible-tab-view';
 
-import { Colors, Tokens, VelText } from '@/design';
+import { Colors, Tokens, VelHeading, VelText } from '@/design';
 
 export type ListTabBarProps = TabBarProps & {
   /** The name of the tab shown now. */
   active: string;
   labels: Record<string, string>;
+  /** How many entries each tab lists, shown beside its label; a tab without a count shows none. */
+  counts?: Record<string, number | undefined>;
   testID?: string;
 };
 
 /**
  * The tab bar of the collapsible tab views: the active label in the primary colour over an
- * indicator bar, the others lighter. It is a tab list for assistive technology.
+ * indicator bar, the others lighter. It is a tab list for assistive technology. A label may take
+ * two lines, and a word too long for a narrow tab shrinks rather than being cut.
  */
-export function ListTabBar({ tabNames, onTabPress, active, labels, testID }: ListTabBarProps) {
+export function ListTabBar({ tabNames, onTabPress, active, labels, counts, testID }: ListTabBarProps) {
   return (
-    <View accessibilityRole="tablist" style={styles.bar} testID={testID}>
-      {tabNames.map((name) => {
-        const selected = name === active;
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={labels[name]}
-            onPress={() => onTabPress(name)}
-            style={styles.tab}
-            testID={testID ? `${testID}.${name}` : undefined}
-          >
-            <VelText
-              dense
-              disableMargin
-              style={[styles.label, { color: selected ? Colors.primary : Colors.primary3 }]}
-              numberOfLines={1}
+    <View style={styles.ground}>
+      <View accessibilityRole="tablist" style={styles.bar} testID={testID}>
+        {tabNames.map((name) => {
+          const selected = name === active;
+          const color = selected ? Colors.primary : Colors.primary3;
+          const label = labels[name] ?? '';
+          const count = counts?.[name];
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
+              onPress={() => onTabPress(name)}
+              style={styles.tab}
+              testID={testID ? `${testID}.${name}` : undefined}
             >
-              {labels[name] ?? ''}
-            </VelText>
-            <View style={[styles.indicator, selected && styles.indicatorActive]} />
-          </Pressable>
-        );
-      })}
+              <View style={styles.caption}>
+                <VelHeading bold numberOfLines={2} style={[styles.label, { color }]}>
+                  {label}
+                </VelHeading>
+                {count === undefined ? null : (
+                  <View style={[styles.count, selected && styles.countActive]}>
+                    <VelText
+                      bold
+                      variant="small"
+                      disableMargin
+                      color={selected ? Colors.white : Colors.primary}
+                      testID={testID ? `${testID}.${name}.count` : undefined}
+                    >
+                      {count}
+                    </VelText>
+                  </View>
+                )}
+              </View>
+              <View style={[styles.indicator, selected && styles.indicatorActive]} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: Colors.white },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48 },
-  label: {
-    fontFamily: Tokens.velFontFamilyTitleBold,
-    fontSize: Tokens.velSizeNormal,
+  // The bar keeps the screens' side margins; the white ground behind it covers the full width, so
+  // content scrolling under the collapsed header does not show beside it.
+  ground: { backgroundColor: Colors.white, paddingHorizontal: Tokens.velSpaceNormal },
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end', minHeight: 48 },
+  caption: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: Tokens.velSpaceSmall,
     paddingHorizontal: Tokens.velSpaceXxSmall,
+    columnGap: Tokens.velSpaceXxSmall,
+    rowGap: 2,
   },
-  indicator: { alignSelf: 'stretch', height: 2, backgroundColor: Colors.white },
+  label: { textAlign: 'center', flexShrink: 1 },
+  count: {
+    minWidth: 24,
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    backgroundColor: Tokens.velColorPrimary1,
+    alignItems: 'center',
+  },
+  countActive: { backgroundColor: Colors.primary },
+  indicator: { height: 2, backgroundColor: Colors.white },
   indicatorActive: { backgroundColor: Colors.primary },
 });
