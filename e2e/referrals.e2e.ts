@@ -149,26 +149,24 @@ test.describe('referrals', () => {
     await settled(page);
     await expectAccessible(page, 'the banking step');
 
+    const mismatch = banking.getByText(form.text(content.bankingForm.fieldIban.errorMessagePatternMismatch), {
+      exact: true,
+    });
+    const expectRefused = async () => {
+      await page.getByTestId('referral.banking.submit').click();
+      await expect(mismatch).toBeVisible();
+      expect(referralsPosted).toHaveLength(0);
+    };
     await bankName.fill('BancaStato');
     await iban.pressSequentially('DE12345678901234567890');
     await expect(iban, 'an IBAN takes at most 21 characters').toHaveValue('DE1234567890123456789');
-    await page.getByTestId('referral.banking.submit').click();
-    await expect(
-      banking.getByText(form.text(content.bankingForm.fieldIban.errorMessagePatternMismatch), {
-        exact: true,
-      }),
-    ).toBeVisible();
-    expect(referralsPosted).toHaveLength(0);
+    await expectRefused();
 
     // The right shape with a wrong check number is refused as well: a payout to it would fail.
+    await iban.fill(VALID_IBAN);
+    await expect(mismatch).toHaveCount(0);
     await iban.fill('CH1234567890123456789');
-    await page.getByTestId('referral.banking.submit').click();
-    await expect(
-      banking.getByText(form.text(content.bankingForm.fieldIban.errorMessagePatternMismatch), {
-        exact: true,
-      }),
-    ).toBeVisible();
-    expect(referralsPosted).toHaveLength(0);
+    await expectRefused();
 
     // A failed send keeps both fields and sends the same referral again.
     await iban.fill(VALID_IBAN);
