@@ -27,12 +27,12 @@ type Props = {
 
 /** Bank name and IBAN, as both banking forms ask them. */
 export function BankingFields({ control, errors, texts, ibanPattern, storedIban, recordPosition }: Props) {
-  const { text, group } = useContentReader();
+  const { text, maybe, group } = useContentReader();
   const [{ locale }] = useApplicationContext();
   const bankName = group(texts, 'fieldBankName');
   const iban = group(texts, 'fieldIban');
   const ibanLabel = text(iban?.label);
-  const mismatch = text(iban?.errorMessagePatternMismatch);
+  const mismatch = maybe(iban?.errorMessagePatternMismatch);
   const checkIban = (value: unknown) =>
     (typeof storedIban === 'string' && storedIban !== '' && value === storedIban) ||
     ibanChecksumValid(value) ||
