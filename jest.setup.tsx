@@ -36,6 +36,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The keyboard controller has no native part under Jest: its shipped mock draws its scroll view as
+// React Native's ScrollView and its provider as a plain container.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 // @gorhom/bottom-sheet v5 relies on makeMutable(...).get(), which the Reanimated mock lacks;
 // use the mock the library ships (sheet renders its children inline). That mock is CommonJS
 // without __esModule, so `import BottomSheet from ...` would get the whole object: add the flag.

@@ -105,6 +105,22 @@ test('the gallery with its select sheet, date picker and suggestions open', asyn
   await expectAccessible(page, 'the gallery with suggestions shown');
 });
 
+test("the gallery's form scroll area brings a field to its top on request", async ({ page }) => {
+  await openGallery(page);
+  const area = page.getByTestId('gallery.layouts.form');
+  const field = area.getByRole('textbox', { name: 'Feld 6', exact: true });
+  await area.scrollIntoViewIfNeeded();
+  const fieldTop = async () => {
+    const [areaBox, fieldBox] = await Promise.all([area.boundingBox(), field.boundingBox()]);
+    return areaBox && fieldBox ? Math.round(fieldBox.y - areaBox.y) : Number.NaN;
+  };
+  expect(await fieldTop()).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Zu Feld 6 scrollen', exact: true }).click();
+  await expect.poll(fieldTop).toBe(0);
+  await expectAccessible(page, 'the gallery with its form scrolled');
+});
+
 const dialogs = [
   'DynamicModal',
   'EmployeeWarningModal',

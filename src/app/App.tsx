@@ -3,6 +3,7 @@ import '@/app/startup';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNetworkConnected } from '@/app/gates';
@@ -34,6 +35,15 @@ function DocumentLanguage() {
 }
 
 export default function App() {
+  // The keyboard's movement reaches the forms' scroll areas through this provider, on every screen.
+  return (
+    <KeyboardProvider>
+      <AppOrGallery />
+    </KeyboardProvider>
+  );
+}
+
+function AppOrGallery() {
   // The component gallery of development builds and of the browser tests' build ("/?gallery").
   // It is required inside a branch the bundler folds away in any other build, so production
   // bundles leave it out entirely.

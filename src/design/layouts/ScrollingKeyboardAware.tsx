@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewProps,
-} from 'react-native-keyboard-aware-scroll-view';
+  type KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';
 
 import { Tokens } from '@/design/tokens';
 
@@ -14,7 +15,7 @@ export type ScrollingKeyboardAwareHandle = {
   scrollToEnd: (animated?: boolean) => void;
 };
 
-export type ScrollingKeyboardAwareProps = KeyboardAwareScrollViewProps & {
+export type ScrollingKeyboardAwareProps = Omit<KeyboardAwareScrollViewProps, 'ref'> & {
   ref?: Ref<ScrollingKeyboardAwareHandle>;
 };
 
@@ -25,15 +26,16 @@ export const KEYBOARD_FIELD_GAP = 20;
  * The scroll area of a form. The focused field is kept 20 units above the keyboard on both
  * platforms; a tap on a control while the keyboard is open reaches it (the submit button submits
  * at the first tap) and a tap elsewhere closes the keyboard. The screen's settings come last.
+ * The keyboard's movement reaches it through the `KeyboardProvider` at the app's root.
  */
 export function ScrollingKeyboardAware({ ref, ...scrollProps }: ScrollingKeyboardAwareProps) {
-  const scrollView = useRef<KeyboardAwareScrollView>(null);
+  const scrollView = useRef<KeyboardAwareScrollViewRef>(null);
 
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPosition: (x, y, animated = true) => scrollView.current?.scrollToPosition(x, y, animated),
-      scrollToEnd: (animated = true) => scrollView.current?.scrollToEnd(animated),
+      scrollToPosition: (x, y, animated = true) => scrollView.current?.scrollTo({ x, y, animated }),
+      scrollToEnd: (animated = true) => scrollView.current?.scrollToEnd({ animated }),
     }),
     [],
   );
@@ -42,10 +44,7 @@ export function ScrollingKeyboardAware({ ref, ...scrollProps }: ScrollingKeyboar
     <KeyboardAwareScrollView
       ref={scrollView}
       style={styles.scroll}
-      enableOnAndroid
-      enableAutomaticScroll
-      extraHeight={KEYBOARD_FIELD_GAP}
-      extraScrollHeight={0}
+      bottomOffset={KEYBOARD_FIELD_GAP}
       keyboardShouldPersistTaps="handled"
       {...scrollProps}
     />

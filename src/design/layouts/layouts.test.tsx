@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { Layout } from '@/design/layouts/Layout';
 import { NewLayout } from '@/design/layouts/NewLayout';
+import { KEYBOARD_FIELD_GAP, ScrollingKeyboardAware } from '@/design/layouts/ScrollingKeyboardAware';
 import { renderScreen, screen } from '@/test-utils';
 
 // A field with state of its own: whether it survives a loading phase shows whether it stayed mounted.
@@ -87,5 +88,25 @@ describe.each([
   it('is not drawn with bottomSafeAreaInset false', () => {
     renderScreen(<Frame bottomSafeAreaInset={false} />);
     expect(screen.queryByTestId('layout.bottom-inset')).toBeNull();
+  });
+});
+
+describe('ScrollingKeyboardAware', () => {
+  // The keyboard itself moves only on a phone; what the form's scroll area hands the keyboard
+  // controller decides where the focused field ends and which taps reach their control.
+  it.each([
+    ['keeps the focused field 20 units above the keyboard; a tap reaches a control', {}, 'handled'],
+    ["takes a screen's own tap rule", { keyboardShouldPersistTaps: 'always' as const }, 'always'],
+  ])('%s', (_case, props, taps) => {
+    renderScreen(
+      <ScrollingKeyboardAware testID="form" {...props}>
+        <Field />
+      </ScrollingKeyboardAware>,
+    );
+    const scrollArea = screen.getByTestId('form');
+    expect(KEYBOARD_FIELD_GAP).toBe(20);
+    expect(scrollArea).toHaveProp('bottomOffset', KEYBOARD_FIELD_GAP);
+    expect(scrollArea).toHaveProp('keyboardShouldPersistTaps', taps);
+    expect(scrollArea).toHaveStyle({ paddingHorizontal: 16 });
   });
 });

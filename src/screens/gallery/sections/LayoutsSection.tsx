@@ -62,7 +62,7 @@ export function LayoutsSection() {
       </Sample>
       <Sample label="ScrollingKeyboardAware with scrollToPosition">
         <View style={styles.frame}>
-          <ScrollingKeyboardAware ref={form}>
+          <ScrollingKeyboardAware ref={form} testID="gallery.layouts.form">
             {fields.map((field, index) => (
               <ControlledTextInput
                 key={field}
