@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { kdf } from '@/crypto';
+import { EARLIER_SCRYPT, hashPassword, kdf } from '@/crypto';
 import { devIdentityToken } from '@/routes/auth';
 import { SEED_USERS } from '@/seed';
 import { validRegistration } from '@/testBodies';
@@ -64,6 +64,30 @@ describe('sign-in', () => {
     }
     assert.equal(work[0].length, 1);
     for (const [index, calls] of work.entries()) assert.deepEqual(calls, work[0], attempts[index][0]);
+  });
+
+  it('hashes at N=2^17, r=8, p=1 and makes a hash of the earlier cost again at the next sign-in', async () => {
+    const { store } = s.server.scout;
+    const hashOf = (email: string) => store.userByEmail(email)!.password_hash!;
+    const before = await s.login(SEED_USERS.internal);
+    const user = store.userByEmail(SEED_USERS.internal)!;
+    store.upgradePasswordHash(user.id, user.password_hash!, await hashPassword(PASSWORD, EARLIER_SCRYPT));
+    assert.match(hashOf(SEED_USERS.internal), /^scrypt\$16384\$8\$1\$/);
+    const wrong = await s.call('POST', '/api/auth/local', {
+      body: { identifier: SEED_USERS.internal, password: 'wrong-password' },
+    });
+    assert.equal(wrong.status, 400);
+    assert.match(hashOf(SEED_USERS.internal), /^scrypt\$16384\$/);
+    await s.login(SEED_USERS.internal);
+    assert.match(hashOf(SEED_USERS.internal), /^scrypt\$131072\$8\$1\$[^$]+\$[^$]+$/);
+    // The same password still signs in, and the sessions of before stay.
+    await s.login(SEED_USERS.internal);
+    assert.equal((await s.call('GET', '/api/me/settings', { token: before.token })).status, 200);
+    const registered = await s.call('POST', '/api/auth/local/register', {
+      body: registration({ email: 'cost@instant.test', username: 'cost@instant.test' }),
+    });
+    assert.equal(registered.status, 200);
+    assert.match(hashOf('cost@instant.test'), /^scrypt\$131072\$8\$1\$/);
   });
 
   it('answers broken JSON with 400 and a localized message, never 500', async () => {

@@ -1,23 +1,43 @@
 import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
+export type ScryptParams = { N: number; r: number; p: number };
 
-type ScryptParams = { N: number; r: number; p: number };
+/**
+ * The cost of new password hashes: the current OWASP parameters for scrypt (N=2^17, r=8, p=1, 128 MiB per
+ * derivation). Hashes of an earlier cost still verify and are made again at this cost at the next sign-in.
+ */
+export const SCRYPT: ScryptParams = { N: 2 ** 17, r: 8, p: 1 };
+/** The cost the stand-in hashed with before; kept so that tests can make such a stored hash. */
+export const EARLIER_SCRYPT: ScryptParams = { N: 2 ** 14, r: 8, p: 1 };
+const KEY_LENGTH = 64;
+/** The most memory one derivation may take: that of the current cost, and no stored hash may ask more. */
+const MAX_MEMORY = 2 * 128 * SCRYPT.N * SCRYPT.r;
 
 /** The key derivation behind every password check; an object so that tests can watch how often it runs. */
 export const kdf = {
   derive(password: string, salt: Buffer, keylen: number, params: ScryptParams): Promise<Buffer> {
     return new Promise((resolve, reject) =>
-      scrypt(password, salt, keylen, params, (err, key) => (err ? reject(err) : resolve(key))),
+      scrypt(password, salt, keylen, { ...params, maxmem: MAX_MEMORY }, (err, key) =>
+        err ? reject(err) : resolve(key),
+      ),
     );
   },
 };
 
 /** Stored as "scrypt$N$r$p$salt$key" so that the cost can change without breaking stored hashes. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, params: ScryptParams = SCRYPT): Promise<string> {
   const salt = randomBytes(16);
-  const key = await kdf.derive(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
-  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), key.toString('base64')].join('$');
+  const key = await kdf.derive(password, salt, KEY_LENGTH, params);
+  return ['scrypt', params.N, params.r, params.p, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+/** Whether a stored hash was made at another cost than new ones are, and is to be made again. */
+export function needsRehash(stored: string | null | undefined): boolean {
+  const parsed = parseHash(stored);
+  return (
+    parsed !== undefined &&
+    (parsed.params.N !== SCRYPT.N || parsed.params.r !== SCRYPT.r || parsed.params.p !== SCRYPT.p)
+  );
 }
 
 let decoyHash: Promise<string> | undefined;

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import path from 'node:path';
 
 export type DB = Database.Database;
@@ -121,9 +122,22 @@ const MIGRATIONS: string[] = [
   `,
 ];
 
+/**
+ * The database holds IBANs and password hashes: it is readable by its owner only, as the secret is. SQLite
+ * gives its WAL and shared-memory files the mode of the database file; those of an earlier start are set too.
+ */
+function ownerOnly(file: string): void {
+  closeSync(openSync(file, 'a', 0o600));
+  for (const companion of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(companion)) chmodSync(companion, 0o600);
+  }
+}
+
 /** Opens the database of the data folder, creating or upgrading its schema; `created` on first start. */
 export function openDatabase(dataDir: string): { db: DB; created: boolean } {
-  const db = new Database(path.join(dataDir, 'scout.sqlite'));
+  const file = path.join(dataDir, 'scout.sqlite');
+  ownerOnly(file);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const version = db.pragma('user_version', { simple: true }) as number;

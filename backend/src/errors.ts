@@ -52,6 +52,11 @@ export const MESSAGES = {
     'Un compte est déjà enregistré avec cette adresse e-mail.',
     'Esiste già un account registrato con questo indirizzo e-mail.',
   ),
+  invalidCharacters: loc(
+    'Bitte verwenden Sie keine Zeilenumbrüche, Steuer- oder unsichtbaren Zeichen.',
+    "Veuillez n'utiliser ni retours à la ligne, ni caractères de contrôle ou invisibles.",
+    'Non utilizzi interruzioni di riga, caratteri di controllo o invisibili.',
+  ),
   invalidEmail: loc(
     'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
     'Veuillez saisir une adresse e-mail valide.',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signToken } from '@/crypto';
+import { MAX_REFERRALS_ANSWERED } from '@/routes/me';
 import { SEED_USERS } from '@/seed';
 import { validReferral } from '@/testBodies';
 import { type TestServer, startTestServer } from '@/testServer';
@@ -114,6 +115,57 @@ describe('profile', () => {
     assert.equal(short.status, 400);
   });
 
+  for (const [name, value] of [
+    ['a right-to-left override', 'Me\u202eier'],
+    ['an isolate', 'Me\u2067ier'],
+    ['a NUL', 'Mei\u0000er'],
+    ['an ESC', 'Mei\u001b[31mer'],
+    ['a line break', 'Mei\ner'],
+    ['a zero-width space', 'Mei\u200ber'],
+    ['a C1 control', 'Mei\u0085er'],
+  ] as const) {
+    it(`refuses a name with ${name} with a localized 400 and keeps the stored one`, async () => {
+      const loaded = (await s.call('GET', '/api/me/profile', { token: lena.token })).body.data;
+      const refused = await s.call('PUT', '/api/me/profile', {
+        token: lena.token,
+        locale: 'fr',
+        body: { ...loaded, lastName: value },
+      });
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.data.field, 'lastName');
+      assert.match(refused.body.data.localizedMessage, /caractères de contrôle/);
+      assert.equal(
+        (await s.call('GET', '/api/me/profile', { token: lena.token })).body.data.lastName,
+        loaded.lastName,
+      );
+    });
+  }
+
+  it('keeps the names people have and the line breaks of a comment', async () => {
+    const loaded = (await s.call('GET', '/api/me/profile', { token: lena.token })).body.data;
+    for (const lastName of ["D'Alessandro-Müller", 'Ørsted Çelik', 'Nguyễn', 'Wüst 👩‍👩‍👧', 'אברהם']) {
+      const saved = await s.call('PUT', '/api/me/profile', {
+        token: lena.token,
+        body: { ...loaded, lastName },
+      });
+      assert.equal(saved.status, 200, lastName);
+      assert.equal(saved.body.data.lastName, lastName);
+    }
+    await s.call('PUT', '/api/me/profile', { token: lena.token, body: loaded });
+    const referral = await s.call('POST', '/api/me/referrals', {
+      token: marc.token,
+      body: validReferral({ userComment: 'Erste Zeile\r\nZweite Zeile\n\tEingerückt' }),
+    });
+    assert.equal(referral.status, 200);
+    assert.equal(referral.body.data.userComment, 'Erste Zeile\r\nZweite Zeile\n\tEingerückt');
+    const oneLine = await s.call('POST', '/api/me/referrals', {
+      token: marc.token,
+      body: validReferral({ contactAvailability: 'ab 17 Uhr\nsonst nie' }),
+    });
+    assert.equal(oneLine.status, 400);
+    assert.equal(oneLine.body.data.field, 'contactAvailability');
+  });
+
   it('saves the edited record and leaves other scouts untouched', async () => {
     const loaded = (await s.call('GET', '/api/me/profile', { token: lena.token })).body.data;
     const saved = await s.call('PUT', '/api/me/profile', {
@@ -221,6 +273,44 @@ describe('referrals', () => {
       fr: 'Conclusion réussie',
       it: 'Conclusione riuscita',
     });
+  });
+
+  it('answers the newest referrals of a flooded account, every one of a long history, and counts them all', async () => {
+    const overview = async (token: string) =>
+      (await s.call('GET', '/api/me/referrals/grouped/status', { token })).body.data as Record<
+        string,
+        { id: number; contactLastName: string }[]
+      >;
+    const total = (groups: Record<string, unknown[]>) =>
+      Object.values(groups).reduce((sum, group) => sum + group.length, 0);
+    // The seeded long history is answered whole.
+    const tobias = await s.login(SEED_USERS.volume);
+    assert.equal(total(await overview(tobias.token)), 1000);
+    // A flood beyond the cap is answered by its newest, in the same shape.
+    const { store } = s.server.scout;
+    const flood = MAX_REFERRALS_ANSWERED + 50;
+    store.transaction(() => {
+      for (let i = 0; i < flood; i++) {
+        store.createReferral(
+          luca.userId,
+          { contactLastName: `Flut ${i}` },
+          'processing',
+          'received',
+          0,
+          new Date(Date.UTC(2030, 0, 1, 0, 0, i)).toISOString(),
+        );
+      }
+    });
+    try {
+      const groups = await overview(luca.token);
+      assert.deepEqual(Object.keys(groups).sort(), ['completed', 'payed', 'processing']);
+      assert.equal(total(groups), MAX_REFERRALS_ANSWERED);
+      assert.equal(groups.processing[0].contactLastName, `Flut ${flood - 1}`);
+      const stats = (await s.call('GET', '/api/me/referrals/stats', { token: luca.token })).body.data;
+      assert.ok(stats.processing > flood);
+    } finally {
+      store.db.prepare("DELETE FROM referrals WHERE user_id = ? AND created_at >= '2030'").run(luca.userId);
+    }
   });
 
   it('answers the statistics with the paid amount in francs', async () => {

@@ -41,19 +41,31 @@ function contact(fields: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
+// The demo scouts share one hash of the seed password; it is made once per process, as every reset would
+// otherwise spend a deliberately slow hash on the same password again.
+const seedHashes = new Map<string, Promise<string>>();
+function seedHash(password: string): Promise<string> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
 /** Fills an empty database with the demo scouts. */
 export async function seed(store: Store, password: string): Promise<void> {
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await seedHash(password);
   store.transaction(() => fill(store, passwordHash));
 }
 
 /**
- * Empties the database and seeds it again, when a password is given. The password is hashed first, so that
- * emptying and filling happen in one transaction: no request (a registration, another reset) sees or
+ * Empties the database and seeds it again, when a password is given. The password is hashed first (once per
+ * process), so that emptying and filling happen in one transaction: no request (a registration, another reset) sees or
  * changes the database half-way.
  */
 export async function reseed(store: Store, password: string | undefined): Promise<void> {
-  const passwordHash = password ? await hashPassword(password) : undefined;
+  const passwordHash = password ? await seedHash(password) : undefined;
   store.transaction(() => {
     clearDatabase(store.db);
     if (passwordHash) fill(store, passwordHash);

@@ -83,11 +83,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const rateLimits = text(env.SCOUT_BACKEND_RATE_LIMITS) ?? 'on';
   if (rateLimits !== 'on' && rateLimits !== 'off')
     throw new Error('SCOUT_BACKEND_RATE_LIMITS must be on or off');
+  const secret = text(env.SCOUT_BACKEND_SECRET);
+  // Whoever knows or guesses the secret signs in as anyone: a real service takes no short one.
+  if (mode === 'production' && secret !== undefined && secret.length < 32) {
+    throw new Error('SCOUT_BACKEND_SECRET must be at least 32 characters in production');
+  }
   return {
     host: text(env.SCOUT_BACKEND_HOST) ?? '127.0.0.1',
     port,
     dataDir,
-    secret: text(env.SCOUT_BACKEND_SECRET) ?? loadOrCreateSecret(dataDir),
+    secret: secret ?? loadOrCreateSecret(dataDir),
     mode,
     webDir: webDir ? path.resolve(webDir) : undefined,
     rateLimits: rateLimits === 'on',

@@ -170,6 +170,16 @@ export class Store {
       .run(...columns.map(([, value]) => value), id);
   }
 
+  /**
+   * Replaces a password hash by one of the same password at another cost; the sessions stay. Only when the
+   * stored hash is still the given one: a password changed meanwhile is not overwritten.
+   */
+  upgradePasswordHash(id: number, previous: string, next: string): void {
+    this.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(next, id, previous);
+  }
+
   deleteUser(id: number): boolean {
     return this.db.prepare('DELETE FROM users WHERE id = ?').run(id).changes > 0;
   }
@@ -253,10 +263,11 @@ export class Store {
     return Number(result.lastInsertRowid);
   }
 
-  referrals(userId: number): ReferralRow[] {
+  /** The user's referrals, newest first; at most `limit` of them when given. */
+  referrals(userId: number, limit = -1): ReferralRow[] {
     return this.db
-      .prepare('SELECT * FROM referrals WHERE user_id = ? ORDER BY created_at DESC, id DESC')
-      .all(userId) as ReferralRow[];
+      .prepare('SELECT * FROM referrals WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?')
+      .all(userId, limit) as ReferralRow[];
   }
 
   referral(id: number): ReferralRow | undefined {

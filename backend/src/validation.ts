@@ -34,11 +34,28 @@ type TextRule = {
   pattern?: RegExp;
   oneOf?: readonly string[];
   message?: MessageKey;
+  /** A text of several lines (a comment): line breaks and tabs are allowed. */
+  multiline?: boolean;
+  /** Any character is allowed (passwords, which are never shown). */
+  anyCharacters?: boolean;
 };
+
+// Characters that no one types into a form and that change how a text is shown: control characters (NUL, ESC,
+// line breaks in a single-line field), the bidirectional overrides, embeddings and isolates (which show
+// "Me\u202eier" as "Merei"), the invisible zero-width space, word joiner and byte-order mark, and the line and
+// paragraph separators. Zero-width (non-)joiners stay allowed: emoji sequences and some scripts need them.
+/* eslint-disable no-control-regex -- control characters are what these refuse */
+const SINGLE_LINE_REFUSED =
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200b\u200e\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\u2028\u2029\ufeff]/u;
+/** The same, less line breaks (CR, LF) and tabs. */
+const MULTI_LINE_REFUSED =
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200b\u200e\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\u2028\u2029\ufeff]/u;
+/* eslint-enable no-control-regex */
 
 /**
  * A text member: absent (undefined) or null is allowed unless required; an empty text counts as missing for
- * required members. Longer texts than `max` (default 200) are refused.
+ * required members. Longer texts than `max` (default 200) are refused, and so are hidden and control
+ * characters (line breaks only in single-line texts).
  */
 export function text(body: Body, key: string, rule: TextRule = {}): string | undefined {
   const value = body[key];
@@ -48,6 +65,9 @@ export function text(body: Body, key: string, rule: TextRule = {}): string | und
   }
   if (typeof value !== 'string') throw fieldError(key, rule.message);
   if (value.length > (rule.max ?? 200)) throw fieldError(key, rule.message);
+  if (!rule.anyCharacters && (rule.multiline ? MULTI_LINE_REFUSED : SINGLE_LINE_REFUSED).test(value)) {
+    throw fieldError(key, 'invalidCharacters');
+  }
   if (value === '') {
     if (rule.required) throw fieldError(key, rule.message);
     return '';

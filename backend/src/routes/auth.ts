@@ -8,7 +8,7 @@ import {
   requireUser,
   sessionToken,
 } from '@/context';
-import { hashPassword, verifyPassword } from '@/crypto';
+import { hashPassword, needsRehash, verifyPassword } from '@/crypto';
 import { ApiError, fieldError } from '@/errors';
 import { LANGUAGES, requestLanguage } from '@/i18n';
 import { sendConfirmationMail, sendResetMail } from '@/mails';
@@ -46,7 +46,7 @@ function email(body: Body, key: string): string {
 }
 
 function password(body: Body, key: string): string {
-  const value = requiredText(body, key, { max: 200 });
+  const value = requiredText(body, key, { max: 200, anyCharacters: true });
   if (value.length < 6) throw fieldError(key, 'passwordTooShort');
   return value;
 }
@@ -98,12 +98,16 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/auth/local', async (request) => {
     const body = asBody(request.body);
     const identifier = requiredText(body, 'identifier', { max: 254 });
-    const secret = requiredText(body, 'password', { max: 200 });
+    const secret = requiredText(body, 'password', { max: 200, anyCharacters: true });
     const user = store.userByEmail(identifier);
     // Checked against a decoy hash when there is no account or no password: every refusal costs the same.
     const matches = await verifyPassword(secret, user?.password_hash);
     if (!user || !matches) throw new ApiError(400, 'invalidCredentials');
     if (!user.confirmed) throw new ApiError(400, 'notConfirmed');
+    // A hash of an earlier, cheaper cost is made again at the current one while the password is at hand.
+    if (needsRehash(user.password_hash)) {
+      store.upgradePasswordHash(user.id, user.password_hash!, await hashPassword(secret));
+    }
     return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
   });
 
@@ -111,7 +115,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const body = asBody(request.body);
     const address = email(body, 'email');
     const secret = password(body, 'password');
-    if (requiredText(body, 'passwordRepeat', { max: 200 }) !== secret) {
+    if (requiredText(body, 'passwordRepeat', { max: 200, anyCharacters: true }) !== secret) {
       throw fieldError('passwordRepeat', 'passwordsDiffer');
     }
     requireAgreement(body);
@@ -177,7 +181,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const body = asBody(request.body);
     const code = requiredText(body, 'code', { max: 200 });
     const secret = password(body, 'password');
-    if (requiredText(body, 'passwordConfirmation', { max: 200 }) !== secret) {
+    if (requiredText(body, 'passwordConfirmation', { max: 200, anyCharacters: true }) !== secret) {
       throw fieldError('passwordConfirmation', 'passwordsDiffer');
     }
     const userId = store.redeemCode(code, 'reset');

@@ -93,7 +93,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     const body = asBody(request.body);
     const user = userOf(body);
     const title = requiredText(body, 'title', { max: 200 });
-    const message = requiredText(body, 'body', { max: 5000 });
+    const message = requiredText(body, 'body', { max: 5000, multiline: true });
     const sentAtText = text(body, 'sentAt', { max: 40 });
     const sentAt = sentAtText ? isoDate(sentAtText) : undefined;
     if (sentAtText && !sentAt) throw fieldError('sentAt');

@@ -54,11 +54,12 @@ function acceptIban(store: Store, user: UserRow, iban: string): string {
   return stored;
 }
 
-const CONTACT_TEXTS: [string, number][] = [
-  ['contactAddressAdditional', 100],
-  ['contactAvailability', 500],
-  ['consultant', 200],
-  ['userComment', 2000],
+const CONTACT_TEXTS: [string, number, boolean][] = [
+  ['contactAddressAdditional', 100, false],
+  ['contactAvailability', 500, false],
+  ['consultant', 200, false],
+  // The form's one field of several lines.
+  ['userComment', 2000, true],
 ];
 
 /** The referral body of the app's referral form, checked with the form's own rules. */
@@ -85,7 +86,7 @@ function validateReferral(body: Body): Record<string, unknown> {
   const { prefix, number } = phone(body, 'phoneNumberPrefix', 'phoneNumber', true);
   contact.phoneNumberPrefix = prefix;
   contact.phoneNumber = number;
-  for (const [key, max] of CONTACT_TEXTS) contact[key] = text(body, key, { max });
+  for (const [key, max, multiline] of CONTACT_TEXTS) contact[key] = text(body, key, { max, multiline });
   if (flag(body, 'contactConfirmation') !== true) throw fieldError('contactConfirmation');
   contact.contactConfirmation = true;
   return Object.fromEntries(Object.entries(contact).filter(([, value]) => value !== undefined));
@@ -105,6 +106,12 @@ export function referralJson(row: ReferralRow, lang: Language) {
     updatedAt: row.updated_at,
   };
 }
+
+/**
+ * The most referrals one answer of the grouped overview carries (the newest), twice the longest history a scout
+ * has, so that one account's flood cannot make an answer of many megabytes that stalls every other request.
+ */
+export const MAX_REFERRALS_ANSWERED = 2000;
 
 export function meRoutes(app: FastifyInstance, ctx: Context): void {
   const { store } = ctx;
@@ -179,7 +186,10 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
     const user = requireUser(ctx, request);
     const lang = requestLanguage(request.query);
     const groups = Object.fromEntries(REFERRAL_STATES.map((state) => [state, [] as unknown[]]));
-    for (const row of store.referrals(user.id)) groups[row.state].push(referralJson(row, lang));
+    // The app's contract has no paging: the shape stays, the volume is capped at the newest referrals.
+    for (const row of store.referrals(user.id, MAX_REFERRALS_ANSWERED)) {
+      groups[row.state].push(referralJson(row, lang));
+    }
     return { data: groups };
   });
 
