@@ -1,10 +1,24 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 // `waitFor` and `findBy…` wait for what the user would see; on a loaded machine that can take far
 // longer than the library's one second, and a wait that runs out there would be a false failure.
 configure({ asyncUtilTimeout: 30_000 });
+
+// React Native's native animation driver is mocked to end every animation on a timer of its own. That
+// end reaches React at whatever moment the timer fires, between the test's steps, so a state update
+// it causes (the loading overlay leaving once faded) warns of an update outside act: the end is
+// delivered inside act instead, as any other event the test environment drives.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const animated = (nativeModules.default ?? nativeModules).NativeAnimatedModule;
+  animated.startAnimatingNode.mockImplementation(
+    (_id: number, _tag: number, _config: unknown, endCallback?: (result: { finished: boolean }) => void) => {
+      setTimeout(() => act(() => endCallback?.({ finished: true })), 16);
+    },
+  );
+}
 
 // Reanimated 4 / Worklets have no native part under Jest: use the mocks they ship.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
