@@ -1,20 +1,24 @@
 import { defineConfig } from '@playwright/test';
 
-const port = process.env.E2E_PORT ?? '4199';
-export const baseURL = `http://127.0.0.1:${port}`;
+const basePort = Number(process.env.E2E_PORT ?? '4199');
+/** How many browser tests run side by side, each worker against a backend stand-in of its own. */
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '1'));
+const standIn = (index: number) => `http://127.0.0.1:${basePort + index}`;
+/** The stand-in of this worker (the runner's own process counts as the first). */
+export const baseURL = standIn(Number(process.env.TEST_PARALLEL_INDEX ?? '0'));
 /**
  * The app's request timeout in the browser tests' build: short, so the rows that outwait it take
  * seconds, yet far above what any answer of the stand-in takes on a busy machine.
  */
 export const requestTimeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? '10000');
 
-// The browser tests share one backend stand-in and reset it before each test, so they run one at a time.
+// Each test resets its worker's stand-in before it starts, so any test may run in any worker.
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: 'results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   // Generous limits: CI runs beside other work, and a test fails on what it sees, not on speed.
   timeout: 120_000,
@@ -43,11 +47,16 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/e2e-server.mjs',
     cwd: '..',
-    url: `${baseURL}/api/global-setting`,
+    // The stand-ins start one after another: the last one answering means all of them do.
+    url: `${standIn(workers - 1)}/api/global-setting`,
     timeout: 180_000,
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { E2E_PORT: port, E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) },
+    env: {
+      E2E_PORT: String(basePort),
+      E2E_WORKERS: String(workers),
+      E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
+    },
   },
 });

@@ -7,14 +7,18 @@
 // stand-in) that leaves most cores idle, so they run beside the other steps; their report is printed
 // as a whole once they end, so it never interleaves with the others' output.
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { backendDir, ensureAllPackages, ensureChromium, run, runInBackground } from './lib.mjs';
 
 ensureAllPackages();
 const chromium = ensureChromium();
+// A browser and a stand-in per worker: about one worker for every four cores, at most three.
+const browserWorkers =
+  process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))));
 const browserTests = runInBackground('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WORKERS: browserWorkers },
 });
 console.log('The browser tests run in the background; their report follows the other steps.');
 

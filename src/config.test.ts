@@ -31,4 +31,23 @@ describe('config', () => {
     else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
     expect(require('./config').config.requestTimeoutMs).toBe(expected);
   });
+
+  it('takes an address that is only a path at the origin of the page that loaded the app', () => {
+    process.env.EXPO_PUBLIC_BACKEND_API_URL = '/api/';
+    const global = globalThis as { location?: unknown };
+    const saved = Object.getOwnPropertyDescriptor(global, 'location');
+    Object.defineProperty(global, 'location', {
+      value: { origin: 'http://127.0.0.1:4200' },
+      configurable: true,
+    });
+    try {
+      expect(require('./config').config.backendApiUrl).toBe('http://127.0.0.1:4200/api');
+    } finally {
+      if (saved) Object.defineProperty(global, 'location', saved);
+      else delete global.location;
+    }
+    jest.resetModules();
+    // Without a page (the phones) the path stays as it is.
+    expect(require('./config').config.backendApiUrl).toBe('/api');
+  });
 });

@@ -31,11 +31,23 @@ function millisecondsSetting(value: string | undefined, fallback: number): numbe
   return parsed > 0 && Number.isSafeInteger(parsed) ? parsed : fallback;
 }
 
+/**
+ * The backend's address without trailing slashes. A path alone ("/api") is taken at the origin that
+ * served the page: a web build served beside its API then works at whatever address serves it.
+ */
+function apiAddress(value: string | undefined, origin: string | undefined): string {
+  const address = setting(value, DEFAULT_BACKEND_API_URL).replace(/\/+$/, '');
+  return address.startsWith('/') && origin ? `${origin}${address}` : address;
+}
+
+/** The page's origin in a browser; none on the phones. */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
 export const config: AppConfig = {
-  backendApiUrl: setting(process.env.EXPO_PUBLIC_BACKEND_API_URL, DEFAULT_BACKEND_API_URL).replace(
-    /\/+$/,
-    '',
-  ),
+  backendApiUrl: apiAddress(process.env.EXPO_PUBLIC_BACKEND_API_URL, pageOrigin()),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'scout-dev-web-client'),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'scout-dev-ios-client'),
   employeeEmailDomains: [
