@@ -118,11 +118,19 @@ describe('registration', () => {
     // The mail is written in the language chosen at registration.
     assert.match(mails[0].subject, /confirmer/);
 
-    // The first link was replaced by the resend; the latest one confirms.
-    const stale = await fetch(mails[0].link);
-    assert.equal(stale.status, 400);
-    const confirmed = await fetch(mails[1].link);
-    assert.equal(confirmed.status, 200);
+    // The resend leaves the first link working: each opens the app's login with the notice and the address.
+    for (const mail of [mails[0], mails[1], mails[0]]) {
+      const link = new URL(mail.link);
+      const opened = await s.call('GET', link.pathname + link.search, { redirect: 'manual' });
+      assert.equal(opened.status, 303);
+      const target = new URL(opened.headers.get('location')!);
+      assert.equal(target.origin, s.base);
+      assert.equal(target.pathname, '/login');
+      assert.deepEqual(Object.fromEntries(target.searchParams), {
+        notice: 'confirmed',
+        email: 'new.scout@example.org',
+      });
+    }
 
     const { token } = await s.login('new.scout@example.org', 'secret12');
     const profile = await s.call('GET', '/api/me/profile', { token });
@@ -261,6 +269,73 @@ describe('password reset', () => {
     assert.equal(reused.status, 400);
     const invalid = await s.call('POST', '/api/auth/forgot-password', { body: { email: 'broken' } });
     assert.equal(invalid.status, 400);
+  });
+});
+
+describe('mail links', () => {
+  async function opened(link: string, server = s) {
+    const url = new URL(link);
+    const answer = await server.call('GET', url.pathname + url.search, { redirect: 'manual' });
+    assert.equal(answer.status, 303);
+    return new URL(answer.headers.get('location')!);
+  }
+
+  async function resetLinks(email: string, times: number): Promise<string[]> {
+    await s.call('POST', '/api/auth/local/register', { body: registration({ email, username: email }) });
+    for (let i = 0; i < times; i += 1) {
+      await s.call('POST', '/api/auth/forgot-password', { body: { email } });
+    }
+    const outbox = await s.call('GET', `/__dev/outbox?email=${email}`);
+    return outbox.body.data
+      .filter((m: { kind: string }) => m.kind === 'reset')
+      .map((m: { link: string }) => m.link);
+  }
+
+  it('opens the new-password screen with every reset link sent, until one of them is used', async () => {
+    const links = await resetLinks('two.mails@instant.test', 2);
+    assert.equal(links.length, 2);
+    const targets = await Promise.all(links.map((link) => opened(link)));
+    for (const target of targets) {
+      assert.equal(target.pathname, '/new-password');
+      assert.equal(target.origin, s.base);
+    }
+    // Opening a link does not use its code up.
+    const first = (await opened(links[0])).searchParams.get('code');
+    assert.equal(first, targets[0].searchParams.get('code'));
+    const reset = await s.call('POST', '/api/auth/reset-password', {
+      body: { code: first, password: 'chosen-again', passwordConfirmation: 'chosen-again' },
+    });
+    assert.equal(reset.status, 200);
+    // A changed password retires the other link too; a dead link asks for a new mail.
+    for (const link of links) {
+      const target = await opened(link);
+      assert.equal(target.pathname, '/reset-password');
+      assert.deepEqual(Object.fromEntries(target.searchParams), { notice: 'reset-invalid' });
+    }
+  });
+
+  it('lets a code expire by time only', async (t) => {
+    const [link] = await resetLinks('one.hour@instant.test', 1);
+    t.mock.timers.enable({ apis: ['Date'], now: Date.now() + 59 * 60_000 });
+    assert.equal((await opened(link)).pathname, '/new-password');
+    t.mock.timers.setTime(Date.now() + 2 * 60_000);
+    assert.equal((await opened(link)).pathname, '/reset-password');
+  });
+
+  it('sends an unknown confirmation code to the login screen with its own notice', async () => {
+    const target = await opened(`${s.base}/api/auth/email-confirmation?confirmation=made-up`);
+    assert.equal(target.pathname, '/login');
+    assert.deepEqual(Object.fromEntries(target.searchParams), { notice: 'confirmation-invalid' });
+  });
+
+  it('redirects into the app by its URL scheme when the app address is one', async () => {
+    const phones = await startTestServer({ appUrl: 'scout://' });
+    try {
+      const target = await opened(`${phones.base}/api/auth/email-confirmation?confirmation=x`, phones);
+      assert.equal(target.href, 'scout:///login?notice=confirmation-invalid');
+    } finally {
+      await phones.close();
+    }
   });
 });
 

@@ -73,3 +73,19 @@ export function origin(ctx: Context, request: FastifyRequest): string {
   const host = localAddress?.startsWith('::ffff:') ? localAddress.slice(7) : (localAddress ?? '127.0.0.1');
   return `http://${host.includes(':') ? `[${host}]` : host}:${localPort}`;
 }
+
+/** Addresses of the app's screens that the mail links lead to. */
+export type AppScreenPath = 'login' | 'new-password' | 'reset-password';
+
+/** The app's address of a screen, with its query, for a redirect from a mail link. */
+export function appAddress(
+  ctx: Context,
+  request: FastifyRequest,
+  screen: AppScreenPath,
+  query: Record<string, string>,
+): string {
+  const base = ctx.settings.appUrl ?? origin(ctx, request);
+  const target = new URL(screen, base.endsWith('/') ? base : `${base}/`);
+  for (const [key, value] of Object.entries(query)) target.searchParams.set(key, value);
+  return target.href;
+}

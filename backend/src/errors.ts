@@ -87,11 +87,6 @@ export const MESSAGES = {
     'Cette adresse e-mail est déjà confirmée. Vous pouvez vous connecter.',
     'Questo indirizzo e-mail è già confermato. Può effettuare il login.',
   ),
-  invalidConfirmation: loc(
-    'Der Bestätigungslink ist ungültig oder abgelaufen.',
-    'Le lien de confirmation est invalide ou a expiré.',
-    'Il link di conferma non è valido o è scaduto.',
-  ),
   invalidResetCode: loc(
     'Der Link zum Zurücksetzen des Passworts ist ungültig oder abgelaufen.',
     'Le lien de réinitialisation du mot de passe est invalide ou a expiré.',

@@ -24,6 +24,11 @@ export type Settings = {
   employeeDomains: string[];
   /** Scheme, host and port of the links in mails; by default the address the request arrived at. */
   publicUrl?: string;
+  /**
+   * Where the app lives, for the redirects of the mail links: the web app's address or the phones' URL
+   * scheme ("scout://"). By default the stand-in's own address, which serves the web app.
+   */
+  appUrl?: string;
   /** Password of the seeded demo scouts; without it no demo scouts are seeded. */
   seedPassword?: string;
   /** Whether the rate limits apply (see limits.ts); the browser tests and benchmarks lift them. */
@@ -97,6 +102,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webDir: webDir ? path.resolve(webDir) : undefined,
     rateLimits: rateLimits === 'on',
     publicUrl: text(env.SCOUT_BACKEND_PUBLIC_URL)?.replace(/\/+$/, ''),
+    appUrl: text(env.SCOUT_APP_URL),
     webOrigins: list(env.SCOUT_WEB_ORIGIN, []),
     autoConfirmDomains: list(env.SCOUT_BACKEND_AUTO_CONFIRM_DOMAINS, []).map((d) => d.toLowerCase()),
     employeeDomains: list(env.SCOUT_EMPLOYEE_EMAIL_DOMAINS, ['veltrin.ch', 'veltrin.li']).map((d) =>

@@ -76,6 +76,12 @@ const PROFILE_COLUMNS: [keyof Profile, string][] = [
 
 const now = () => new Date().toISOString();
 
+/** The two kinds of mail-link codes. */
+export type CodeKind = 'confirmation' | 'reset';
+
+/** Live codes kept per scout and kind; repeated requests beyond it push out the oldest. */
+export const MAX_LIVE_CODES = 5;
+
 /** All reads and writes of the stand-in's data; every statement binds its values as parameters. */
 export class Store {
   constructor(readonly db: DB) {}
@@ -370,24 +376,43 @@ export class Store {
 
   // One-time codes of mail links (stored hashed) and the mail outbox
 
-  issueCode(userId: number, kind: 'confirmation' | 'reset', lifetimeHours: number): string {
+  /**
+   * A new code for a mail link. Codes sent earlier stay valid until they expire: a scout who asked for the
+   * mail twice may open either. Expired codes go, and a scout keeps at most `MAX_LIVE_CODES` of a kind.
+   */
+  issueCode(userId: number, kind: CodeKind, lifetimeHours: number): string {
     const { code, hash } = newCode();
-    this.db.prepare('DELETE FROM codes WHERE user_id = ? AND kind = ?').run(userId, kind);
-    this.db
-      .prepare('INSERT INTO codes (code_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)')
-      .run(hash, userId, kind, new Date(Date.now() + lifetimeHours * 3600_000).toISOString());
+    this.transaction(() => {
+      this.db
+        .prepare('DELETE FROM codes WHERE user_id = ? AND kind = ? AND expires_at < ?')
+        .run(userId, kind, now());
+      this.db
+        .prepare(
+          `DELETE FROM codes WHERE user_id = ? AND kind = ? AND code_hash NOT IN (
+             SELECT code_hash FROM codes WHERE user_id = ? AND kind = ? ORDER BY expires_at DESC LIMIT ?)`,
+        )
+        .run(userId, kind, userId, kind, MAX_LIVE_CODES - 1);
+      this.db
+        .prepare('INSERT INTO codes (code_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)')
+        .run(hash, userId, kind, new Date(Date.now() + lifetimeHours * 3600_000).toISOString());
+    });
     return code;
   }
 
-  /** The user of a valid code, which is used up by this call. */
-  redeemCode(code: string, kind: 'confirmation' | 'reset'): number | undefined {
-    const hash = hashCode(code);
+  /** The user of a code that has not expired, without using it up. */
+  codeUser(code: string, kind: CodeKind): number | undefined {
     const row = this.db
       .prepare('SELECT user_id, expires_at FROM codes WHERE code_hash = ? AND kind = ?')
-      .get(hash, kind) as { user_id: number; expires_at: string } | undefined;
-    if (!row) return undefined;
-    this.db.prepare('DELETE FROM codes WHERE code_hash = ?').run(hash);
-    return row.expires_at >= now() ? row.user_id : undefined;
+      .get(hashCode(code), kind) as { user_id: number; expires_at: string } | undefined;
+    return row && row.expires_at >= now() ? row.user_id : undefined;
+  }
+
+  /** The user of a valid code; it and every other code of its kind for that user are used up by this call. */
+  redeemCode(code: string, kind: CodeKind): number | undefined {
+    const userId = this.codeUser(code, kind);
+    if (userId === undefined) return undefined;
+    this.db.prepare('DELETE FROM codes WHERE user_id = ? AND kind = ?').run(userId, kind);
+    return userId;
   }
 
   sendMail(recipient: string, kind: string, subject: string, body: string, link: string | null): void {

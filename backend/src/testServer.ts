@@ -20,6 +20,8 @@ export type Call = {
   token?: string;
   locale?: string;
   headers?: Record<string, string>;
+  /** "manual" hands a redirect back as it came instead of following it. */
+  redirect?: 'follow' | 'manual';
 };
 
 /** A stand-in on an ephemeral loopback port with its own data folder, for tests over real HTTP. */
@@ -50,7 +52,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     let payload: string | undefined = options.raw;
     if (options.body !== undefined) payload = JSON.stringify(options.body);
     if (payload !== undefined) headers['content-type'] ??= 'application/json';
-    const response = await fetch(target, { method, headers, body: payload });
+    const response = await fetch(target, { method, headers, body: payload, redirect: options.redirect });
     const textBody = await response.text();
     let body: unknown = textBody;
     try {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { COUNTRY_VALUES, SALUTATION_VALUES } from '@/content';
 import {
+  appAddress,
   type Context,
   isEmployeeAddress,
   needsNoConfirmation,
@@ -152,20 +153,26 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
   });
 
-  // The link of the confirmation mail.
+  // The link of the confirmation mail: confirms, then opens the app's login screen with a notice and the
+  // address filled in. The code stays valid until it expires, so a second click shows the same notice.
   app.get('/auth/email-confirmation', async (request, reply) => {
     const code = text(asBody(request.query), 'confirmation', { max: 200 });
-    const userId = code ? store.redeemCode(code, 'confirmation') : undefined;
-    if (userId === undefined) throw new ApiError(400, 'invalidConfirmation');
-    store.updateUser(userId, { confirmed: true });
-    const lang = requestLanguage(request.query);
-    const message = {
-      de: 'Ihre E-Mail-Adresse ist bestätigt. Sie können sich jetzt in der Scout-App anmelden.',
-      fr: "Votre adresse e-mail est confirmée. Vous pouvez maintenant vous connecter dans l'app Scout.",
-      it: "Il suo indirizzo e-mail è confermato. Ora può effettuare il login nell'app Scout.",
-    }[lang];
-    reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html lang="${lang}"><meta charset="utf-8"><title>Scout</title><p>${message}</p></html>`;
+    const userId = code ? store.codeUser(code, 'confirmation') : undefined;
+    const user = userId === undefined ? undefined : store.userById(userId);
+    if (!user)
+      return reply.redirect(appAddress(ctx, request, 'login', { notice: 'confirmation-invalid' }), 303);
+    if (!user.confirmed) store.updateUser(user.id, { confirmed: true });
+    return reply.redirect(appAddress(ctx, request, 'login', { notice: 'confirmed', email: user.email }), 303);
+  });
+
+  // The link of the reset mail opens the app's screen for the new password; the code is used up only when
+  // that screen sends it. A link that no longer works opens the screen that asks for a new mail.
+  app.get('/auth/reset-password', async (request, reply) => {
+    const code = text(asBody(request.query), 'code', { max: 200 });
+    if (!code || store.codeUser(code, 'reset') === undefined) {
+      return reply.redirect(appAddress(ctx, request, 'reset-password', { notice: 'reset-invalid' }), 303);
+    }
+    return reply.redirect(appAddress(ctx, request, 'new-password', { code }), 303);
   });
 
   app.post('/auth/forgot-password', async (request) => {
