@@ -21,6 +21,18 @@ configure({ asyncUtilTimeout: 30_000 });
 }
 
 // Reanimated 4 / Worklets have no native part under Jest: use the mocks they ship.
+// jest-expo cannot read the TypeScript app config: the manifest gets the app's URL scheme, as the phone
+// builds embed it, so the linking configuration makes its prefix as it does there.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = { ...actual.default.expoConfig, name: 'Scout', slug: 'scout', scheme: 'scout' };
+  const constants = new Proxy(actual.default, {
+    get: (target, key) =>
+      key === 'expoConfig' ? expoConfig : key === 'executionEnvironment' ? 'bare' : target[key],
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The Reanimated mock lacks useFrameCallback and useHandler, which
 // react-native-collapsible-tab-view calls.

@@ -16,6 +16,7 @@ export type SignInResponse = {
   user?: {
     id?: number | string;
     internal?: boolean;
+    email?: string;
     user_profile?: { firstName?: string; lastName?: string } | null;
   };
 };
@@ -23,6 +24,8 @@ export type SignInResponse = {
 export type LoginBody = { identifier: string; password: string };
 export type SocialLoginBody = { token: string; provider: string; firstName?: string; lastName?: string };
 export type ResetPasswordBody = { email: string };
+/** The code of the reset mail's link and the new password, twice. */
+export type NewPasswordBody = { code: string; password: string; passwordConfirmation: string };
 export type RegisterDeviceBody = { installationId: string; platform: string; pushChannel: string };
 // The e-mail address when checking an account, the new user's id when resending the mail.
 export type IdentifierBody = { identifier: string | number };
@@ -95,6 +98,14 @@ async function registerUser(body: RegisterPayload | Body): Promise<SignInRespons
 
 function resetPassword(body: ResetPasswordBody): Promise<unknown> {
   return send('post', Endpoints.RESET_PASSWORD, body);
+}
+
+/**
+ * Saves the new password of a reset mail's link. The answer's session is not kept: the scout signs in
+ * with the new password, so a link opened on a shared computer signs nobody in.
+ */
+function setNewPassword(body: NewPasswordBody): Promise<SignInResponse> {
+  return sendForSignIn(Endpoints.NEW_PASSWORD, body);
 }
 
 function registerDevice(body: RegisterDeviceBody): Promise<unknown> {
@@ -197,6 +208,7 @@ export const Api = {
   socialLogin,
   completeSocialRegistration,
   resetPassword,
+  setNewPassword,
   registerDevice,
   accountAvailable,
   resendRegistrationMail,

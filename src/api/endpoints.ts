@@ -20,6 +20,7 @@ export const Endpoints = {
   LOGIN: '/auth/local',
   SOCIAL_LOGIN: '/auth/social',
   RESET_PASSWORD: '/auth/forgot-password',
+  NEW_PASSWORD: '/auth/reset-password',
   REGISTER_DEVICE: '/push-notifications/register',
   ACCOUNT_AVAILABLE: '/users/canRegister',
   RESEND_SIGNUP_MAIL: '/mail/resendRegistration',

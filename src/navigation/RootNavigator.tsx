@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { rootLinking } from '@/navigation/linking';
 import { laterScreen, preloadScreens, preloadScreensWhenIdle } from '@/navigation/laterScreens';
 import { LogoHeader } from '@/navigation/LogoHeader';
 import { navigableHeader } from '@/navigation/screenHeaders';
@@ -48,6 +49,9 @@ export function RootNavigator() {
   // Decided once, when the stack is created, from the stored state.
   const [initialRouteName] = useState<keyof RootStackParamList>(authenticated ? 'App' : 'Start');
   const [signedOutAtCreation] = useState(!authenticated);
+  // Addresses are read against the current sign-in: Back and Forward may reach one after a sign-in or out.
+  const [linking] = useState(() => rootLinking(authenticated));
+  useLayoutEffect(() => linking.setSignedIn(authenticated), [linking, authenticated]);
   // The signed-in area is the first screen of a signed-in start: its file is asked for at once.
   useState(() => {
     if (authenticated) preloadScreens(['App']);
@@ -69,7 +73,7 @@ export function RootNavigator() {
   }, [appInterActive, signedOutAtCreation]);
 
   return (
-    <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer documentTitle={DOCUMENT_TITLE} linking={linking.options}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ header: navigableHeader }}
@@ -84,6 +88,7 @@ export function RootNavigator() {
         />
         <Stack.Screen name="Login" getComponent={laterScreen('Login')} />
         <Stack.Screen name="ResetPassword" getComponent={laterScreen('ResetPassword')} />
+        <Stack.Screen name="NewPassword" getComponent={laterScreen('NewPassword')} />
         <Stack.Screen
           name="ReferralForm"
           getComponent={laterScreen('ReferralForm')}

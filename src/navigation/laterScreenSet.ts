@@ -9,7 +9,7 @@ import { MenuScreen } from '@/screens/menu';
 import { MessagesScreen } from '@/screens/messages';
 import { PayoutInfoScreen } from '@/screens/payouts';
 import { ProfileScreen } from '@/screens/profile';
-import { ResetPasswordScreen } from '@/screens/reset-password';
+import { NewPasswordScreen, ResetPasswordScreen } from '@/screens/reset-password';
 import { SettingsScreen } from '@/screens/settings';
 import { TncScreen } from '@/screens/tnc';
 
@@ -22,6 +22,7 @@ export const laterScreenSet = {
   Registration: RegistrationNavigator,
   Login: LoginScreen,
   ResetPassword: ResetPasswordScreen,
+  NewPassword: NewPasswordScreen,
   ReferralForm: ReferralFormNavigator,
   Messages: MessagesScreen,
   Settings: SettingsScreen,

@@ -6,6 +6,7 @@ export type LaterScreen =
   | 'Registration'
   | 'Login'
   | 'ResetPassword'
+  | 'NewPassword'
   | 'ReferralForm'
   | 'Messages'
   | 'Settings'
@@ -30,6 +31,8 @@ const loaders: Record<LaterScreen, () => Screen> = {
   Login: () => (require('@/screens/login') as typeof import('@/screens/login')).LoginScreen,
   ResetPassword: () =>
     (require('@/screens/reset-password') as typeof import('@/screens/reset-password')).ResetPasswordScreen,
+  NewPassword: () =>
+    (require('@/screens/reset-password') as typeof import('@/screens/reset-password')).NewPasswordScreen,
   ReferralForm: () =>
     (require('@/navigation/ReferralFormNavigator') as typeof import('@/navigation/ReferralFormNavigator'))
       .ReferralFormNavigator,

@@ -3,6 +3,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Every screen of the root stack may carry the header title that `useNavigationTitle` sets. */
 export type TitleParams = { title?: string } | undefined;
 
+/**
+ * Notices that the sign-in screens show on arrival: after a mail link (the address is confirmed, the link
+ * no longer works) or after a new password was saved.
+ */
+export type SignInNotice = 'confirmed' | 'confirmation-invalid' | 'reset-invalid' | 'password-changed';
+
 export type RegistrationStackParamList = {
   Step1: TitleParams;
   Step2: { title?: string; socialSignUp?: boolean; firstName?: string; lastName?: string } | undefined;
@@ -29,8 +35,9 @@ export type RootStackParamList = {
   Start: undefined;
   App: NavigatorScreenParams<AppTabParamList> | undefined;
   Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;
-  Login: TitleParams;
-  ResetPassword: TitleParams;
+  Login: { title?: string; notice?: SignInNotice; email?: string } | undefined;
+  ResetPassword: { title?: string; notice?: SignInNotice; email?: string } | undefined;
+  NewPassword: { title?: string; code?: string } | undefined;
   ReferralForm: NavigatorScreenParams<ReferralFormStackParamList> | undefined;
   Messages: TitleParams;
   Settings: TitleParams;

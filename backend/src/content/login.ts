@@ -21,6 +21,23 @@ export function loginScreen(tx: Texts) {
       ],
       labelButtonSubmit: t('Anmelden', 'Se connecter', 'Accedi'),
     },
+    notices: {
+      confirmed: t(
+        'Ihre E-Mail-Adresse ist bestätigt. Sie können sich jetzt anmelden.',
+        'Votre adresse e-mail est confirmée. Vous pouvez maintenant vous connecter.',
+        'Il suo indirizzo e-mail è confermato. Ora può effettuare il login.',
+      ),
+      confirmationInvalid: t(
+        'Dieser Bestätigungslink ist ungültig oder abgelaufen. Melden Sie sich an, um eine neue E-Mail zu erhalten.',
+        'Ce lien de confirmation est invalide ou a expiré. Connectez-vous pour recevoir un nouvel e-mail.',
+        'Questo link di conferma non è valido o è scaduto. Effettui il login per ricevere una nuova e-mail.',
+      ),
+      passwordChanged: t(
+        'Ihr neues Passwort ist gespeichert. Melden Sie sich damit an.',
+        'Votre nouveau mot de passe est enregistré. Connectez-vous avec celui-ci.',
+        'La sua nuova password è salvata. Effettui il login con essa.',
+      ),
+    },
     labelLinkResetPassword: t('Passwort vergessen?', 'Mot de passe oublié ?', 'Password dimenticata?'),
   };
 }

@@ -1,5 +1,5 @@
 import type { Texts } from '@/i18n';
-import { emailField } from '@/content/fields';
+import { emailField, newPasswordFields } from '@/content/fields';
 
 export function passwordResetScreen(tx: Texts) {
   const { t } = tx;
@@ -15,5 +15,24 @@ export function passwordResetScreen(tx: Texts) {
       'Se esiste un account con questo indirizzo, riceverà a breve un e-mail con un link per reimpostare la password.',
     ),
     alertLabelButton: t('Zurück zur Anmeldung', 'Retour à la connexion', "Torna all'accesso"),
+    notices: {
+      resetInvalid: t(
+        'Dieser Link ist ungültig oder abgelaufen. Fordern Sie hier einen neuen an.',
+        'Ce lien est invalide ou a expiré. Demandez-en un nouveau ici.',
+        'Questo link non è valido o è scaduto. Ne richieda uno nuovo qui.',
+      ),
+    },
+    // The screen that the reset mail's link opens.
+    newPassword: {
+      title: t('Neues Passwort', 'Nouveau mot de passe', 'Nuova password'),
+      labelHeadline: t(
+        'Neues Passwort wählen',
+        'Choisir un nouveau mot de passe',
+        'Scegliere una nuova password',
+      ),
+      fieldPassword: newPasswordFields(tx),
+      labelButtonSubmit: t('Passwort speichern', 'Enregistrer le mot de passe', 'Salvare la password'),
+      labelLinkNewMail: t('Neuen Link anfordern', 'Demander un nouveau lien', 'Richiedere un nuovo link'),
+    },
   };
 }

@@ -9,6 +9,7 @@ import {
   firstNameField,
   houseNumberField,
   lastNameField,
+  newPasswordFields,
   phoneField,
   salutationField,
   streetField,
@@ -24,36 +25,7 @@ export function registrationScreen(tx: Texts) {
     LoginForm: {
       labelHeadline: t('Werden Sie Scout', 'Devenez scout', 'Diventi scout'),
       fieldIdentifier: emailField(tx),
-      fieldPassword: [
-        {
-          label: t('Passwort', 'Mot de passe', 'Password'),
-          placeholder: t('Mindestens 6 Zeichen', 'Au moins 6 caractères', 'Almeno 6 caratteri'),
-          errorMessageValueMissing: t(
-            'Bitte wählen Sie ein Passwort.',
-            'Veuillez choisir un mot de passe.',
-            'Scelga una password.',
-          ),
-          errorMessageRangeUnderflow: t(
-            'Das Passwort muss mindestens 6 Zeichen lang sein.',
-            'Le mot de passe doit comporter au moins 6 caractères.',
-            'La password deve contenere almeno 6 caratteri.',
-          ),
-        },
-        {
-          label: t('Passwort wiederholen', 'Répéter le mot de passe', 'Ripetere la password'),
-          placeholder: t('Passwort wiederholen', 'Répéter le mot de passe', 'Ripetere la password'),
-          errorMessageValueMissing: t(
-            'Bitte wiederholen Sie das Passwort.',
-            'Veuillez répéter le mot de passe.',
-            'Ripeta la password.',
-          ),
-          errorMessagePatternMismatch: t(
-            'Die Passwörter stimmen nicht überein.',
-            'Les mots de passe ne correspondent pas.',
-            'Le password non coincidono.',
-          ),
-        },
-      ],
+      fieldPassword: newPasswordFields(tx),
       labelButtonSubmit: t('Weiter', 'Continuer', 'Avanti'),
     },
     externalUserConfirmationHeadline: t('Externer Scout', 'Scout externe', 'Scout esterno'),

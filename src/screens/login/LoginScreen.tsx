@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
@@ -7,9 +7,11 @@ import { Api, useLoginScreenContent, type LoginBody } from '@/api';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
 import { ControlledTextInput, emailPattern, requiredRule } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
+import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
 import { part, partAt, useContentReader } from '@/screens/shared/contentReader';
+import { SignInNoticeBanner } from '@/screens/login/notices';
 import { SignInChoices } from '@/screens/login/SignInChoices';
 import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLogin';
 import { useFieldScroll } from '@/screens/login/useFieldScroll';
@@ -39,6 +41,7 @@ function settingsLanguage(answer: unknown) {
 /** Sign-in with e-mail and password, or with Google (and Apple on iOS). */
 export function LoginScreen() {
   const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const [content, loading] = useLoginScreenContent();
   const { text } = useContentReader();
   const { le } = useLocalizedContent();
@@ -49,8 +52,13 @@ export function LoginScreen() {
   const {
     control,
     handleSubmit,
+    getValues,
     formState: { errors },
-  } = useForm<LoginBody>({ mode: 'onTouched', defaultValues: { identifier: '', password: '' } });
+  } = useForm<LoginBody>({
+    mode: 'onTouched',
+    // A mail link, a new password or a registration hands over the address that signs in.
+    defaultValues: { identifier: params?.email ?? '', password: '' },
+  });
 
   const form = part(content?.form);
   const identifierTexts = part(form.fieldIdentifier);
@@ -87,9 +95,11 @@ export function LoginScreen() {
     <NewLayout loading={loading} testID="login.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <SignInNoticeBanner notice={params?.notice} texts={content?.notices} testID="login.notice" />
         <ErrorBanner message={banner || undefined} testID="login.banner" />
         <SignInChoices
           foldBelowHeight={LOGIN_FORM_MIN_HEIGHT}
+          open={params?.email !== undefined}
           onGoogleAuthenticate={onGoogleAuthenticate}
           onAppleAuthenticate={onAppleAuthenticate}
         >
@@ -133,7 +143,9 @@ export function LoginScreen() {
           <Button
             color="link"
             label={text(content?.labelLinkResetPassword)}
-            onPress={() => navigation.navigate('ResetPassword')}
+            onPress={() =>
+              navigation.navigate('ResetPassword', { email: getValues('identifier') || undefined })
+            }
             style={styles.link}
           />
         </SignInChoices>

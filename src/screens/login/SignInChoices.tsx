@@ -11,6 +11,8 @@ import { useLocalizedContent } from '@/state';
 type SignInChoicesProps = {
   /** Below this window height the e-mail form starts folded, so the social buttons stay in view. */
   foldBelowHeight: number;
+  /** Shows the e-mail form unfolded whatever the height, when an address is already filled in. */
+  open?: boolean;
   onGoogleAuthenticate: SocialSignInCallback;
   onAppleAuthenticate: SocialSignInCallback;
   /** The e-mail form, shown inside the fold. */
@@ -20,6 +22,7 @@ type SignInChoicesProps = {
 /** The e-mail form in its fold, then the separator and the social sign-in buttons (Apple on iOS only). */
 export function SignInChoices({
   foldBelowHeight,
+  open = false,
   onGoogleAuthenticate,
   onAppleAuthenticate,
   children,
@@ -29,7 +32,7 @@ export function SignInChoices({
   return (
     <>
       <ConditionalDisplayContainer
-        initiallyHidden={() => height < foldBelowHeight}
+        initiallyHidden={() => !open && height < foldBelowHeight}
         button={<Button label={lc(REVEAL_EMAIL_FORM)} icon="message" />}
       >
         {children}

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
@@ -13,14 +13,17 @@ import {
   Tokens,
 } from '@/design';
 import { ControlledTextInput, emailPattern, requiredRule } from '@/forms';
+import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
 import { part, useContentReader } from '@/screens/shared/contentReader';
+import { SignInNoticeBanner } from '@/screens/login/notices';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 
 /** Asks the backend for the mail that lets a scout choose a new password. */
 export function ResetPasswordScreen() {
   const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPassword'>>();
   const [content, loading] = usePasswordResetScreenContent();
   const { text, le } = useContentReader();
   const [busy, setBusy] = useState(false);
@@ -30,7 +33,11 @@ export function ResetPasswordScreen() {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<ResetPasswordBody>({ mode: 'onTouched', defaultValues: { email: '' } });
+  } = useForm<ResetPasswordBody>({
+    mode: 'onTouched',
+    // The address typed on the login screen comes along.
+    defaultValues: { email: params?.email ?? '' },
+  });
 
   const field = part(content?.fieldIdentifier);
   useNavigationTitle(text(content?.title) || undefined);
@@ -59,6 +66,7 @@ export function ResetPasswordScreen() {
     <NewLayout loading={loading} testID="resetPassword.screen">
       <ScrollingKeyboardAware contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(content?.labelHeadline)}</ScreenHeadline>
+        <SignInNoticeBanner notice={params?.notice} texts={content?.notices} testID="resetPassword.notice" />
         <ErrorBanner message={banner || undefined} testID="resetPassword.banner" />
         <ControlledTextInput
           control={control}

@@ -1,0 +1,86 @@
+import { addressOfState, stateForAddress } from '@/navigation/linking';
+
+/** The route names of a state, nested ones after a dot, the shown route last. */
+function names(state: { routes: { name: string; state?: { routes: { name: string }[] } }[] }): string[] {
+  return state.routes.map((route) =>
+    route.state ? `${route.name}.${route.state.routes.map((inner) => inner.name).join('+')}` : route.name,
+  );
+}
+
+describe('stateForAddress', () => {
+  it.each([
+    // signed out
+    ['/', false, ['Start']],
+    ['/login', false, ['Start', 'Login']],
+    ['/reset-password', false, ['Start', 'Login', 'ResetPassword']],
+    ['/new-password?code=abc', false, ['Start', 'Login', 'NewPassword']],
+    ['/help', false, ['Start', 'Help']],
+    // a flow's record lives in memory: a reload inside it starts the flow again
+    ['/register/address', false, ['Start', 'Registration.Step1']],
+    ['/register', false, ['Start', 'Registration.Step1']],
+    // signed-in addresses and unknown ones
+    ['/profile', false, ['Start']],
+    ['/messages', false, ['Start']],
+    ['/no/such/page', false, ['Start']],
+    // signed in
+    ['/', true, ['App']],
+    ['/profile', true, ['App.Profile']],
+    ['/messages', true, ['App', 'Messages']],
+    ['/referral/bank', true, ['App', 'ReferralForm.ReferralData']],
+    ['/login?notice=confirmed', true, ['App']],
+    ['/register/review', true, ['App']],
+    ['/no/such/page', true, ['App']],
+  ])('%s, signed in: %s, opens %j', (path, signedIn, expected) => {
+    expect(names(stateForAddress(path, signedIn))).toEqual(expected);
+  });
+
+  it('keeps only the parameters an address may carry', () => {
+    const login = stateForAddress('/login?notice=confirmed&email=eva%40example.ch&title=x&jwt=y', false);
+    expect(login.routes.at(-1)).toEqual({
+      name: 'Login',
+      params: { notice: 'confirmed', email: 'eva@example.ch' },
+    });
+    expect(stateForAddress('/new-password?code=c0de&email=x', false).routes.at(-1)).toEqual({
+      name: 'NewPassword',
+      params: { code: 'c0de' },
+    });
+    expect(stateForAddress('/messages?title=Fake', true).routes.at(-1)).toEqual({ name: 'Messages' });
+  });
+});
+
+describe('addressOfState', () => {
+  it.each([
+    [{ routes: [{ name: 'Start' }] }, '/'],
+    [
+      {
+        routes: [{ name: 'Start' }, { name: 'Login', params: { title: 'Anmelden', email: 'a@b.ch' } }],
+        index: 1,
+      },
+      '/login',
+    ],
+    [
+      { routes: [{ name: 'NewPassword', params: { code: 'c0de', title: 'Neu' } }] },
+      '/new-password?code=c0de',
+    ],
+    [
+      {
+        routes: [
+          {
+            name: 'Registration',
+            state: {
+              routes: [
+                { name: 'Step1' },
+                { name: 'Step2', params: { firstName: 'Eva', socialSignUp: true } },
+              ],
+              index: 1,
+            },
+          },
+        ],
+      },
+      '/register/personal-data',
+    ],
+    [{ routes: [{ name: 'App', state: { routes: [{ name: 'Menu' }] } }] }, '/menu'],
+  ])('%j is at %s, without titles, names or carried addresses', (state, address) => {
+    expect(addressOfState(state)).toBe(address);
+  });
+});
