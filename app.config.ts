@@ -33,6 +33,8 @@ const withAppleSignIn: ConfigPlugin = (base) =>
 const config: ExpoConfig = {
   name: 'Scout',
   slug: 'scout',
+  // The phones open the app's addresses through this scheme (scout://login, scout://new-password?code=…):
+  // the backend's mail links redirect there when its app address is set to it.
   scheme: 'scout',
   version: '1.0.0',
   orientation: 'portrait',

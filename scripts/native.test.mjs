@@ -118,6 +118,28 @@ describe('prebuild', () => {
     assert.match(plist, /<string>scout<\/string>/);
   });
 
+  test('mail links open the app through its URL scheme on both phones', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const filters = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(
+      (m) => m[1],
+    );
+    assert.ok(
+      filters.some(
+        (filter) =>
+          /android\.intent\.action\.VIEW/.test(filter) &&
+          /android\.intent\.category\.BROWSABLE/.test(filter) &&
+          /<data android:scheme="scout"\/>/.test(filter),
+      ),
+      'an intent filter that opens scout:// links',
+    );
+    const plist = iosFile('Info.plist');
+    const schemes = plist.match(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g) ?? [];
+    assert.ok(
+      schemes.some((entry) => /<string>scout<\/string>/.test(entry)),
+      'scout among the URL schemes',
+    );
+  });
+
   test('iOS has the Sign in with Apple capability and the push entitlement', () => {
     const entitlements = iosFile('Scout.entitlements');
     assert.match(

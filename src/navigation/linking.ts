@@ -7,6 +7,7 @@ import {
 import * as Linking from 'expo-linking';
 
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
+import { seedBrowserHistory } from '@/platform/browserHistory';
 
 /**
  * The address of every screen: the browser shows it, Back and Forward walk it, and the phones open
@@ -135,12 +136,24 @@ export function addressOfState(state: PartialState): string {
   return pathFromState(withoutHiddenParams(state) as never, { screens: SCREEN_PATHS });
 }
 
+/** The addresses of the screens below the shown one in a state, the lowest first. */
+export function addressesBelow(state: PartialState): string[] {
+  const shown = state.index ?? state.routes.length - 1;
+  return state.routes
+    .slice(0, shown)
+    .map((_, i) => addressOfState({ routes: state.routes.slice(0, i + 1), index: i }));
+}
+
 /**
  * The linking configuration of the root navigation. Addresses are read against the current sign-in
  * (Back and Forward may reach one after a sign-in or out), which `setSignedIn` keeps up to date.
  */
 export function rootLinking(initiallySignedIn: boolean) {
   let signedIn = initiallySignedIn;
+  if (typeof window !== 'undefined' && window.location?.pathname) {
+    const { pathname, search } = window.location;
+    seedBrowserHistory(addressesBelow(stateForAddress(pathname + search, signedIn)));
+  }
   const options: LinkingOptions<RootStackParamList> = {
     prefixes: [Linking.createURL('/')],
     config: { screens: SCREEN_PATHS },
