@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { textOf, type Localized } from './content';
 import { expect, signInThroughStorage, storedKeys, test, type Backend } from './fixtures';
 
@@ -37,7 +38,7 @@ async function countStartScreens(page: Page) {
   return () => page.evaluate(() => (window as unknown as { startScreens: number }).startScreens);
 }
 
-test('signed in: the tabs carry the labels of the global content and switch screens', async ({
+test('signed in: the tabs carry the labels of the global content, are drawn ahead and switch screens', async ({
   page,
   backend,
 }) => {
@@ -45,6 +46,13 @@ test('signed in: the tabs carry the labels of the global content and switch scre
   await openSignedIn(page, backend);
 
   await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  // Once the first tab is up, the others are in the page before any tap, hidden from sight and from
+  // assistive technology.
+  for (const screen of ['profile.screen', 'menu.screen']) {
+    await expect(page.getByTestId(screen)).toBeAttached();
+    await expect(page.getByTestId(screen)).toBeHidden();
+  }
+  await expectAccessible(page, 'the referrals tab with the other tabs drawn ahead');
   for (const [label, screen] of [
     [textOf(global.navLabelProfile), 'profile.screen'],
     [textOf(global.navLableMenu), 'menu.screen'],

@@ -1,15 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEffect } from 'react';
-
 import { useGlobalContent } from '@/api';
 import { Colors, VelIcon } from '@/design';
-import { laterScreen, preloadScreensWhenIdle } from '@/navigation/laterScreens';
+import { laterScreen } from '@/navigation/laterScreens';
 import type { AppTabParamList } from '@/navigation/types';
 import { UpdatedTermsCheck } from '@/navigation/UpdatedTermsCheck';
 import { useSignedInDuties } from '@/navigation/useSignedInDuties';
+import { whenIdle } from '@/navigation/whenIdle';
 import { ReferralsScreen } from '@/screens/referrals';
 import { useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 
@@ -30,6 +31,33 @@ const icons = {
   Menu: tabIcon('menu-bars'),
 };
 
+const TABS_RENDERED_AHEAD = ['Profile', 'Menu'] as const;
+
+/**
+ * In the browser, once the first tab is up and the page has a moment with nothing else to do, the
+ * other tabs are drawn out of sight (the navigation's preload), so a tap on one only shows what is
+ * already there instead of building its forms and tab views from nothing. A preloaded tab is not
+ * focused: its focus duties (title, refresh on focus) run when it is first shown. The phones run the
+ * screens' code from their own bundle, without a page script to wait for, and keep drawing a tab
+ * when it is first shown.
+ */
+function TabsRenderedAhead({
+  navigation,
+  children,
+}: {
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+}) {
+  const [{ appInterActive }] = useApplicationContext();
+  useEffect(() => {
+    if (!appInterActive || Platform.OS !== 'web') return;
+    return whenIdle(() => {
+      for (const tab of TABS_RENDERED_AHEAD) navigation.preload(tab);
+    });
+  }, [appInterActive, navigation]);
+  return children;
+}
+
 function isShownTab(state: { index: number; routes: { key: string }[] }, key: string) {
   return state.routes[state.index]?.key === key;
 }
@@ -37,15 +65,9 @@ function isShownTab(state: { index: number; routes: { key: string }[] }, key: st
 /** The signed-in area: three tabs, the duties of a signed-in user and the updated-terms dialog. */
 export function AppNavigator() {
   const { heldTermsRef, checkTerms } = useSignedInDuties();
-  const [{ appInterActive }] = useApplicationContext();
   const { lc } = useLocalizedContent();
   const [globalContent] = useGlobalContent();
   const insets = useSafeAreaInsets();
-
-  // The first tab is part of the signed-in start; the others are fetched once it is up.
-  useEffect(() => {
-    if (appInterActive) preloadScreensWhenIdle(['Profile', 'Menu']);
-  }, [appInterActive]);
 
   const label = (value: LocalizedText | undefined) => lc(value) ?? '';
   const labels = {
@@ -57,6 +79,9 @@ export function AppNavigator() {
   return (
     <View style={styles.area}>
       <Tab.Navigator
+        layout={({ navigation, children }) => (
+          <TabsRenderedAhead navigation={navigation}>{children}</TabsRenderedAhead>
+        )}
         backBehavior="history"
         screenOptions={({ route, navigation }) => ({
           headerShown: false,

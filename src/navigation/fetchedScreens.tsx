@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { LoadingIndicator } from '@/design';
+import { whenIdle } from '@/navigation/whenIdle';
 
 type Screen = ComponentType<any>;
 
@@ -8,8 +9,6 @@ type Screen = ComponentType<any>;
 // while the screen shows its wait; the loader forgets a failed file, so each try fetches it anew.
 const RETRY_DELAY_MS = 500;
 const MAX_RETRY_DELAY_MS = 5000;
-// The longest a preload waits for an idle moment.
-const IDLE_TIMEOUT_MS = 2000;
 
 async function withRetries(load: () => Promise<Screen>): Promise<Screen> {
   for (let attempt = 1; ; attempt += 1) {
@@ -84,9 +83,7 @@ export function fetchedScreens<Name extends string>(
     laterScreen: (name) => () => entryOf(name).view,
     preloadScreens,
     preloadScreensWhenIdle(names) {
-      const start = () => preloadScreens(names);
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
-      else setTimeout(start, IDLE_TIMEOUT_MS);
+      whenIdle(() => preloadScreens(names));
     },
   };
 }
