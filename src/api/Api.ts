@@ -202,6 +202,21 @@ function prefetchAuthenticatedContent(): Promise<PromiseSettledResult<unknown>[]
   return prefetch([Endpoints.PROFILE_SCREEN, Endpoints.SETTINGS_SCREEN, Endpoints.MENU_SCREEN]);
 }
 
+/**
+ * The reads the first signed-in tab waits for, sent with the first frame of a signed-in start rather
+ * than once the signed-in area's code has arrived and drawn the tab: the tab's texts, and a refresh
+ * of the referral list whose answer the tab's refresh on its first focus takes. Nothing is awaited
+ * and nothing can fail here; the answers fill the cache the screens read.
+ */
+function startSignedInReads(): void {
+  void prefetch([Endpoints.REFERRALS_SCREEN]);
+  request(
+    { method: 'get', url: Endpoints.REFERRAL_LIST, answersNextRefresh: true },
+    DEFAULT_CACHE_DURATION,
+    true,
+  ).catch(() => {});
+}
+
 /** The operations through which screens act on the backend. */
 export const Api = {
   login,
@@ -228,4 +243,5 @@ export const Api = {
   prefetchContent,
   prefetchData,
   prefetchAuthenticatedContent,
+  startSignedInReads,
 };

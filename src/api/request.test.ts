@@ -452,6 +452,42 @@ describe('request: reads in flight', () => {
     expect(server.requests.map((r) => r.method).sort()).toEqual(['GET', method.toUpperCase()].sort());
   });
 
+  it.each([
+    ['still on its way', false],
+    ['already answered', true],
+  ])('the next refresh takes the answer of a refresh sent ahead for it, %s, once', async (_name, settled) => {
+    const url = '/me/referrals/grouped/status';
+    const release = heldRoute('GET', url, [{ id: 1 }], [{ id: 2 }]);
+    const ahead = send({ method: 'get', url, answersNextRefresh: true }, DEFAULT_CACHE_DURATION, true);
+    if (settled) {
+      release();
+      await ahead;
+    }
+    const next = send({ method: 'get', url }, DEFAULT_CACHE_DURATION, true);
+    release();
+    await expect(Promise.all([ahead, next])).resolves.toEqual([
+      expect.objectContaining({ data: [{ id: 1 }] }),
+      expect.objectContaining({ data: [{ id: 1 }] }),
+    ]);
+    await expect(send({ method: 'get', url }, DEFAULT_CACHE_DURATION, true)).resolves.toMatchObject({
+      data: [{ id: 2 }],
+    });
+    expect(server.requestsTo('GET', url)).toHaveLength(2);
+    expect(server.requests[0].headers).not.toHaveProperty('answersnextrefresh');
+  });
+
+  it('a refresh sent ahead is not taken once a write has gone out after it', async () => {
+    const url = '/me/referrals/grouped/status';
+    server.route('GET', url, reply(200, [{ id: 1 }]), reply(200, [{ id: 2 }]));
+    server.route('POST', '/me/referrals', reply(201, { id: 2 }));
+    await send({ method: 'get', url, answersNextRefresh: true }, DEFAULT_CACHE_DURATION, true);
+    await send({ method: 'post', url: '/me/referrals', data: { name: 'A' } });
+    await expect(send({ method: 'get', url }, DEFAULT_CACHE_DURATION, true)).resolves.toMatchObject({
+      data: [{ id: 2 }],
+    });
+    expect(server.requestsTo('GET', url)).toHaveLength(2);
+  });
+
   it('each read goes out in the language of its cache key, and the languages share nothing', async () => {
     const release = heldRoute('GET', '/start-screen', { data: { lang: 'one' } });
     const german = send({ method: 'get', url: '/start-screen' });

@@ -19,6 +19,13 @@ export type RequestConfig = {
    * a failed read never brings up the fatal-error screen.
    */
   failsToCaller?: boolean;
+  /**
+   * A refresh sent ahead of the screen that will ask for it: the next refresh of the same path and
+   * language takes its answer (or its failure) instead of asking again, unless a write went out in
+   * between. The signed-in start asks for the referral list with its first frame, before the tab
+   * that refreshes the list on its first focus is drawn.
+   */
+  answersNextRefresh?: boolean;
 };
 
 /** What `request` answers: `data` is the parsed body, from the backend or from the cache. */
@@ -54,14 +61,26 @@ export function createRequest({ client, cache, events, language }: RequestDepend
   // The reads now on their way, by cache key: an identical read that starts meanwhile (a screen's
   // source beside the start-up prefetch) waits for the same answer instead of asking again.
   const readsInFlight = new Map<string, Promise<AxiosResponse>>();
+  // Refreshes sent ahead for the next refresh of their key (see `answersNextRefresh`), with the
+  // number of writes sent before them.
+  const refreshesAhead = new Map<string, { started: Promise<AxiosResponse>; writesBefore: number }>();
+  let writesSent = 0;
 
   function exchange(
     key: string,
     config: RequestConfig & LanguageTaggedConfig,
-    forceRefresh: boolean,
-    held: CacheEntry | null,
+    { forceRefresh, held, ahead }: { forceRefresh: boolean; held: CacheEntry | null; ahead: boolean },
   ): Promise<AxiosResponse> {
-    if (config.method !== 'get' || !config.url) return client.request(config);
+    if (config.method !== 'get' || !config.url) {
+      if (config.method !== 'get') writesSent += 1;
+      return client.request(config);
+    }
+    if (forceRefresh) {
+      // Taken once; a write since it was sent may have changed the answer, so it is not taken then.
+      const sentAhead = refreshesAhead.get(key);
+      refreshesAhead.delete(key);
+      if (sentAhead && sentAhead.writesBefore === writesSent && !ahead) return sentAhead.started;
+    }
     // A refresh asks anew: a read that started before it (before a save, say) may be stale.
     const pending = forceRefresh ? undefined : readsInFlight.get(key);
     if (pending) return pending;
@@ -71,6 +90,7 @@ export function createRequest({ client, cache, events, language }: RequestDepend
       if (readsInFlight.get(key) === started) readsInFlight.delete(key);
     };
     started.then(settle, settle);
+    if (forceRefresh && ahead) refreshesAhead.set(key, { started, writesBefore: writesSent });
     return started;
   }
 
@@ -90,7 +110,7 @@ export function createRequest({ client, cache, events, language }: RequestDepend
   }
 
   return async function request<T>(
-    { failsToCaller = false, ...config }: RequestConfig,
+    { failsToCaller = false, answersNextRefresh = false, ...config }: RequestConfig,
     cacheDuration?: number,
     forceRefresh = false,
   ) {
@@ -107,8 +127,7 @@ export function createRequest({ client, cache, events, language }: RequestDepend
       response = (await exchange(
         key,
         { ...config, requestLanguage },
-        forceRefresh,
-        entry,
+        { forceRefresh, held: entry, ahead: answersNextRefresh },
       )) as AxiosResponse<T>;
     } catch (failure) {
       const error = apiErrorFromExchange(failure);

@@ -46,4 +46,24 @@ describe('RootNavigator', () => {
     // The signed-in area asks for pending terms once its first screen is up; none are pending.
     await waitFor(() => expect(screen.UNSAFE_getByType(TermsUpdateModal).props.terms).toEqual({}));
   });
+
+  it("asks for the first tab's texts and list once, from its first frame, and the tab shows them", async () => {
+    startSignedIn();
+    server.route('GET', '/terms-of-agreement', reply(200, { data: {} }));
+    server.route('GET', '/home-screen', reply(200, { data: { title: 'Meine Empfehlungen' } }));
+    server.route(
+      'GET',
+      '/me/referrals/grouped/status',
+      reply(200, { data: { processing: [{ id: 1, contactFirstName: 'Anna', contactLastName: 'Frei' }] } }),
+    );
+
+    renderRoot();
+
+    expect(await screen.findByText('Anna Frei')).toBeTruthy();
+    expect(screen.getByText('Meine Empfehlungen')).toBeTruthy();
+    // The tab's refresh on its first focus took the answer of the read sent with the first frame.
+    expect(server.requestsTo('GET', '/me/referrals/grouped/status')).toHaveLength(1);
+    expect(server.requestsTo('GET', '/home-screen')).toHaveLength(1);
+    await waitFor(() => expect(screen.UNSAFE_getByType(TermsUpdateModal).props.terms).toEqual({}));
+  });
 });

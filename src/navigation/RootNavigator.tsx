@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { Api } from '@/api';
 import { rootLinking } from '@/navigation/linking';
 import { laterScreen, preloadScreens, preloadScreensWhenIdle } from '@/navigation/laterScreens';
 import { LogoHeader } from '@/navigation/LogoHeader';
@@ -52,9 +53,12 @@ export function RootNavigator() {
   // Addresses are read against the current sign-in: Back and Forward may reach one after a sign-in or out.
   const [linking] = useState(() => rootLinking(authenticated));
   useLayoutEffect(() => linking.setSignedIn(authenticated), [linking, authenticated]);
-  // The signed-in area is the first screen of a signed-in start: its file is asked for at once.
+  // The signed-in area is the first screen of a signed-in start: its file and its reads are asked
+  // for at once, side by side.
   useState(() => {
-    if (authenticated) preloadScreens(['App']);
+    if (!authenticated) return;
+    preloadScreens(['App']);
+    Api.startSignedInReads();
   });
 
   // Before the first screen's texts load, so they are asked for in the language they are shown in.
