@@ -89,7 +89,7 @@ describe('App gates', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText("Redémarrez l'appli")).toBeTruthy();
-  }, 15000);
+  });
 
   it('after a logout on a rejected token, a lost and regained connection starts signed out', async () => {
     MMKVStorage.setItem('auth', { token: 'old-token', userId: 4 });
@@ -129,13 +129,14 @@ describe('App gates', () => {
     server.route('POST', '/me/referrals', reply(500, {}));
     server.route('GET', '/consultants', reply(500, {}));
 
-    await expect(Api.newReferral({ firstName: 'Eva' })).rejects.toMatchObject({ status: 500 });
+    // Inside act: the start-up's own loads may still settle meanwhile, and the app takes them in.
+    await act(() => expect(Api.newReferral({ firstName: 'Eva' })).rejects.toMatchObject({ status: 500 }));
     expect(screen.queryByTestId('fatalError.screen')).toBeNull();
     expect(screen.getByText('Registrieren')).toBeTruthy();
 
     await act(() => request({ method: 'get', url: '/consultants' }).catch(() => {}));
     expect(await screen.findByTestId('fatalError.screen')).toBeTruthy();
-  }, 15000);
+  });
 
   it('becomes interactive when the fonts fail, once the preload has settled', async () => {
     const SplashScreen = jest.requireMock('expo-splash-screen');
