@@ -66,6 +66,7 @@ function readRecord(page) {
       watches: bench.watches,
       requests: bench.requests,
       taps: bench.taps,
+      longTasks: bench.longTasks,
       resources,
       document: navigation
         ? { encodedBytes: navigation.encodedBodySize, transferBytes: navigation.transferSize }
@@ -121,6 +122,91 @@ export async function measureLoad(browser, { target, rate, session }) {
       tap = { ms: record.watches.tab.visible - tappedAt, text: record.watches.tab.text };
     }
     return { cold, coldNetwork, warm, tap };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page's last tap, on its clock. */
+const lastTap = (record) => record.taps[record.taps.length - 1];
+
+/** Taps `button`, waits until `selector` shows text; the ms from the tap to that frame. */
+async function tapUntilShown(page, name, button, selector) {
+  await page.evaluate(([watch, css]) => window.__bench.watch(watch, css), [name, selector]);
+  await page.locator(button).click();
+  await waitForWatch(page, name);
+  const record = await readRecord(page);
+  return { record, ms: record.watches[name].visible - lastTap(record) };
+}
+
+const SCROLL_STEPS = 30;
+const SCROLL_STEP_PX = 400;
+
+/**
+ * The long list of a signed-in scout at CPU throttling `rate`: after a cold start of the referrals
+ * tab, a switch to the second group (tap to its list painted), back to the first, a visit to the
+ * Profile tab and the return to the list (tap to the list painted, the longest main-thread task
+ * until the network is quiet again, and the bytes of the refresh the return starts), then a scroll
+ * through the list (the gaps between frames while it scrolls).
+ * `list` names the selectors: { screen, groupButton(group), groupList(group), groups, away, awayScreen, back }.
+ */
+export async function measureList(browser, { origin, rate, session, list }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'de-CH' });
+  try {
+    await context.addInitScript(seedSession(session));
+    await context.addInitScript(instrument, { screen: list.screen });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const network = [];
+    page.on('request', (request) => network.push({ url: request.url(), at: Date.now() }));
+
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await waitForWatch(page, 'screen');
+    await waitForQuiet(network);
+
+    const [first, second] = list.groups;
+    const group = await tapUntilShown(page, 'group', list.groupButton(second), list.groupList(second));
+    await waitForQuiet(network);
+    await tapUntilShown(page, 'groupBack', list.groupButton(first), list.groupList(first));
+    await waitForQuiet(network);
+
+    await tapUntilShown(page, 'away', list.away, list.awayScreen);
+    await waitForQuiet(network);
+    const back = await tapUntilShown(page, 'back', list.back, list.groupList(first));
+    await waitForQuiet(network);
+    const settled = await readRecord(page);
+    const tappedAt = lastTap(back.record);
+    const afterTap = settled.longTasks.filter((task) => task.start + task.duration >= tappedAt);
+    const refresh = settled.resources.filter(
+      (resource) => resource.start >= tappedAt && new URL(resource.url).pathname.startsWith('/api/'),
+    );
+
+    // Scrolling: the wheel over the middle of the list, one step a frame.
+    const box = await page.locator(list.groupList(first)).boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    await page.evaluate(() => window.__bench.startFrames());
+    for (let step = 0; step < SCROLL_STEPS; step += 1) {
+      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+    }
+    const gaps = await page.evaluate(() => window.__bench.stopFrames());
+
+    return {
+      groupSwitchMs: group.ms,
+      backMs: back.ms,
+      longestTaskAfterBackMs: afterTap.reduce((longest, task) => Math.max(longest, task.duration), 0),
+      refresh: {
+        requests: refresh.length,
+        transferBytes: refresh.reduce((sum, resource) => sum + (resource.transferBytes ?? 0), 0),
+        bodyBytes: refresh.reduce((sum, resource) => sum + (resource.decodedBytes ?? 0), 0),
+      },
+      scroll: {
+        frames: gaps.length,
+        over50ms: gaps.filter((gap) => gap > 50).length,
+        longestMs: Math.max(0, ...gaps),
+      },
+    };
   } finally {
     await context.close();
   }

@@ -5,7 +5,8 @@
 // - for each watched screen (a CSS selector): when text first appeared in it (MutationObserver),
 //   the first animation frame in which a text node of it is visible to the user, and the last DOM
 //   change inside it (settled: when the screen stopped changing);
-// - the time of each pointerdown, the start of a tap.
+// - the time of each pointerdown, the start of a tap;
+// - every long task (a task of the main thread over 50 ms), with its start and length.
 //
 // "Visible" means: the text node is not blank; its element is rendered (checkVisibility, opacity and
 // visibility included) and on screen; at the centre of the text the topmost element is that text
@@ -15,8 +16,37 @@
 // before the browser paints that frame, so the recorded time is the frame that shows the text.
 export function instrument(watches) {
   const now = () => performance.now();
-  const bench = { requests: [], watches: {}, taps: [] };
+  const bench = { requests: [], watches: {}, taps: [], longTasks: [] };
   window.__bench = bench;
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // A browser without long-task timing: the rows that need it say n/a.
+  }
+
+  // Frames drawn between start and stop: the gaps between animation frames, in ms.
+  let frameGaps = null;
+  bench.startFrames = () => {
+    frameGaps = [];
+    let last = now();
+    const tick = () => {
+      if (!frameGaps) return;
+      const at = now();
+      frameGaps.push(at - last);
+      last = at;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  bench.stopFrames = () => {
+    const gaps = frameGaps ?? [];
+    frameGaps = null;
+    return gaps;
+  };
 
   const originalOpen = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function open(method, url, ...rest) {
