@@ -129,7 +129,7 @@ export class RegistrationRoad {
       await this.field(form.fieldPhone.label).fill(values.phone);
       const birthday = captionedField(this.page, textOf(form.fieldBirthday.label));
       await birthday.click();
-      const picker = this.page.getByRole('dialog', { name: 'Datum wählen' });
+      const picker = this.page.getByRole('dialog', { name: textOf(form.fieldBirthday.label) });
       await expectAccessible(this.page, 'date picker');
       // Year and month first, so the day list holds every day of the chosen month.
       const [year, month, day] = values.dob.split('-').map(Number);

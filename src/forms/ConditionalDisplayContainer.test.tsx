@@ -33,4 +33,31 @@ describe('ConditionalDisplayContainer', () => {
     expect(screen.getByText('Formular')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('reports an unfolding by the button once the children are there, and only that', async () => {
+    const seen: (string | null)[] = [];
+    const onReveal = jest.fn(() => seen.push(screen.queryByText('Formular') ? 'form' : null));
+    const { user, rerender } = renderScreen(
+      <ConditionalDisplayContainer button={button} onReveal={onReveal}>
+        <Text>Formular</Text>
+      </ConditionalDisplayContainer>,
+    );
+    await user.press(screen.getByRole('button'));
+    expect(seen).toEqual(['form']);
+    // A new render with a new callback does not report again.
+    rerender(
+      <ConditionalDisplayContainer button={button} onReveal={() => onReveal()}>
+        <Text>Formular</Text>
+      </ConditionalDisplayContainer>,
+    );
+    expect(onReveal).toHaveBeenCalledTimes(1);
+
+    const shownAtOnce = jest.fn();
+    renderScreen(
+      <ConditionalDisplayContainer button={button} initiallyHidden={false} onReveal={shownAtOnce}>
+        <Text>Formular</Text>
+      </ConditionalDisplayContainer>,
+    );
+    expect(shownAtOnce).not.toHaveBeenCalled();
+  });
 });

@@ -87,6 +87,7 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
         <VelIcon name="date" width={16} height={16} fill={colour} style={styles.icon} />
       </Pressable>
       <DatePicker
+        title={label}
         {...dateTimePickerProps}
         mode="date"
         locale={locale}

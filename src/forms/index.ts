@@ -1,6 +1,7 @@
 export * from './patterns';
 export { hasValue, patternRule, requiredRule } from './rules';
 export { isDate, legalAgeDate } from './dates';
+export { enterKeys, type EnterKeyProps } from './enterKey';
 export * from './types';
 export { InputWrapper } from './InputWrapper';
 export { InputLabel } from './InputLabel';

@@ -5,6 +5,6 @@ import type { DatePickerProps } from '@/platform/DatePicker.types';
 export type { DatePickerProps } from '@/platform/DatePicker.types';
 
 /** The platform's modal date picker (iOS sheet, Android system dialog). */
-export function DatePicker(props: DatePickerProps) {
+export function DatePicker({ title: _title, autofill: _autofill, ...props }: DatePickerProps) {
   return <DateTimePickerModal {...props} />;
 }

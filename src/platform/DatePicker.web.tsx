@@ -72,14 +72,15 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
  * the same bounds and the same confirm and cancel effects as the phone pickers. Leaving the
  * dialog any other way (Escape, the backdrop) counts as cancel.
  */
-export function DatePicker({ isVisible, onCancel, locale, ...props }: DatePickerProps) {
+export function DatePicker({ isVisible, onCancel, locale, title, ...props }: DatePickerProps) {
+  const heading = title || texts[languageOf(locale)].title;
   return (
     <Modal
       visible={!!isVisible}
       transparent
       animationType="fade"
       onRequestClose={onCancel}
-      aria-label={texts[languageOf(locale)].title}
+      aria-label={heading}
     >
       <Backdrop
         style={styles.backdrop}
@@ -87,7 +88,7 @@ export function DatePicker({ isVisible, onCancel, locale, ...props }: DatePicker
         testID={props.testID ? `${props.testID}.backdrop` : 'datePicker.backdrop'}
       />
       {/* Mounted per opening, so each opening starts from the given date. */}
-      {isVisible ? <PickerCard {...props} locale={locale} onCancel={onCancel} /> : null}
+      {isVisible ? <PickerCard {...props} heading={heading} locale={locale} onCancel={onCancel} /> : null}
     </Modal>
   );
 }
@@ -102,7 +103,9 @@ function PickerCard({
   onConfirm,
   onCancel,
   testID,
-}: Omit<DatePickerProps, 'isVisible'>) {
+  heading,
+  autofill,
+}: Omit<DatePickerProps, 'isVisible' | 'title'> & { heading: string }) {
   const [initial] = useState(() => (date && !Number.isNaN(date.getTime()) ? date : new Date()));
   const [chosen, setChosen] = useState(() => ({
     day: initial.getDate(),
@@ -140,12 +143,16 @@ function PickerCard({
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View style={styles.card} testID={testID}>
+        <Text role="heading" aria-level={2} style={styles.heading}>
+          {heading}
+        </Text>
         <View style={styles.parts}>
           {order.map((part) => (
             <select
               key={part}
               aria-label={texts[language][part]}
               data-part={part}
+              autoComplete={autofill ? `${autofill}-${part}` : 'off'}
               value={chosen[part]}
               onChange={(event: ChangeEvent<HTMLSelectElement>) => set(part, Number(event.target.value))}
               style={{ ...selectStyle, flexGrow: part === 'month' ? 2 : 1 }}
@@ -200,6 +207,12 @@ const styles = StyleSheet.create({
     borderRadius: Tokens.velRadiusLarge,
     padding: Tokens.velSpaceLarge,
     minWidth: 300,
+  },
+  heading: {
+    fontFamily: Tokens.velFontFamilyTitleBold,
+    fontSize: 18,
+    color: Colors.accent,
+    marginBottom: Tokens.velSpaceNormal,
   },
   parts: { flexDirection: 'row', gap: Tokens.velSpaceXSmall },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Tokens.velSpaceLarge },

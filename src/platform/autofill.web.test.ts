@@ -11,6 +11,7 @@ describe('autofill hints in the browser', () => {
     ['street-address', 'address-line1'],
     ['postal-address-extended', 'address-line2'],
     ['postal-code', 'postal-code'],
+    ['postal-address-locality', 'address-level2'],
     ['email', 'email'],
   ] as const)('%s becomes %s', (hint, token) => {
     expect(autofill(hint)).toBe(token);

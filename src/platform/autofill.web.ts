@@ -13,6 +13,7 @@ const HTML_TOKENS: Partial<Record<AutofillHint, string>> = {
   'street-address': 'address-line1',
   'postal-address-extended': 'address-line2',
   'postal-address-country': 'country',
+  'postal-address-locality': 'address-level2',
   'birthdate-full': 'bday',
 };
 

@@ -21,7 +21,7 @@ const closeLabels: Record<DesignLanguage, string> = { de: 'Schliessen', fr: 'Fer
 
 const ANIMATION_MS = 500;
 
-// The dialog leaves only through its own controls; the back key and Escape do nothing.
+// A dialog that must be answered leaves only through its own controls: the back key and Escape do nothing.
 const ignore = () => {};
 
 /**
@@ -47,7 +47,9 @@ export function DynamicModal({
       backdropTransitionOutTiming={ANIMATION_MS}
       backdropOpacity={0.5}
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
-      onBackButtonPress={ignore}
+      // One the scout may dismiss closes with Escape in the browser and the back key on Android, as
+      // with its close icon.
+      onBackButtonPress={showClose && onClose ? onClose : ignore}
       customBackdrop={
         <Backdrop testID="modal.backdrop" style={styles.backdrop} onPress={showClose ? onClose : undefined} />
       }

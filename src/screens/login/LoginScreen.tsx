@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Api, useLoginScreenContent, type LoginBody } from '@/api';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
-import { ControlledTextInput, emailPattern, requiredRule } from '@/forms';
+import { ControlledTextInput, emailPattern, enterKeys, requiredRule } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
@@ -53,6 +53,7 @@ export function LoginScreen() {
     control,
     handleSubmit,
     getValues,
+    setFocus,
     formState: { errors },
   } = useForm<LoginBody>({
     mode: 'onTouched',
@@ -91,6 +92,9 @@ export function LoginScreen() {
     }
   };
 
+  const submit = handleSubmit(onSubmit, scrollToFirstError);
+  const enterKey = enterKeys<LoginBody>(FIELD_ORDER, setFocus, submit);
+
   return (
     <NewLayout loading={loading} testID="login.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
@@ -100,6 +104,7 @@ export function LoginScreen() {
         <SignInChoices
           foldBelowHeight={LOGIN_FORM_MIN_HEIGHT}
           open={params?.email !== undefined}
+          onReveal={() => setFocus('identifier')}
           onGoogleAuthenticate={onGoogleAuthenticate}
           onAppleAuthenticate={onAppleAuthenticate}
         >
@@ -118,6 +123,7 @@ export function LoginScreen() {
               keyboardType: 'email-address',
               autoCorrect: false,
               autoComplete: autofill('username'),
+              ...enterKey('identifier'),
             }}
           />
           <ControlledTextInput
@@ -132,12 +138,16 @@ export function LoginScreen() {
             }}
             error={errors.password}
             onLayout={layoutOf('password')}
-            textInputProps={{ secureTextEntry: true, autoComplete: autofill('password') }}
+            textInputProps={{
+              secureTextEntry: true,
+              autoComplete: autofill('password'),
+              ...enterKey('password'),
+            }}
           />
           <Button
             label={text(form.labelButtonSubmit)}
             loading={busy}
-            onPress={handleSubmit(onSubmit, scrollToFirstError)}
+            onPress={submit}
             testID="login.submit"
           />
           <Button

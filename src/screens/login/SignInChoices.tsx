@@ -13,6 +13,8 @@ type SignInChoicesProps = {
   foldBelowHeight: number;
   /** Shows the e-mail form unfolded whatever the height, when an address is already filled in. */
   open?: boolean;
+  /** Called when the scout unfolds the e-mail form, to put the cursor into its first field. */
+  onReveal?: () => void;
   onGoogleAuthenticate: SocialSignInCallback;
   onAppleAuthenticate: SocialSignInCallback;
   /** The e-mail form, shown inside the fold. */
@@ -23,6 +25,7 @@ type SignInChoicesProps = {
 export function SignInChoices({
   foldBelowHeight,
   open = false,
+  onReveal,
   onGoogleAuthenticate,
   onAppleAuthenticate,
   children,
@@ -33,6 +36,7 @@ export function SignInChoices({
     <>
       <ConditionalDisplayContainer
         initiallyHidden={() => !open && height < foldBelowHeight}
+        onReveal={onReveal}
         button={<Button label={lc(REVEAL_EMAIL_FORM)} icon="message" />}
       >
         {children}

@@ -5,6 +5,7 @@ import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelN
 import { ControlledRadioButtonGroup, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
+import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 
@@ -18,8 +19,9 @@ export function ScoutTypeScreen() {
   const {
     control,
     handleSubmit,
-    formState: { errors },
+    formState: { errors, isDirty },
   } = useForm<ScoutTypeValues>({ mode: 'onTouched', defaultValues: { idm: undefined } });
+  useRegistrationLeaveGuard(isDirty);
 
   const form = part(content.LoginForm);
   const question = part(content.Salesrepresentative);

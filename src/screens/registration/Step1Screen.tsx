@@ -11,15 +11,17 @@ import {
   ScrollingKeyboardAware,
   Tokens,
 } from '@/design';
-import { ControlledTextInput, emailPattern, requiredRule } from '@/forms';
+import { ControlledTextInput, emailPattern, enterKeys, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
 import { SignInChoices, useFieldScroll, useSocialLogin, type IncompleteProfile } from '@/screens/login';
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
+import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
-import { part, partAt } from '@/screens/shared/contentReader';
+import { part } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { newPasswordFields } from '@/screens/shared/newPasswordFields';
 
 /** Below this window height the account form starts folded, so the social buttons stay in view. */
 export const ACCOUNT_FORM_MIN_HEIGHT = 880;
@@ -31,7 +33,8 @@ const FIELD_ORDER = ['identifier', 'password', 'passwordRepeat'] as const;
 /** The account step: e-mail address and password (the address must still be free), or Google. */
 export function Step1Screen() {
   const navigation = useRegistrationNavigation();
-  const { content, loading, text, maybe, le } = useRegistrationContent();
+  const { content, loading, ...reader } = useRegistrationContent();
+  const { text, le } = reader;
   const [record, updateState] = useRegistrationFormContext();
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | undefined>(undefined);
@@ -41,7 +44,8 @@ export function Step1Screen() {
     control,
     handleSubmit,
     getValues,
-    formState: { errors },
+    setFocus,
+    formState: { errors, isDirty },
   } = useForm<AccountValues>({
     mode: 'onTouched',
     defaultValues: {
@@ -50,11 +54,11 @@ export function Step1Screen() {
       passwordRepeat: record.passwordRepeat ?? '',
     },
   });
+  useRegistrationLeaveGuard(isDirty);
 
   const form = part(content.LoginForm);
   const identifierTexts = part(form.fieldIdentifier);
-  const passwordTexts = partAt(form.fieldPassword, 0);
-  const repeatTexts = partAt(form.fieldPassword, 1);
+  const passwords = newPasswordFields(form.fieldPassword, reader, () => getValues('password'));
 
   const continueRegistration = useCallback(
     (params: IncompleteProfile) => navigation.navigate('Step2', params),
@@ -78,6 +82,9 @@ export function Step1Screen() {
     }
   };
 
+  const submit = handleSubmit(onSubmit, scrollToFirstError);
+  const enterKey = enterKeys<AccountValues>(FIELD_ORDER, setFocus, submit);
+
   // The button, the close icon and a tap beside the dialog all continue the road.
   const confirmExternal = () => {
     setDialog(false);
@@ -91,6 +98,7 @@ export function Step1Screen() {
         <ErrorBanner message={banner || undefined} testID="registration.step1.banner" />
         <SignInChoices
           foldBelowHeight={ACCOUNT_FORM_MIN_HEIGHT}
+          onReveal={() => setFocus('identifier')}
           onGoogleAuthenticate={onGoogleAuthenticate}
           onAppleAuthenticate={onAppleAuthenticate}
         >
@@ -109,53 +117,29 @@ export function Step1Screen() {
               keyboardType: 'email-address',
               autoCorrect: false,
               autoComplete: autofill('username-new'),
+              ...enterKey('identifier'),
             }}
           />
           <ControlledTextInput
             control={control}
             name="password"
-            label={text(passwordTexts.label)}
-            placeholder={text(passwordTexts.placeholder)}
-            rules={{
-              required: requiredRule(text(passwordTexts.errorMessageValueMissing)),
-              minLength: {
-                value: 6,
-                message: maybe(passwordTexts.errorMessageRangeUnderflow) ?? 'RANGE_UNDERFLOW',
-              },
-            }}
+            {...passwords.password}
             error={errors.password}
             onLayout={layoutOf('password')}
-            textInputProps={{
-              secureTextEntry: true,
-              autoComplete: autofill('password-new'),
-              textContentType: 'newPassword',
-            }}
+            textInputProps={{ ...passwords.password.textInputProps, ...enterKey('password') }}
           />
           <ControlledTextInput
             control={control}
             name="passwordRepeat"
-            label={text(repeatTexts.label)}
-            placeholder={text(repeatTexts.placeholder)}
-            rules={{
-              required: requiredRule(text(repeatTexts.errorMessageValueMissing)),
-              validate: {
-                passwordsEqual: (value: string) =>
-                  value === getValues('password') ||
-                  (maybe(repeatTexts.errorMessagePatternMismatch) ?? 'PASSWORD_INCORRECT'),
-              },
-            }}
+            {...passwords.repeat}
             error={errors.passwordRepeat}
             onLayout={layoutOf('passwordRepeat')}
-            textInputProps={{
-              secureTextEntry: true,
-              autoComplete: autofill('password-new'),
-              textContentType: 'newPassword',
-            }}
+            textInputProps={{ ...passwords.repeat.textInputProps, ...enterKey('passwordRepeat') }}
           />
           <Button
             label={text(form.labelButtonSubmit)}
             loading={busy}
-            onPress={handleSubmit(onSubmit, scrollToFirstError)}
+            onPress={submit}
             testID="registration.step1.submit"
           />
         </SignInChoices>

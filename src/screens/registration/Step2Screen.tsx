@@ -18,6 +18,7 @@ import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext
 import { autofill } from '@/platform/autofill';
 import { useFieldScroll } from '@/screens/login';
 import { part } from '@/screens/shared/contentReader';
+import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation, useStep2Params } from '@/screens/registration/registrationNavigation';
 import { useApplicationContext } from '@/state';
@@ -65,7 +66,7 @@ export function Step2Screen() {
     control,
     handleSubmit,
     getValues,
-    formState: { errors },
+    formState: { errors, isDirty },
   } = useForm<PersonValues>({
     mode: 'onTouched',
     defaultValues: {
@@ -78,6 +79,7 @@ export function Step2Screen() {
       consultantNumber: record.consultantNumber ?? '',
     },
   });
+  useRegistrationLeaveGuard(isDirty);
 
   const socialSignUp = params?.socialSignUp === true;
   useEffect(() => {
@@ -176,7 +178,7 @@ export function Step2Screen() {
               rules={{ required: requiredRule(text(birthday.errorMessageValueMissing)) }}
               error={errors.dob}
               onLayout={layoutOf('dob')}
-              dateTimePickerProps={{ maximumDate: legalAgeDate() }}
+              dateTimePickerProps={{ maximumDate: legalAgeDate(), autofill: 'bday' }}
             />
           </>
         )}

@@ -2,11 +2,12 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
-import { ControlledSelectInput, ControlledTextInput, requiredRule, zipPattern } from '@/forms';
+import { ControlledSelectInput, ControlledTextInput, enterKeys, requiredRule, zipPattern } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
 import { useFieldScroll } from '@/screens/login';
 import { part } from '@/screens/shared/contentReader';
+import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 
@@ -31,7 +32,8 @@ export function Step3Screen() {
   const {
     control,
     handleSubmit,
-    formState: { errors },
+    setFocus,
+    formState: { errors, isDirty },
   } = useForm<AddressValues>({
     mode: 'onTouched',
     defaultValues: {
@@ -43,6 +45,7 @@ export function Step3Screen() {
       country: record.country,
     },
   });
+  useRegistrationLeaveGuard(isDirty);
 
   const form = part(content.PersonalDataForm);
   const street = part(form.fieldAddress);
@@ -57,6 +60,10 @@ export function Step3Screen() {
     navigation.navigate('Step4');
   };
 
+  const submit = handleSubmit(onSubmit, scrollToFirstError);
+  // Enter on the town submits: the country that follows is a list, checked with the rest.
+  const enterKey = enterKeys<AddressValues>(FIELD_ORDER, setFocus, submit);
+
   return (
     <NewLayout loading={loading} testID="registration.step3.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
@@ -69,7 +76,11 @@ export function Step3Screen() {
           rules={{ required: requiredRule(text(street.errorMessageValueMissing)) }}
           error={errors.address}
           onLayout={layoutOf('address')}
-          textInputProps={{ autoComplete: autofill('street-address'), textContentType: 'streetAddressLine1' }}
+          textInputProps={{
+            autoComplete: autofill('street-address'),
+            textContentType: 'streetAddressLine1',
+            ...enterKey('address'),
+          }}
         />
         <ControlledTextInput
           control={control}
@@ -79,6 +90,8 @@ export function Step3Screen() {
           rules={{ required: requiredRule(text(houseNumber.errorMessageValueMissing)) }}
           error={errors.houseNumber}
           onLayout={layoutOf('houseNumber')}
+          // No platform has a hint for the house number alone; autofill would put the whole street line here.
+          textInputProps={enterKey('houseNumber')}
         />
         <ControlledTextInput
           control={control}
@@ -90,6 +103,7 @@ export function Step3Screen() {
           textInputProps={{
             autoComplete: autofill('postal-address-extended'),
             textContentType: 'streetAddressLine2',
+            ...enterKey('addressAdditional'),
           }}
         />
         <ControlledTextInput
@@ -103,7 +117,13 @@ export function Step3Screen() {
           }}
           error={errors.zipCode}
           onLayout={layoutOf('zipCode')}
-          textInputProps={{ autoComplete: autofill('postal-code'), textContentType: 'postalCode' }}
+          textInputProps={{
+            autoComplete: autofill('postal-code'),
+            textContentType: 'postalCode',
+            keyboardType: 'number-pad',
+            inputMode: 'numeric',
+            ...enterKey('zipCode'),
+          }}
         />
         <ControlledTextInput
           control={control}
@@ -113,7 +133,11 @@ export function Step3Screen() {
           rules={{ required: requiredRule(text(city.errorMessageValueMissing)) }}
           error={errors.city}
           onLayout={layoutOf('city')}
-          textInputProps={{ textContentType: 'addressCity' }}
+          textInputProps={{
+            autoComplete: autofill('postal-address-locality'),
+            textContentType: 'addressCity',
+            ...enterKey('city'),
+          }}
         />
         <ControlledSelectInput
           control={control}
@@ -124,11 +148,7 @@ export function Step3Screen() {
           rules={{ required: requiredRule(text(country.errorMessageValueMissing)) }}
           error={errors.country}
         />
-        <Button
-          label={text(form.labelButtonSubmit)}
-          onPress={handleSubmit(onSubmit, scrollToFirstError)}
-          testID="registration.step3.submit"
-        />
+        <Button label={text(form.labelButtonSubmit)} onPress={submit} testID="registration.step3.submit" />
       </ScrollingKeyboardAware>
     </NewLayout>
   );

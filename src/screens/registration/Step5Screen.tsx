@@ -8,6 +8,7 @@ import { Button, NewLayout, RichText, Scrolling, Tokens } from '@/design';
 import { ControlledCheckboxSwitchInput, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
+import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { isRecord, useApplicationContext } from '@/state';
@@ -35,8 +36,9 @@ export function Step5Screen() {
   const {
     control,
     handleSubmit,
-    formState: { errors },
+    formState: { errors, isDirty },
   } = useForm<ConsentValues>({ mode: 'onTouched', defaultValues: { tcValue: null } });
+  useRegistrationLeaveGuard(isDirty);
 
   const terms = part(content.TermsOfUseForm);
   const agreed = part(terms.agreed);

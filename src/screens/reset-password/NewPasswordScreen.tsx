@@ -5,26 +5,27 @@ import { StyleSheet } from 'react-native';
 
 import { Api, usePasswordResetScreenContent } from '@/api';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
-import { ControlledTextInput, requiredRule } from '@/forms';
+import { ControlledTextInput, enterKeys } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { autofill } from '@/platform/autofill';
 import { useFieldScroll } from '@/screens/login';
-import { part, partAt, useContentReader } from '@/screens/shared/contentReader';
 import { NEW_PASSWORD_FALLBACKS } from '@/screens/reset-password/fallbackTexts';
+import { part, useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { newPasswordFields } from '@/screens/shared/newPasswordFields';
 
-type NewPasswordValues = { password: string; passwordConfirmation: string };
+type NewPasswordValues = { password: string; passwordRepeat: string };
 
-const FIELD_ORDER = ['password', 'passwordConfirmation'] as const;
+const FIELD_ORDER = ['password', 'passwordRepeat'] as const;
 
 /** The screen of the reset mail's link: the new password, twice, under the registration's rules. */
 export function NewPasswordScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewPassword'>>();
   const [record, loading] = usePasswordResetScreenContent();
-  const { text, maybe, le } = useContentReader();
+  const reader = useContentReader();
+  const { text, maybe, le } = reader;
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<string | undefined>(undefined);
   const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<NewPasswordValues>(FIELD_ORDER);
@@ -32,24 +33,25 @@ export function NewPasswordScreen() {
     control,
     handleSubmit,
     getValues,
+    setFocus,
     formState: { errors },
-  } = useForm<NewPasswordValues>({
-    mode: 'onTouched',
-    defaultValues: { password: '', passwordConfirmation: '' },
-  });
+  } = useForm<NewPasswordValues>({ mode: 'onTouched', defaultValues: { password: '', passwordRepeat: '' } });
 
   const content = part(record?.newPassword);
-  const first = partAt(content.fieldPassword, 0);
-  const second = partAt(content.fieldPassword, 1);
+  const fields = newPasswordFields(content.fieldPassword, reader, () => getValues('password'));
   const say = (value: unknown, fallback: keyof typeof NEW_PASSWORD_FALLBACKS) =>
     maybe(value) ?? text(NEW_PASSWORD_FALLBACKS[fallback]);
   useNavigationTitle(say(content.title, 'title'));
 
-  const onSubmit = async (values: NewPasswordValues) => {
+  const onSubmit = async ({ password, passwordRepeat }: NewPasswordValues) => {
     setBusy(true);
     setBanner(undefined);
     try {
-      const answer = await Api.setNewPassword({ code: params?.code ?? '', ...values });
+      const answer = await Api.setNewPassword({
+        code: params?.code ?? '',
+        password,
+        passwordConfirmation: passwordRepeat,
+      });
       const email = answer.user?.email;
       resetRoot(navigation, [
         { name: 'Start' },
@@ -61,6 +63,8 @@ export function NewPasswordScreen() {
       setBusy(false);
     }
   };
+  const submit = handleSubmit(onSubmit, scrollToFirstError);
+  const enterKey = enterKeys<NewPasswordValues>(FIELD_ORDER, setFocus, submit);
 
   return (
     <NewLayout loading={loading} testID="newPassword.screen">
@@ -70,42 +74,25 @@ export function NewPasswordScreen() {
         <ControlledTextInput
           control={control}
           name="password"
-          label={say(first.label, 'passwordLabel')}
-          placeholder={text(first.placeholder)}
-          rules={{
-            required: requiredRule(say(first.errorMessageValueMissing, 'passwordMissing')),
-            minLength: { value: 6, message: say(first.errorMessageRangeUnderflow, 'passwordTooShort') },
-          }}
+          {...fields.password}
+          label={fields.password.label || text(NEW_PASSWORD_FALLBACKS.passwordLabel)}
           error={errors.password}
           onLayout={layoutOf('password')}
-          textInputProps={{
-            secureTextEntry: true,
-            autoComplete: autofill('password-new'),
-            textContentType: 'newPassword',
-          }}
+          textInputProps={{ ...fields.password.textInputProps, ...enterKey('password') }}
         />
         <ControlledTextInput
           control={control}
-          name="passwordConfirmation"
-          label={say(second.label, 'repeatLabel')}
-          placeholder={text(second.placeholder)}
-          rules={{
-            required: requiredRule(say(second.errorMessageValueMissing, 'repeatMissing')),
-            validate: (value) =>
-              value === getValues('password') || say(second.errorMessagePatternMismatch, 'repeatDiffers'),
-          }}
-          error={errors.passwordConfirmation}
-          onLayout={layoutOf('passwordConfirmation')}
-          textInputProps={{
-            secureTextEntry: true,
-            autoComplete: autofill('password-new'),
-            textContentType: 'newPassword',
-          }}
+          name="passwordRepeat"
+          {...fields.repeat}
+          label={fields.repeat.label || text(NEW_PASSWORD_FALLBACKS.repeatLabel)}
+          error={errors.passwordRepeat}
+          onLayout={layoutOf('passwordRepeat')}
+          textInputProps={{ ...fields.repeat.textInputProps, ...enterKey('passwordRepeat') }}
         />
         <Button
           label={say(content.labelButtonSubmit, 'labelButtonSubmit')}
           loading={busy}
-          onPress={handleSubmit(onSubmit, scrollToFirstError)}
+          onPress={submit}
           testID="newPassword.submit"
         />
         <Button

@@ -12,7 +12,7 @@ import {
   ScrollingKeyboardAware,
   Tokens,
 } from '@/design';
-import { ControlledTextInput, emailPattern, requiredRule } from '@/forms';
+import { ControlledTextInput, emailPattern, enterKeys, requiredRule } from '@/forms';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
@@ -32,6 +32,7 @@ export function ResetPasswordScreen() {
   const {
     control,
     handleSubmit,
+    setFocus,
     formState: { errors },
   } = useForm<ResetPasswordBody>({
     mode: 'onTouched',
@@ -54,6 +55,8 @@ export function ResetPasswordScreen() {
       setBusy(false);
     }
   };
+
+  const submit = handleSubmit(onSubmit);
 
   // Every way of closing the confirmation leads back to the login screen.
   const close = () => {
@@ -82,12 +85,13 @@ export function ResetPasswordScreen() {
             keyboardType: 'email-address',
             autoCorrect: false,
             autoComplete: autofill('username'),
+            ...enterKeys<ResetPasswordBody>(['email'], setFocus, submit)('email'),
           }}
         />
         <Button
           label={text(content?.labelButtonSubmit)}
           loading={busy}
-          onPress={handleSubmit(onSubmit)}
+          onPress={submit}
           testID="resetPassword.submit"
         />
       </ScrollingKeyboardAware>

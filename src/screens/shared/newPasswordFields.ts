@@ -1,0 +1,75 @@
+import type { FieldTextInputProps } from '@/forms';
+import { requiredRule } from '@/forms';
+import { autofill } from '@/platform/autofill';
+import { partAt, type ContentReader } from '@/screens/shared/contentReader';
+
+// The messages of a new password where the content has none, in the scout's language.
+const FALLBACKS = {
+  passwordMissing: {
+    de: 'Bitte wählen Sie ein Passwort.',
+    fr: 'Veuillez choisir un mot de passe.',
+    it: 'Scelga una password.',
+  },
+  passwordTooShort: {
+    de: 'Das Passwort muss mindestens 6 Zeichen lang sein.',
+    fr: 'Le mot de passe doit comporter au moins 6 caractères.',
+    it: 'La password deve contenere almeno 6 caratteri.',
+  },
+  repeatMissing: {
+    de: 'Bitte wiederholen Sie das Passwort.',
+    fr: 'Veuillez répéter le mot de passe.',
+    it: 'Ripeta la password.',
+  },
+  repeatDiffers: {
+    de: 'Die Passwörter stimmen nicht überein.',
+    fr: 'Les mots de passe ne correspondent pas.',
+    it: 'Le password non coincidono.',
+  },
+};
+
+/** The shortest password the backend takes. */
+export const PASSWORD_MIN_LENGTH = 6;
+
+const NEW_PASSWORD_ENTRY: FieldTextInputProps = {
+  secureTextEntry: true,
+  autoComplete: autofill('password-new'),
+  textContentType: 'newPassword',
+};
+
+/**
+ * The two fields of a new password (the registration's and the one a reset link asks for): texts
+ * from the content's list of two field records, the rules (required, at least six characters, the
+ * repetition equal to the password) and the entry settings of a new password.
+ */
+export function newPasswordFields(list: unknown, reader: ContentReader, currentPassword: () => string) {
+  const first = partAt(list, 0);
+  const second = partAt(list, 1);
+  const say = (value: unknown, fallback: keyof typeof FALLBACKS) =>
+    reader.maybe(value) ?? reader.text(FALLBACKS[fallback]);
+  return {
+    password: {
+      label: reader.text(first.label),
+      placeholder: reader.text(first.placeholder),
+      rules: {
+        required: requiredRule(say(first.errorMessageValueMissing, 'passwordMissing')),
+        minLength: {
+          value: PASSWORD_MIN_LENGTH,
+          message: say(first.errorMessageRangeUnderflow, 'passwordTooShort'),
+        },
+      },
+      textInputProps: NEW_PASSWORD_ENTRY,
+    },
+    repeat: {
+      label: reader.text(second.label),
+      placeholder: reader.text(second.placeholder),
+      rules: {
+        required: requiredRule(say(second.errorMessageValueMissing, 'repeatMissing')),
+        validate: {
+          passwordsEqual: (value: unknown) =>
+            value === currentPassword() || say(second.errorMessagePatternMismatch, 'repeatDiffers'),
+        },
+      },
+      textInputProps: NEW_PASSWORD_ENTRY,
+    },
+  };
+}
