@@ -29,6 +29,7 @@ const LUCA = 'luca.rossi@example.ch';
 /** An IBAN whose check number is right. */
 const VALID_IBAN = 'CH5604835012345678009';
 const MARC = 'marc.dubois@veltrin.ch';
+const LENA = 'lena.meier@example.ch';
 
 class ReferralForm {
   constructor(
@@ -248,6 +249,29 @@ test.describe('referrals', () => {
     expect(posted[0]).not.toHaveProperty('contactSalutation');
     expect(posted[0]).not.toHaveProperty('contactFirstName');
     await expect(page.getByTestId('referrals.list.processing')).toContainText('Ferrari Costruzioni SA');
+  });
+
+  test('a company referral sent empty brings the company name, its first error, into view and focus', async ({
+    page,
+    backend,
+  }) => {
+    const content = await backend.content<FlowContent>('/referral-flow-screen', 'de');
+    await openSignedInAs(page, backend, LENA, { language: 'de' });
+    const form = await openForm(page, backend, content, 'de');
+
+    await form.typeChoice('company').click();
+    const companyName = page.getByRole('textbox', {
+      name: form.text(content.contactCompanyName.label),
+      exact: true,
+    });
+    await expect(companyName).toBeVisible();
+    // Scrolled away first, so that the jump back is seen.
+    await page.getByTestId('referral.form.submit').scrollIntoViewIfNeeded();
+    await form.submit();
+    // The company name joins the form after the address fields, yet it is shown above them.
+    await expect(companyName).toBeFocused();
+    await expect(companyName).toBeInViewport();
+    await expect(form.field('fieldAddress')).not.toBeFocused();
   });
 
   test('an internal scout refers without a banking step and sees no paid amount and no banking tab', async ({

@@ -17,14 +17,15 @@ export function ControlledCheckboxSwitchInput<TValues extends FieldValues, TName
   control,
   name,
   rules,
-  error,
+  error: givenError,
   label,
   onLayout,
   style,
   checkboxValue = true,
   checkboxLabel,
 }: ControlledCheckboxSwitchInputProps<TValues, TName>) {
-  const { field } = useController({ control, name, rules });
+  const { field, fieldState } = useController({ control, name, rules });
+  const error = givenError ?? fieldState.error;
   const ticked = field.value === checkboxValue;
   return (
     <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>

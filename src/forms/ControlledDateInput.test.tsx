@@ -18,7 +18,6 @@ function renderDate(birthDate: unknown = undefined, locale: 'de' | 'fr' | 'it' =
         label="Geburtsdatum"
         locale={locale}
         rules={{ required: 'Bitte Datum wählen' }}
-        error={errors.birthDate}
         dateTimePickerProps={{ maximumDate: max, minimumDate: new Date(2000, 0, 1) }}
       />
     ),

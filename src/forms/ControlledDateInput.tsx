@@ -41,7 +41,7 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
   control,
   name,
   rules,
-  error,
+  error: givenError,
   label,
   onLayout,
   style,
@@ -49,7 +49,8 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
   locale = 'de',
   dateTimePickerProps,
 }: ControlledDateInputProps<TValues, TName>) {
-  const { field } = useController({ control, name, rules });
+  const { field, fieldState } = useController({ control, name, rules });
+  const error = givenError ?? fieldState.error;
   const [open, setOpen] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
   const inError = error !== undefined;

@@ -1,4 +1,4 @@
-import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+import { get, useFormState, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Tokens } from '@/design';
@@ -19,7 +19,7 @@ export interface ControlledPhoneInputProps<
   label?: string;
   /** The number's rules. */
   rules?: FieldRules<TValues, TNumber>;
-  /** The number's error. */
+  /** Shown instead of the number's own error in the form. */
   error?: FieldErrorRecord;
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
@@ -37,10 +37,13 @@ export function ControlledPhoneInput<
   nameNumber,
   label,
   rules,
-  error,
+  error: givenError,
   onLayout,
   style,
 }: ControlledPhoneInputProps<TValues, TPrefix, TNumber>) {
+  // Both halves stand and fail with the number: its error colours them, its message stands below both.
+  const { errors } = useFormState({ control, name: nameNumber });
+  const error: FieldErrorRecord | undefined = givenError ?? get(errors, nameNumber);
   const inError = error !== undefined;
   const shared: FieldErrorRecord | undefined = inError ? { type: error.type, message: '' } : undefined;
   return (

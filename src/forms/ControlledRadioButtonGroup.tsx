@@ -20,14 +20,15 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
   control,
   name,
   rules,
-  error,
+  error: givenError,
   label,
   onLayout,
   style,
   items,
   columns = 2,
 }: ControlledRadioButtonGroupProps<TValues, TName>) {
-  const { field } = useController({ control, name, rules });
+  const { field, fieldState } = useController({ control, name, rules });
+  const error = givenError ?? fieldState.error;
   const [gridWidth, setGridWidth] = useState(0);
   const inError = error !== undefined;
   const columnCount = Math.max(1, Math.floor(columns) || 1);

@@ -31,13 +31,14 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
   control,
   name,
   rules,
-  error,
+  error: givenError,
   label,
   onLayout,
   style,
   options,
 }: ControlledSegmentedInputProps<TValues, TName>) {
-  const { field } = useController({ control, name, rules });
+  const { field, fieldState } = useController({ control, name, rules });
+  const error = givenError ?? fieldState.error;
   const [rowWidth, setRowWidth] = useState(0);
   const slide = useSharedValue(0);
   const opacity = useSharedValue(1);

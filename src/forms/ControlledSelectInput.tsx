@@ -26,7 +26,7 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
   control,
   name,
   rules,
-  error,
+  error: givenError,
   label,
   onLayout,
   style,
@@ -34,7 +34,8 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
   placeholder,
   accessibilityLabel,
 }: ControlledSelectInputProps<TValues, TName>) {
-  const { field } = useController({ control, name, rules });
+  const { field, fieldState } = useController({ control, name, rules });
+  const error = givenError ?? fieldState.error;
   const [open, setOpen] = useState(false);
   const inError = error !== undefined;
   const chosen = items.find((item) => item.value === field.value);

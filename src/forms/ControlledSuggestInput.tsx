@@ -34,7 +34,7 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
   control,
   name,
   rules,
-  error,
+  error: givenError,
   label,
   onLayout,
   style,
@@ -43,7 +43,8 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
   textInputProps,
   labelStyle,
 }: ControlledSuggestInputProps<TValues, TName>) {
-  const { field } = useController({ control, name, rules });
+  const { field, fieldState } = useController({ control, name, rules });
+  const error = givenError ?? fieldState.error;
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [focused, setFocused] = useState(false);
   const inError = error !== undefined;

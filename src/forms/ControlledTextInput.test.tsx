@@ -17,16 +17,9 @@ function renderEmail(defaultValues?: Partial<Values>) {
           label="E-Mail"
           placeholder="name@example.ch"
           rules={{ required: 'Bitte E-Mail angeben', pattern: { value: emailPattern, message: 'Ungültig' } }}
-          error={errors.email}
           textInputProps={{ autoCapitalize: 'words', keyboardType: 'email-address' } as object}
         />
-        <ControlledTextInput
-          control={control}
-          name="password"
-          label="Passwort"
-          rules={{ minLength: 8 }}
-          error={errors.password}
-        />
+        <ControlledTextInput control={control} name="password" label="Passwort" rules={{ minLength: 8 }} />
       </>
     ),
     { email: '', password: '', ...defaultValues },

@@ -40,7 +40,7 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
   control,
   name,
   rules,
-  error,
+  error: givenError,
   label,
   onLayout,
   style,
@@ -51,7 +51,9 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
 }: ControlledTextInputProps<TValues, TName>) {
   const {
     field: { ref, value, onChange, onBlur },
+    fieldState,
   } = useController({ control, name, rules });
+  const error = givenError ?? fieldState.error;
   const [focused, setFocused] = useState(false);
   const inError = error !== undefined;
   return (

@@ -15,13 +15,14 @@ export function ControlledToggleSwitchInput<TValues extends FieldValues, TName e
   control,
   name,
   rules,
-  error,
+  error: givenError,
   label,
   onLayout,
   style,
   toggleLabel,
 }: ControlledToggleSwitchInputProps<TValues, TName>) {
-  const { field } = useController({ control, name, rules });
+  const { field, fieldState } = useController({ control, name, rules });
+  const error = givenError ?? fieldState.error;
   return (
     <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <Toggle

@@ -29,7 +29,6 @@ describe('ControlledSelectInput', () => {
           placeholder="Bitte wählen"
           items={salutations}
           rules={{ required: 'Bitte Anrede wählen' }}
-          error={errors.salutation}
         />
       ),
       { salutation },
@@ -99,7 +98,6 @@ describe('ControlledPhoneInput', () => {
           nameNumber="phone"
           label="Telefon"
           rules={{ validate: { numberValid: (v) => phonePatternCH.test(v) || 'Ungültige Nummer' } }}
-          error={errors.phone}
         />
       ),
       { countryCode: '+41', phone: '' },

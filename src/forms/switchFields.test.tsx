@@ -26,7 +26,6 @@ describe('ControlledCheckboxSwitchInput', () => {
           checkboxLabel="Einverstanden"
           checkboxValue={checkboxValue}
           rules={{ required: 'Bitte bestätigen' }}
-          error={errors.consent}
         />
       ),
       { consent: null },
@@ -65,7 +64,6 @@ describe('ControlledToggleSwitchInput', () => {
         name="push"
         toggleLabel="Mitteilungen"
         rules={{ required: 'Bitte einschalten' }}
-        error={errors.push}
       />
     ));
     const toggle = screen.getByRole('switch', { name: 'Mitteilungen' });

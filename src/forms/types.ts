@@ -26,7 +26,7 @@ export interface ControlledFieldProps<
   control: Control<TValues>;
   name: TName;
   rules?: FieldRules<TValues, TName>;
-  /** This field's current error as the screen reads it from the form; absent while valid. */
+  /** Shown instead of the field's own error in the form (a gallery sample, a field drawn inside another). */
   error?: FieldErrorRecord;
   label?: string;
   onLayout?: (event: LayoutChangeEvent) => void;

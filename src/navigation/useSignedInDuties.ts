@@ -60,7 +60,8 @@ export function useSignedInDuties(): SignedInDuties {
     }
   }, [appInterActive, notificationService]);
 
-  // The screens follow the language of the user's settings; the request language stays as it is.
+  // The app follows the language of the user's settings: the patch switches the shown and the
+  // request language together, and the texts reload in it.
   const settingsLanguage = userSettings?.language;
   useEffect(() => {
     if (settingsLanguage && isLanguageSupported(settingsLanguage)) {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/state/json';
 import { getDeviceLocaleIdentifier, getPreferredLanguageCodes } from '@/platform/localization';
 import { MMKVStorage, STORAGE_KEYS } from '@/state/storage';
 
@@ -43,4 +44,11 @@ export function getRequestLanguage(): LanguageCode {
   if (stored) return stored;
   const preferred = getPreferredLanguageCodes()[0];
   return isLanguageSupported(preferred) ? preferred : FALLBACK_LANGUAGE;
+}
+
+/** The language of a settings answer (`{ data: { language } }`), when it is one the app speaks. */
+export function languageOfSettings(answer: unknown): LanguageCode | undefined {
+  const settings = isRecord(answer) ? answer.data : undefined;
+  const language = isRecord(settings) ? settings.language : undefined;
+  return isLanguageSupported(language) ? language : undefined;
 }

@@ -8,10 +8,9 @@ const MASKED = 'CH************3852957';
 
 function renderFields(texts: unknown, iban: string) {
   return renderForm<BankingValues>(
-    ({ control, formState: { errors } }) => (
+    ({ control }) => (
       <BankingFields
         control={control}
-        errors={errors}
         texts={texts}
         ibanPattern={maskedIbanPattern}
         storedIban={MASKED}

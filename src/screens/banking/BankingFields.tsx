@@ -1,4 +1,4 @@
-import type { Control, FieldErrors } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { ControlledTextInput, ibanChecksumValid, patternRule, requiredRule } from '@/forms';
@@ -13,7 +13,6 @@ export const IBAN_MAX_LENGTH = 21;
 
 type Props = {
   control: Control<BankingValues>;
-  errors: FieldErrors<BankingValues>;
   /** The group of the content record with `fieldBankName` and `fieldIban`. */
   texts: unknown;
   ibanPattern: RegExp;
@@ -26,7 +25,7 @@ type Props = {
 };
 
 /** Bank name and IBAN, as both banking forms ask them. */
-export function BankingFields({ control, errors, texts, ibanPattern, storedIban, recordPosition }: Props) {
+export function BankingFields({ control, texts, ibanPattern, storedIban, recordPosition }: Props) {
   const { text, maybe, group } = useContentReader();
   const [{ locale }] = useApplicationContext();
   const bankName = group(texts, 'fieldBankName');
@@ -45,7 +44,6 @@ export function BankingFields({ control, errors, texts, ibanPattern, storedIban,
         label={text(bankName?.label)}
         placeholder={text(bankName?.placeholder)}
         rules={{ required: requiredRule(text(bankName?.errorMessageValueMissing)) }}
-        error={errors.bankName}
         onLayout={recordPosition('bankName')}
       />
       <ControlledTextInput
@@ -58,7 +56,6 @@ export function BankingFields({ control, errors, texts, ibanPattern, storedIban,
           pattern: patternRule(ibanPattern, mismatch),
           validate: { ibanChecksum: checkIban },
         }}
-        error={errors.iban}
         onLayout={recordPosition('iban')}
         textInputProps={{ maxLength: IBAN_MAX_LENGTH, autoCorrect: false }}
       />

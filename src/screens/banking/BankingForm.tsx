@@ -9,8 +9,8 @@ import { maskedIbanPattern } from '@/forms';
 import { BankingFields, type BankingValues } from '@/screens/banking/BankingFields';
 import { bankingBody, type BankingRecord } from '@/screens/banking/bankingBody';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord } from '@/state';
 
@@ -33,14 +33,15 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
   const keepEntries = useRef(false);
 
   const scrollTo = (y: number) => scrollArea.current?.scrollTo({ y, animated: true });
-  const { recordPosition, recordOffset, scrollToFirstError } = usePositionMap(scrollTo);
 
-  const {
-    control,
-    handleSubmit,
-    reset,
-    formState: { errors },
-  } = useForm<BankingValues>({ mode: 'onTouched' });
+  const { control, handleSubmit, reset, setFocus } = useForm<BankingValues>({
+    mode: 'onTouched',
+    shouldFocusError: false,
+  });
+  const { recordPosition, recordOffset, scrollToFirstError } = useScrollToFirstError<BankingValues>({
+    setFocus,
+    scrollTo,
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -72,7 +73,6 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
       <VelNotification textVariant="small">{notice ?? ''}</VelNotification>
       <BankingFields
         control={control}
-        errors={errors}
         texts={texts}
         ibanPattern={maskedIbanPattern}
         storedIban={isRecord(banking) ? banking.iban : undefined}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -12,16 +12,15 @@ import {
   ScrollingKeyboardAware,
   Tokens,
   VelNotification,
-  type ScrollingKeyboardAwareHandle,
 } from '@/design';
 import { ibanPattern } from '@/forms';
 import { useReferralFormContext } from '@/navigation/ReferralFormContext';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { BankingFields, type BankingValues } from '@/screens/banking/BankingFields';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord } from '@/state';
 
@@ -37,15 +36,13 @@ export function BankingFormScreen() {
   const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
 
-  const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
-  const scrollTo = useCallback((y: number) => scrollArea.current?.scrollToPosition(0, y, true), []);
-  const { recordPosition, scrollToFirstError } = usePositionMap(scrollTo);
-
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<BankingValues>({ mode: 'onTouched' });
+  const { control, handleSubmit, setFocus } = useForm<BankingValues>({
+    mode: 'onTouched',
+    shouldFocusError: false,
+  });
+  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<BankingValues>({
+    setFocus,
+  });
 
   const record = isRecord(content) ? content : undefined;
   useNavigationTitle(maybe(record?.title));
@@ -69,13 +66,12 @@ export function BankingFormScreen() {
 
   return (
     <NewLayout loading={contentLoading} testID="referral.banking.screen">
-      <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
+      <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(record?.labelHeadline)}</ScreenHeadline>
         <ErrorBanner message={banner} testID="referral.banking.error" />
         {notice ? <VelNotification textVariant="small">{notice}</VelNotification> : null}
         <BankingFields
           control={control}
-          errors={errors}
           texts={bankingTexts}
           ibanPattern={ibanPattern}
           recordPosition={recordPosition}

@@ -28,11 +28,10 @@ export function DeleteProfileScreen() {
   const logout = useLogout();
   const [deleting, setDeleting] = useState(false);
   const deletingRef = useRef(false);
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<DeleteProfileForm>({ mode: 'onTouched', defaultValues: { confirmDelete: null } });
+  const { control, handleSubmit } = useForm<DeleteProfileForm>({
+    mode: 'onTouched',
+    defaultValues: { confirmDelete: null },
+  });
 
   // The title falls back only when the content has no such field; an empty one stays empty.
   const title = content?.title == null ? DELETE_PROFILE_FALLBACKS.title : lc(content.title);
@@ -73,7 +72,6 @@ export function DeleteProfileScreen() {
               DELETE_PROFILE_FALLBACKS.errorMessageValueMissing,
             ),
           }}
-          error={errors.confirmDelete}
         />
       </Scrolling>
       <View style={styles.footer}>

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -14,29 +14,15 @@ import { part, partAt, useContentReader } from '@/screens/shared/contentReader';
 import { SignInNoticeBanner } from '@/screens/login/notices';
 import { SignInChoices } from '@/screens/login/SignInChoices';
 import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLogin';
-import { useFieldScroll } from '@/screens/login/useFieldScroll';
-import {
-  APP_EVENTS,
-  appEvents,
-  isLanguageSupported,
-  isRecord,
-  MMKVStorage,
-  STORAGE_KEYS,
-  useApplicationContext,
-  useLocalizedContent,
-} from '@/state';
+import { languageOfSettings, useApplicationContext } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
+import { useSubmission } from '@/screens/shared/useSubmission';
 
 /** Below this window height the e-mail form starts folded, so the social buttons stay in view. */
 export const LOGIN_FORM_MIN_HEIGHT = 840;
 
 const FIELD_ORDER = ['identifier', 'password'] as const;
-
-/** The language of a settings answer ({ data: { language } }), when it is one the app speaks. */
-function settingsLanguage(answer: unknown) {
-  const language = isRecord(answer) && isRecord(answer.data) ? answer.data.language : undefined;
-  return isLanguageSupported(language) ? language : undefined;
-}
 
 /** Sign-in with e-mail and password, or with Google (and Apple on iOS). */
 export function LoginScreen() {
@@ -44,22 +30,16 @@ export function LoginScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const [content, loading] = useLoginScreenContent();
   const { text } = useContentReader();
-  const { le } = useLocalizedContent();
   const [, patch] = useApplicationContext();
-  const [busy, setBusy] = useState(false);
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<LoginBody>(FIELD_ORDER);
-  const {
-    control,
-    handleSubmit,
-    getValues,
-    setFocus,
-    formState: { errors },
-  } = useForm<LoginBody>({
+  const submission = useSubmission({ clearBanner: true });
+  const { banner, busy, run } = submission;
+  const { control, handleSubmit, getValues, setFocus } = useForm<LoginBody>({
     mode: 'onTouched',
+    shouldFocusError: false,
     // A mail link, a new password or a registration hands over the address that signs in.
     defaultValues: { identifier: params?.email ?? '', password: '' },
   });
+  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<LoginBody>({ setFocus });
 
   const form = part(content?.form);
   const identifierTexts = part(form.fieldIdentifier);
@@ -70,26 +50,16 @@ export function LoginScreen() {
     (params: IncompleteProfile) => navigation.navigate('Registration', { screen: 'Step2', params }),
     [navigation],
   );
-  const { onGoogleAuthenticate, onAppleAuthenticate } = useSocialLogin(setBanner, continueRegistration);
+  const { onGoogleAuthenticate, onAppleAuthenticate } = useSocialLogin(submission, continueRegistration);
 
   const onSubmit = async (values: LoginBody) => {
-    setBusy(true);
-    setBanner(undefined);
-    try {
+    await run(async () => {
       const answer = await Api.login(values);
-      const language = settingsLanguage(await Api.getUserSettings());
-      if (language && language !== MMKVStorage.getItem(STORAGE_KEYS.userLanguage)) {
-        MMKVStorage.setItem(STORAGE_KEYS.userLanguage, language);
-        patch({ locale: language });
-        appEvents.emit(APP_EVENTS.languageChanged, { locale: language });
-      }
+      const language = languageOfSettings(await Api.getUserSettings());
+      // Patching the locale also switches the request language, and the texts reload in it.
       patch({ internal: answer.user?.internal === true, authenticated: true, locale: language ?? 'de' });
       resetRoot(navigation, [{ name: 'App' }]);
-    } catch (error) {
-      setBanner(le(error));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const submit = handleSubmit(onSubmit, scrollToFirstError);
@@ -100,7 +70,7 @@ export function LoginScreen() {
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
         <SignInNoticeBanner notice={params?.notice} texts={content?.notices} testID="login.notice" />
-        <ErrorBanner message={banner || undefined} testID="login.banner" />
+        <ErrorBanner message={banner} testID="login.banner" />
         <SignInChoices
           foldBelowHeight={LOGIN_FORM_MIN_HEIGHT}
           open={params?.email !== undefined}
@@ -117,8 +87,7 @@ export function LoginScreen() {
               required: requiredRule(text(identifierTexts.errorMessageValueMissing)),
               pattern: { value: emailPattern, message: text(identifierTexts.errorMessagePatternMismatch) },
             }}
-            error={errors.identifier}
-            onLayout={layoutOf('identifier')}
+            onLayout={recordPosition('identifier')}
             textInputProps={{
               keyboardType: 'email-address',
               autoCorrect: false,
@@ -136,8 +105,7 @@ export function LoginScreen() {
               // Too short shows no text: the field only takes its error colours.
               minLength: { value: 6, message: '' },
             }}
-            error={errors.password}
-            onLayout={layoutOf('password')}
+            onLayout={recordPosition('password')}
             textInputProps={{
               secureTextEntry: true,
               autoComplete: autofill('password'),

@@ -13,4 +13,3 @@ export {
   GoogleSignInButton,
   type SocialSignInButtonProps,
 } from '@/screens/login/SocialSignInButtons';
-export { useFieldScroll } from '@/screens/login/useFieldScroll';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { Api, type SocialLoginBody } from '@/api';
 import type { SocialProvider, SocialSignInFailure, SocialSignInResult } from '@/platform/socialSignIn';
-import { useApplicationContext, useLocalizedContent } from '@/state';
+import { useApplicationContext } from '@/state';
 
 /** What a sign-in button hands to its screen: exactly one of failure and result. */
 export type SocialSignInCallback = (failure?: SocialSignInFailure, result?: SocialSignInResult) => void;
@@ -37,23 +37,27 @@ function nameOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The part of a screen's submission (`useSubmission`) that a social sign-in goes through. */
+export type SocialSignInSubmission = {
+  run: (write: () => Promise<unknown>) => Promise<unknown>;
+  showBanner: (text: string | undefined) => void;
+};
+
 /**
- * Signs in with a provider's token. A complete profile signs the scout in and opens the tabs; an
- * incomplete one is handed to `continueRegistration` with the names the backend knows. Failures
- * go to the banner.
+ * Signs in with a provider's token, as the screen's one submission: a complete profile signs the
+ * scout in and opens the tabs; an incomplete one is handed to `continueRegistration` with the
+ * names the backend knows. Failures go to the screen's banner.
  */
 export function useSocialLogin(
-  setBanner: (text: string | undefined) => void,
+  { run, showBanner }: SocialSignInSubmission,
   continueRegistration: (params: IncompleteProfile) => void,
 ) {
   const navigation = useNavigation();
   const [, patch] = useApplicationContext();
-  const { le } = useLocalizedContent();
 
   const onSocialLogin = useCallback(
-    async (result: SocialSignInResult, provider: SocialProvider) => {
-      setBanner(undefined);
-      try {
+    (result: SocialSignInResult, provider: SocialProvider) =>
+      run(async () => {
         const answer = await Api.socialLogin(socialLoginBody(result, provider));
         if (answer.profileComplete === true) {
           patch({ internal: answer.user?.internal === true, authenticated: true });
@@ -66,14 +70,13 @@ export function useSocialLogin(
           firstName: nameOf(profile?.firstName),
           lastName: nameOf(profile?.lastName),
         });
-      } catch (error) {
-        setBanner(le(error));
-      }
-    },
-    [setBanner, continueRegistration, patch, navigation, le],
+      }),
+    [run, continueRegistration, patch, navigation],
   );
 
-  const onGoogleAuthenticate = socialOutcomeHandler('google', setBanner, onSocialLogin);
-  const onAppleAuthenticate = socialOutcomeHandler('apple', setBanner, onSocialLogin);
+  const signIn = (result: SocialSignInResult, provider: SocialProvider) =>
+    void onSocialLogin(result, provider);
+  const onGoogleAuthenticate = socialOutcomeHandler('google', showBanner, signIn);
+  const onAppleAuthenticate = socialOutcomeHandler('apple', showBanner, signIn);
   return { onSocialLogin, onGoogleAuthenticate, onAppleAuthenticate };
 }

@@ -21,9 +21,9 @@ import {
 } from '@/screens/profile/profileBody';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { patternRule, requiredRule } from '@/forms';
-import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord, useApplicationContext } from '@/state';
 
@@ -42,12 +42,15 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const keepEntries = useRef(false);
 
   const scrollTo = (y: number) => scrollArea.current?.scrollTo({ y, animated: true });
-  const { recordPosition, recordOffset, scrollToFirstError } = usePositionMap(scrollTo);
 
-  const { control, handleSubmit, reset, getValues, formState } = useForm<ProfileValues>({
+  const { control, handleSubmit, reset, getValues, setFocus } = useForm<ProfileValues>({
     mode: 'onTouched',
+    shouldFocusError: false,
   });
-  const { errors } = formState;
+  const { recordPosition, recordOffset, scrollToFirstError } = useScrollToFirstError<ProfileValues>({
+    setFocus,
+    scrollTo,
+  });
 
   useEffect(() => {
     if (isRecord(profile) && !keepEntries.current) reset(profileFormValues(profile));
@@ -82,7 +85,6 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
         placeholder={text(salutation?.placeholder)}
         items={options(salutation?.options)}
         rules={{ required: requiredRule(text(salutation?.errorMessageValueMissing)) }}
-        error={errors.salutation}
         onLayout={recordPosition('salutation')}
       />
       <ControlledTextInput
@@ -91,7 +93,6 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
         label={text(firstName?.label)}
         placeholder={text(firstName?.placeholder)}
         rules={{ required: requiredRule(text(firstName?.errorMessageValueMissing)) }}
-        error={errors.firstName}
         onLayout={recordPosition('firstName')}
         textInputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
       />
@@ -101,7 +102,6 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
         label={text(lastName?.label)}
         placeholder={text(lastName?.placeholder)}
         rules={{ required: requiredRule(text(lastName?.errorMessageValueMissing)) }}
-        error={errors.lastName}
         onLayout={recordPosition('lastName')}
         textInputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
       />
@@ -115,19 +115,12 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
             required: requiredRule(text(consultantNumber?.errorMessageValueMissing)),
             pattern: patternRule(hbmPattern, text(consultantNumber?.errorMessagePatternMismatch)),
           }}
-          error={errors.consultantnumber}
           onLayout={recordPosition('consultantnumber')}
           textInputProps={{ keyboardType: 'number-pad' }}
         />
       ) : (
         <>
-          <PhoneField
-            control={control}
-            errors={errors}
-            texts={texts}
-            recordPosition={recordPosition}
-            getValues={getValues}
-          />
+          <PhoneField control={control} texts={texts} recordPosition={recordPosition} getValues={getValues} />
           <ControlledDateInput
             control={control}
             name="dob"
@@ -135,11 +128,10 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
             placeholder={text(dob?.placeholder)}
             locale={locale as DateInputLocale}
             rules={{ required: requiredRule(text(dob?.errorMessageValueMissing)) }}
-            error={errors.dob}
             onLayout={recordPosition('dob')}
             dateTimePickerProps={{ maximumDate: legalAgeDate() }}
           />
-          <AddressFields control={control} errors={errors} texts={texts} recordPosition={recordPosition} />
+          <AddressFields control={control} texts={texts} recordPosition={recordPosition} />
         </>
       )}
       <Button

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -13,7 +13,6 @@ import {
   ScrollingKeyboardAware,
   Tokens,
   VelText,
-  type ScrollingKeyboardAwareHandle,
 } from '@/design';
 import {
   ControlledCheckboxSwitchInput,
@@ -31,10 +30,10 @@ import type { ReferralFormStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
-import { usePositionMap } from '@/screens/referral-form/formHelpers';
 import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
 import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/shared/ContactFields';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord, useApplicationContext } from '@/state';
 
@@ -82,13 +81,15 @@ export function ReferralFormScreen() {
   const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
 
-  const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
-  const scrollTo = useCallback((y: number) => scrollArea.current?.scrollToPosition(0, y, true), []);
-  const { recordPosition, scrollToFirstError } = usePositionMap(scrollTo);
-
-  const { control, handleSubmit, reset, setValue, getValues, clearErrors, formState } =
-    useForm<ReferralValues>({ mode: 'onTouched', defaultValues: { phoneNumberPrefix: DEFAULT_PREFIX } });
-  const { errors } = formState;
+  const { control, handleSubmit, reset, setValue, getValues, clearErrors, setFocus } =
+    useForm<ReferralValues>({
+      mode: 'onTouched',
+      shouldFocusError: false,
+      defaultValues: { phoneNumberPrefix: DEFAULT_PREFIX },
+    });
+  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<ReferralValues>({
+    setFocus,
+  });
 
   useNavigationTitle(maybe(isRecord(content) ? content.title : undefined));
 
@@ -183,7 +184,7 @@ export function ReferralFormScreen() {
 
   return (
     <NewLayout loading={contentLoading} testID="referral.form.screen">
-      <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
+      <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(isRecord(content) ? content.labelHeadline : undefined)}</ScreenHeadline>
         <ErrorBanner message={banner} testID="referral.form.error" />
         {referralTypeTexts ? (
@@ -193,7 +194,6 @@ export function ReferralFormScreen() {
             label={text(referralTypeTexts.label)}
             options={options(referralTypeTexts.options)}
             rules={{ required: requiredRule(text(referralTypeTexts.errorMessageValueMissing)) }}
-            error={errors.referralType}
             onLayout={recordPosition('referralType')}
           />
         ) : null}
@@ -204,7 +204,6 @@ export function ReferralFormScreen() {
           placeholder={text(salutation?.placeholder)}
           items={options(salutation?.options)}
           rules={{ validate: { required: unlessCompany(text(salutation?.errorMessageValueMissing)) } }}
-          error={errors.contactSalutation}
           onLayout={recordPosition('contactSalutation')}
         />
         <Animated.View
@@ -229,7 +228,6 @@ export function ReferralFormScreen() {
                     (maybe(companyName?.errorMessageValueMissing) ?? fallback.companyNameMissing),
                 },
               }}
-              error={errors.contactCompanyName}
               textInputProps={{ autoComplete: 'organization', textContentType: 'organizationName' }}
             />
           ) : null}
@@ -246,7 +244,6 @@ export function ReferralFormScreen() {
               ),
             },
           }}
-          error={errors.contactFirstName}
           onLayout={recordPosition('contactFirstName')}
           textInputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
         />
@@ -260,24 +257,16 @@ export function ReferralFormScreen() {
               required: unlessCompany(maybe(lastName?.errorMessageValueMissing) ?? fallback.lastNameMissing),
             },
           }}
-          error={errors.contactLastName}
           onLayout={recordPosition('contactLastName')}
           textInputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
         />
         <AddressFields
           control={control}
-          errors={errors}
           texts={content}
           recordPosition={recordPosition}
           names={CONTACT_ADDRESS_FIELDS}
         />
-        <PhoneField
-          control={control}
-          errors={errors}
-          texts={content}
-          recordPosition={recordPosition}
-          getValues={getValues}
-        />
+        <PhoneField control={control} texts={content} recordPosition={recordPosition} getValues={getValues} />
         <ControlledTextInput
           control={control}
           name="contactEmail"
@@ -287,7 +276,6 @@ export function ReferralFormScreen() {
             required: requiredRule(text(email?.errorMessageValueMissing)),
             pattern: patternRule(emailPattern, text(email?.errorMessagePatternMismatch)),
           }}
-          error={errors.contactEmail}
           onLayout={recordPosition('contactEmail')}
           textInputProps={{
             keyboardType: 'email-address',
@@ -302,7 +290,6 @@ export function ReferralFormScreen() {
           label={text(topics?.label)}
           placeholder={text(topics?.placeholder)}
           items={options(topics?.options)}
-          error={errors.consultingSubject}
           onLayout={recordPosition('consultingSubject')}
         />
         {availabilityText ? <VelText>{availabilityText}</VelText> : null}
@@ -311,7 +298,6 @@ export function ReferralFormScreen() {
           name="contactAvailability"
           label={maybe(availability?.label) ?? maybe(availability?.placeholder)}
           placeholder={text(availability?.placeholder)}
-          error={errors.contactAvailability}
           onLayout={recordPosition('contactAvailability')}
         />
         <ControlledTextInput
@@ -319,7 +305,6 @@ export function ReferralFormScreen() {
           name="consultant"
           label={text(consultant?.label)}
           placeholder={text(consultant?.placeholder)}
-          error={errors.consultant}
           onLayout={recordPosition('consultant')}
         />
         {comment ? (
@@ -329,7 +314,6 @@ export function ReferralFormScreen() {
             multiline
             label={maybe(comment.label) ?? fallback.comment}
             placeholder={maybe(comment.placeholder) ?? fallback.comment}
-            error={errors.userComment}
             onLayout={recordPosition('userComment')}
           />
         ) : null}
@@ -341,7 +325,6 @@ export function ReferralFormScreen() {
             placeholder={text(preferredLanguage.placeholder)}
             items={options(preferredLanguage.options)}
             rules={{ required: requiredRule(text(preferredLanguage.errorMessageValueMissing)) }}
-            error={errors.preferredLanguage}
             onLayout={recordPosition('preferredLanguage')}
           />
         ) : null}
@@ -351,7 +334,6 @@ export function ReferralFormScreen() {
           checkboxValue
           checkboxLabel={text(confirmation?.label)}
           rules={{ required: requiredRule(text(confirmation?.errorMessageValueMissing)) }}
-          error={errors.contactConfirmation}
           onLayout={recordPosition('contactConfirmation')}
         />
         <Button

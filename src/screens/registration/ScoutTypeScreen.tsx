@@ -19,7 +19,7 @@ export function ScoutTypeScreen() {
   const {
     control,
     handleSubmit,
-    formState: { errors, isDirty },
+    formState: { isDirty },
   } = useForm<ScoutTypeValues>({ mode: 'onTouched', defaultValues: { idm: undefined } });
   useRegistrationLeaveGuard(isDirty);
 
@@ -46,7 +46,6 @@ export function ScoutTypeScreen() {
           name="idm"
           items={options(answers.options)}
           rules={{ required: requiredRule(text(answers.errorMessageValueMissing)) }}
-          error={errors.idm}
         />
         <Button
           label={text(question.labelButtonSubmit)}

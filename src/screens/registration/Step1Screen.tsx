@@ -14,7 +14,7 @@ import {
 import { ControlledTextInput, emailPattern, enterKeys, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
-import { SignInChoices, useFieldScroll, useSocialLogin, type IncompleteProfile } from '@/screens/login';
+import { SignInChoices, useSocialLogin, type IncompleteProfile } from '@/screens/login';
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
@@ -22,6 +22,8 @@ import { useRegistrationNavigation } from '@/screens/registration/registrationNa
 import { part } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { newPasswordFields } from '@/screens/shared/newPasswordFields';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
+import { useSubmission } from '@/screens/shared/useSubmission';
 
 /** Below this window height the account form starts folded, so the social buttons stay in view. */
 export const ACCOUNT_FORM_MIN_HEIGHT = 880;
@@ -34,25 +36,28 @@ const FIELD_ORDER = ['identifier', 'password', 'passwordRepeat'] as const;
 export function Step1Screen() {
   const navigation = useRegistrationNavigation();
   const { content, loading, ...reader } = useRegistrationContent();
-  const { text, le } = reader;
+  const { text } = reader;
   const [record, updateState] = useRegistrationFormContext();
-  const [busy, setBusy] = useState(false);
-  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const submission = useSubmission({ clearBanner: true });
+  const { banner, busy, run } = submission;
   const [dialog, setDialog] = useState(false);
-  const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<AccountValues>(FIELD_ORDER);
   const {
     control,
     handleSubmit,
     getValues,
     setFocus,
-    formState: { errors, isDirty },
+    formState: { isDirty },
   } = useForm<AccountValues>({
     mode: 'onTouched',
+    shouldFocusError: false,
     defaultValues: {
       identifier: record.identifier ?? '',
       password: record.password ?? '',
       passwordRepeat: record.passwordRepeat ?? '',
     },
+  });
+  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<AccountValues>({
+    setFocus,
   });
   useRegistrationLeaveGuard(isDirty);
 
@@ -64,22 +69,16 @@ export function Step1Screen() {
     (params: IncompleteProfile) => navigation.navigate('Step2', params),
     [navigation],
   );
-  const { onGoogleAuthenticate, onAppleAuthenticate } = useSocialLogin(setBanner, continueRegistration);
+  const { onGoogleAuthenticate, onAppleAuthenticate } = useSocialLogin(submission, continueRegistration);
 
   const onSubmit = async (values: AccountValues) => {
-    setBusy(true);
-    setBanner(undefined);
-    try {
+    await run(async () => {
       await Api.accountAvailable({ identifier: values.identifier });
       const internal = isVeltrinAccount(values.identifier);
       updateState({ ...values, registrationType: internal ? 'internal' : 'external' });
       if (internal) navigation.navigate('ScoutType');
       else setDialog(true);
-    } catch (error) {
-      setBanner(le(error));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const submit = handleSubmit(onSubmit, scrollToFirstError);
@@ -95,7 +94,7 @@ export function Step1Screen() {
     <NewLayout loading={loading} testID="registration.step1.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
-        <ErrorBanner message={banner || undefined} testID="registration.step1.banner" />
+        <ErrorBanner message={banner} testID="registration.step1.banner" />
         <SignInChoices
           foldBelowHeight={ACCOUNT_FORM_MIN_HEIGHT}
           onReveal={() => setFocus('identifier')}
@@ -111,8 +110,7 @@ export function Step1Screen() {
               required: requiredRule(text(identifierTexts.errorMessageValueMissing)),
               pattern: { value: emailPattern, message: text(identifierTexts.errorMessagePatternMismatch) },
             }}
-            error={errors.identifier}
-            onLayout={layoutOf('identifier')}
+            onLayout={recordPosition('identifier')}
             textInputProps={{
               keyboardType: 'email-address',
               autoCorrect: false,
@@ -124,16 +122,14 @@ export function Step1Screen() {
             control={control}
             name="password"
             {...passwords.password}
-            error={errors.password}
-            onLayout={layoutOf('password')}
+            onLayout={recordPosition('password')}
             textInputProps={{ ...passwords.password.textInputProps, ...enterKey('password') }}
           />
           <ControlledTextInput
             control={control}
             name="passwordRepeat"
             {...passwords.repeat}
-            error={errors.passwordRepeat}
-            onLayout={layoutOf('passwordRepeat')}
+            onLayout={recordPosition('passwordRepeat')}
             textInputProps={{ ...passwords.repeat.textInputProps, ...enterKey('passwordRepeat') }}
           />
           <Button

@@ -16,11 +16,11 @@ import {
 } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
-import { useFieldScroll } from '@/screens/login';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation, useStep2Params } from '@/screens/registration/registrationNavigation';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useApplicationContext } from '@/state';
 
 type PersonValues = {
@@ -32,15 +32,6 @@ type PersonValues = {
   dob?: Date;
   consultantNumber: string;
 };
-
-const FIELD_ORDER = [
-  'salutation',
-  'firstName',
-  'lastName',
-  'phoneNumber',
-  'dob',
-  'consultantNumber',
-] as const;
 
 const PHONE_PATTERNS: Record<string, RegExp> = { '+41': phonePatternCH, '+423': phonePatternLI };
 
@@ -61,14 +52,15 @@ export function Step2Screen() {
   const { content, loading, text, options } = useRegistrationContent();
   const [{ locale }] = useApplicationContext();
   const [record, updateState] = useRegistrationFormContext();
-  const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<PersonValues>(FIELD_ORDER);
   const {
     control,
     handleSubmit,
     getValues,
-    formState: { errors, isDirty },
+    setFocus,
+    formState: { isDirty },
   } = useForm<PersonValues>({
     mode: 'onTouched',
+    shouldFocusError: false,
     defaultValues: {
       salutation: record.salutation,
       firstName: record.firstName ?? params?.firstName ?? '',
@@ -79,6 +71,7 @@ export function Step2Screen() {
       consultantNumber: record.consultantNumber ?? '',
     },
   });
+  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<PersonValues>({ setFocus });
   useRegistrationLeaveGuard(isDirty);
 
   const socialSignUp = params?.socialSignUp === true;
@@ -114,8 +107,7 @@ export function Step2Screen() {
           placeholder={text(salutation.placeholder)}
           items={options(salutation.options)}
           rules={{ required: requiredRule(text(salutation.errorMessageValueMissing)) }}
-          error={errors.salutation}
-          onLayout={layoutOf('salutation')}
+          onLayout={recordPosition('salutation')}
         />
         <ControlledTextInput
           control={control}
@@ -123,8 +115,7 @@ export function Step2Screen() {
           label={text(firstName.label)}
           placeholder={text(firstName.placeholder)}
           rules={{ required: requiredRule(text(firstName.errorMessageValueMissing)) }}
-          error={errors.firstName}
-          onLayout={layoutOf('firstName')}
+          onLayout={recordPosition('firstName')}
           textInputProps={{ autoComplete: autofill('name-given'), textContentType: 'givenName' }}
         />
         <ControlledTextInput
@@ -133,8 +124,7 @@ export function Step2Screen() {
           label={text(lastName.label)}
           placeholder={text(lastName.placeholder)}
           rules={{ required: requiredRule(text(lastName.errorMessageValueMissing)) }}
-          error={errors.lastName}
-          onLayout={layoutOf('lastName')}
+          onLayout={recordPosition('lastName')}
           textInputProps={{ autoComplete: autofill('name-family'), textContentType: 'familyName' }}
         />
         {internal ? (
@@ -147,8 +137,7 @@ export function Step2Screen() {
               required: requiredRule(text(consultantNumber.errorMessageValueMissing)),
               pattern: { value: hbmPattern, message: text(consultantNumber.errorMessagePatternMismatch) },
             }}
-            error={errors.consultantNumber}
-            onLayout={layoutOf('consultantNumber')}
+            onLayout={recordPosition('consultantNumber')}
             textInputProps={{ keyboardType: 'number-pad' }}
           />
         ) : (
@@ -166,8 +155,7 @@ export function Step2Screen() {
                     numberValid(number, getValues('countryCode'), text(phone.errorMessagePatternMismatch)),
                 },
               }}
-              error={errors.phoneNumber}
-              onLayout={layoutOf('phoneNumber')}
+              onLayout={recordPosition('phoneNumber')}
             />
             <ControlledDateInput
               control={control}
@@ -176,8 +164,7 @@ export function Step2Screen() {
               placeholder={text(birthday.placeholder)}
               locale={locale}
               rules={{ required: requiredRule(text(birthday.errorMessageValueMissing)) }}
-              error={errors.dob}
-              onLayout={layoutOf('dob')}
+              onLayout={recordPosition('dob')}
               dateTimePickerProps={{ maximumDate: legalAgeDate(), autofill: 'bday' }}
             />
           </>

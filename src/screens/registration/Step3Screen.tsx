@@ -5,11 +5,11 @@ import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } fro
 import { ControlledSelectInput, ControlledTextInput, enterKeys, requiredRule, zipPattern } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
-import { useFieldScroll } from '@/screens/login';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 
 type AddressValues = {
   address: string;
@@ -28,14 +28,14 @@ export function Step3Screen() {
   const navigation = useRegistrationNavigation();
   const { content, loading, text, options } = useRegistrationContent();
   const [record, updateState] = useRegistrationFormContext();
-  const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<AddressValues>(FIELD_ORDER);
   const {
     control,
     handleSubmit,
     setFocus,
-    formState: { errors, isDirty },
+    formState: { isDirty },
   } = useForm<AddressValues>({
     mode: 'onTouched',
+    shouldFocusError: false,
     defaultValues: {
       address: record.address ?? '',
       houseNumber: record.houseNumber ?? '',
@@ -44,6 +44,9 @@ export function Step3Screen() {
       city: record.city ?? '',
       country: record.country,
     },
+  });
+  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<AddressValues>({
+    setFocus,
   });
   useRegistrationLeaveGuard(isDirty);
 
@@ -74,8 +77,7 @@ export function Step3Screen() {
           label={text(street.label)}
           placeholder={text(street.placeholder)}
           rules={{ required: requiredRule(text(street.errorMessageValueMissing)) }}
-          error={errors.address}
-          onLayout={layoutOf('address')}
+          onLayout={recordPosition('address')}
           textInputProps={{
             autoComplete: autofill('street-address'),
             textContentType: 'streetAddressLine1',
@@ -88,8 +90,7 @@ export function Step3Screen() {
           label={text(houseNumber.label)}
           placeholder={text(houseNumber.placeholder)}
           rules={{ required: requiredRule(text(houseNumber.errorMessageValueMissing)) }}
-          error={errors.houseNumber}
-          onLayout={layoutOf('houseNumber')}
+          onLayout={recordPosition('houseNumber')}
           // No platform has a hint for the house number alone; autofill would put the whole street line here.
           textInputProps={enterKey('houseNumber')}
         />
@@ -98,8 +99,7 @@ export function Step3Screen() {
           name="addressAdditional"
           label={text(addition.label)}
           placeholder={text(addition.placeholder)}
-          error={errors.addressAdditional}
-          onLayout={layoutOf('addressAdditional')}
+          onLayout={recordPosition('addressAdditional')}
           textInputProps={{
             autoComplete: autofill('postal-address-extended'),
             textContentType: 'streetAddressLine2',
@@ -115,8 +115,7 @@ export function Step3Screen() {
             required: requiredRule(text(zip.errorMessageValueMissing)),
             pattern: { value: zipPattern, message: text(zip.errorMessagePatternMismatch) },
           }}
-          error={errors.zipCode}
-          onLayout={layoutOf('zipCode')}
+          onLayout={recordPosition('zipCode')}
           textInputProps={{
             autoComplete: autofill('postal-code'),
             textContentType: 'postalCode',
@@ -131,8 +130,7 @@ export function Step3Screen() {
           label={text(city.label)}
           placeholder={text(city.placeholder)}
           rules={{ required: requiredRule(text(city.errorMessageValueMissing)) }}
-          error={errors.city}
-          onLayout={layoutOf('city')}
+          onLayout={recordPosition('city')}
           textInputProps={{
             autoComplete: autofill('postal-address-locality'),
             textContentType: 'addressCity',
@@ -146,7 +144,6 @@ export function Step3Screen() {
           placeholder={text(country.placeholder)}
           items={options(country.options)}
           rules={{ required: requiredRule(text(country.errorMessageValueMissing)) }}
-          error={errors.country}
         />
         <Button label={text(form.labelButtonSubmit)} onPress={submit} testID="registration.step3.submit" />
       </ScrollingKeyboardAware>

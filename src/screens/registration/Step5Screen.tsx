@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
@@ -13,6 +13,8 @@ import { useRegistrationContent } from '@/screens/registration/registrationConte
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { isRecord, useApplicationContext } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
+import { useSubmission } from '@/screens/shared/useSubmission';
 
 type ConsentValues = { tcValue: boolean | null };
 
@@ -26,18 +28,25 @@ function internalOf(answer: unknown): { internal?: boolean } {
 export function Step5Screen() {
   const navigation = useRegistrationNavigation();
   const rootNavigation = useNavigation();
-  const { content, loading, text, le } = useRegistrationContent();
+  const { content, loading, text } = useRegistrationContent();
   const [{ locale }, patch] = useApplicationContext();
   const [record, updateState] = useRegistrationFormContext();
-  const [busy, setBusy] = useState(false);
-  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
   const scrollRef = useRef<ScrollView>(null);
-  const consentY = useRef<number | undefined>(undefined);
   const {
     control,
     handleSubmit,
-    formState: { errors, isDirty },
-  } = useForm<ConsentValues>({ mode: 'onTouched', defaultValues: { tcValue: null } });
+    setFocus,
+    formState: { isDirty },
+  } = useForm<ConsentValues>({
+    mode: 'onTouched',
+    shouldFocusError: false,
+    defaultValues: { tcValue: null },
+  });
+  const { recordPosition, scrollToFirstError } = useScrollToFirstError<ConsentValues>({
+    setFocus,
+    scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
+  });
   useRegistrationLeaveGuard(isDirty);
 
   const terms = part(content.TermsOfUseForm);
@@ -45,12 +54,10 @@ export function Step5Screen() {
   const internal = record.registrationType === 'internal';
 
   const onSubmit = async ({ tcValue }: ConsentValues) => {
-    setBusy(true);
-    setBanner(undefined);
     const consent = tcValue === true;
     updateState({ tcValue: consent });
     const body = convertRegisterPayload({ ...record, tcValue: consent, userLanguage: locale });
-    try {
+    const outcome = await run(async () => {
       if (record.registrationType === 'social') {
         const answer = await Api.completeSocialRegistration(body);
         patch({ authenticated: true, ...internalOf(answer) });
@@ -66,31 +73,21 @@ export function Step5Screen() {
         updateState({ userId: answer.user?.id });
         navigation.navigate('Success');
       }
-    } catch (error) {
-      setBanner(le(error));
-      scrollRef.current?.scrollTo({ y: 0, animated: true });
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const onInvalid = () => {
-    if (consentY.current !== undefined) scrollRef.current?.scrollTo({ y: consentY.current, animated: true });
+    });
+    // The banner stands above the terms.
+    if (outcome === 'failed') scrollRef.current?.scrollTo({ y: 0, animated: true });
   };
 
   return (
     <NewLayout loading={loading} testID="registration.step5.screen">
       <Scrolling ref={scrollRef} contentContainerStyle={styles.content}>
-        <ErrorBanner message={banner || undefined} testID="registration.step5.banner" />
+        <ErrorBanner message={banner} testID="registration.step5.banner" />
         <ControlledCheckboxSwitchInput
           control={control}
           name="tcValue"
           checkboxLabel={text(agreed.label)}
           rules={{ required: requiredRule(text(agreed.errorMessageValueMissing)) }}
-          error={errors.tcValue}
-          onLayout={(event) => {
-            consentY.current = event.nativeEvent.layout.y;
-          }}
+          onLayout={recordPosition('tcValue')}
         />
         <RichText htmlContent={text(internal ? terms.termsInternal : terms.termsExternal)} />
       </Scrolling>
@@ -98,7 +95,7 @@ export function Step5Screen() {
         <Button
           label={text(terms.labelButtonSubmit)}
           loading={busy}
-          onPress={() => handleSubmit(onSubmit, onInvalid)()}
+          onPress={() => handleSubmit(onSubmit, scrollToFirstError)()}
           testID="registration.step5.submit"
         />
       </View>

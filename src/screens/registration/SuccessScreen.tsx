@@ -9,15 +9,16 @@ import { resetRoot } from '@/navigation/rootNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
+import { useSubmission } from '@/screens/shared/useSubmission';
 
 /** After a registration that waits for its confirmation mail: resend it, or go to the login. */
 export function SuccessScreen() {
   const navigation = useNavigation();
-  const { content, loading, text, le } = useRegistrationContent();
+  const { content, loading, text } = useRegistrationContent();
   const [record] = useRegistrationFormContext();
-  const [busy, setBusy] = useState(false);
-  // The failure of the last resend; not shown itself, it picks the dialog's error texts.
-  const [lastError, setLastError] = useState<{ message: string | undefined } | undefined>(undefined);
+  // The failure of the last resend is not shown in a banner; it picks the dialog's error texts.
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
+  const lastError = banner !== undefined;
   const [dialog, setDialog] = useState(false);
   const texts = part(content.RegistrationSuccessContent);
 
@@ -33,16 +34,8 @@ export function SuccessScreen() {
   );
 
   const onResendMail = async () => {
-    setBusy(true);
-    setLastError(undefined);
-    try {
-      await Api.resendRegistrationMail({ identifier: record.userId ?? '' });
-    } catch (error) {
-      setLastError({ message: le(error) });
-    } finally {
-      setBusy(false);
-      setDialog(true);
-    }
+    const outcome = await run(() => Api.resendRegistrationMail({ identifier: record.userId ?? '' }));
+    if (outcome !== 'skipped') setDialog(true);
   };
 
   return (

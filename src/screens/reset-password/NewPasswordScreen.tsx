@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -9,11 +8,12 @@ import { ControlledTextInput, enterKeys } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { useFieldScroll } from '@/screens/login';
 import { NEW_PASSWORD_FALLBACKS } from '@/screens/reset-password/fallbackTexts';
 import { part, useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { newPasswordFields } from '@/screens/shared/newPasswordFields';
+import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
+import { useSubmission } from '@/screens/shared/useSubmission';
 
 type NewPasswordValues = { password: string; passwordRepeat: string };
 
@@ -25,17 +25,16 @@ export function NewPasswordScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewPassword'>>();
   const [record, loading] = usePasswordResetScreenContent();
   const reader = useContentReader();
-  const { text, maybe, le } = reader;
-  const [busy, setBusy] = useState(false);
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const { scrollRef, layoutOf, scrollToFirstError } = useFieldScroll<NewPasswordValues>(FIELD_ORDER);
-  const {
-    control,
-    handleSubmit,
-    getValues,
+  const { text, maybe } = reader;
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
+  const { control, handleSubmit, getValues, setFocus } = useForm<NewPasswordValues>({
+    mode: 'onTouched',
+    shouldFocusError: false,
+    defaultValues: { password: '', passwordRepeat: '' },
+  });
+  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<NewPasswordValues>({
     setFocus,
-    formState: { errors },
-  } = useForm<NewPasswordValues>({ mode: 'onTouched', defaultValues: { password: '', passwordRepeat: '' } });
+  });
 
   const content = part(record?.newPassword);
   const fields = newPasswordFields(content.fieldPassword, reader, () => getValues('password'));
@@ -44,9 +43,7 @@ export function NewPasswordScreen() {
   useNavigationTitle(say(content.title, 'title'));
 
   const onSubmit = async ({ password, passwordRepeat }: NewPasswordValues) => {
-    setBusy(true);
-    setBanner(undefined);
-    try {
+    await run(async () => {
       const answer = await Api.setNewPassword({
         code: params?.code ?? '',
         password,
@@ -57,11 +54,7 @@ export function NewPasswordScreen() {
         { name: 'Start' },
         { name: 'Login', params: { notice: 'password-changed', ...(email ? { email } : {}) } },
       ]);
-    } catch (error) {
-      setBanner(le(error));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   const submit = handleSubmit(onSubmit, scrollToFirstError);
   const enterKey = enterKeys<NewPasswordValues>(FIELD_ORDER, setFocus, submit);
@@ -70,14 +63,13 @@ export function NewPasswordScreen() {
     <NewLayout loading={loading} testID="newPassword.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{say(content.labelHeadline, 'labelHeadline')}</ScreenHeadline>
-        <ErrorBanner message={banner || undefined} testID="newPassword.banner" />
+        <ErrorBanner message={banner} testID="newPassword.banner" />
         <ControlledTextInput
           control={control}
           name="password"
           {...fields.password}
           label={fields.password.label || text(NEW_PASSWORD_FALLBACKS.passwordLabel)}
-          error={errors.password}
-          onLayout={layoutOf('password')}
+          onLayout={recordPosition('password')}
           textInputProps={{ ...fields.password.textInputProps, ...enterKey('password') }}
         />
         <ControlledTextInput
@@ -85,8 +77,7 @@ export function NewPasswordScreen() {
           name="passwordRepeat"
           {...fields.repeat}
           label={fields.repeat.label || text(NEW_PASSWORD_FALLBACKS.repeatLabel)}
-          error={errors.passwordRepeat}
-          onLayout={layoutOf('passwordRepeat')}
+          onLayout={recordPosition('passwordRepeat')}
           textInputProps={{ ...fields.repeat.textInputProps, ...enterKey('passwordRepeat') }}
         />
         <Button

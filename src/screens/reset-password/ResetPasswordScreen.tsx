@@ -19,22 +19,17 @@ import { autofill } from '@/platform/autofill';
 import { part, useContentReader } from '@/screens/shared/contentReader';
 import { SignInNoticeBanner } from '@/screens/login/notices';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
 
 /** Asks the backend for the mail that lets a scout choose a new password. */
 export function ResetPasswordScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPassword'>>();
   const [content, loading] = usePasswordResetScreenContent();
-  const { text, le } = useContentReader();
-  const [busy, setBusy] = useState(false);
-  const [banner, setBanner] = useState<string | undefined>(undefined);
+  const { text } = useContentReader();
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [dialog, setDialog] = useState(false);
-  const {
-    control,
-    handleSubmit,
-    setFocus,
-    formState: { errors },
-  } = useForm<ResetPasswordBody>({
+  const { control, handleSubmit, setFocus } = useForm<ResetPasswordBody>({
     mode: 'onTouched',
     // The address typed on the login screen comes along.
     defaultValues: { email: params?.email ?? '' },
@@ -44,16 +39,10 @@ export function ResetPasswordScreen() {
   useNavigationTitle(text(content?.title) || undefined);
 
   const onSubmit = async (values: ResetPasswordBody) => {
-    setBusy(true);
-    setBanner(undefined);
-    try {
+    await run(async () => {
       await Api.resetPassword(values);
       setDialog(true);
-    } catch (error) {
-      setBanner(le(error));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const submit = handleSubmit(onSubmit);
@@ -70,7 +59,7 @@ export function ResetPasswordScreen() {
       <ScrollingKeyboardAware contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(content?.labelHeadline)}</ScreenHeadline>
         <SignInNoticeBanner notice={params?.notice} texts={content?.notices} testID="resetPassword.notice" />
-        <ErrorBanner message={banner || undefined} testID="resetPassword.banner" />
+        <ErrorBanner message={banner} testID="resetPassword.banner" />
         <ControlledTextInput
           control={control}
           name="email"
@@ -80,7 +69,6 @@ export function ResetPasswordScreen() {
             required: requiredRule(text(field.errorMessageValueMissing)),
             pattern: { value: emailPattern, message: text(field.errorMessagePatternMismatch) },
           }}
-          error={errors.email}
           textInputProps={{
             keyboardType: 'email-address',
             autoCorrect: false,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,17 +15,10 @@ import {
 import { ControlledSelectInput, ControlledSuggestInput, ControlledToggleSwitchInput } from '@/forms';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { LANGUAGE_CHOICES, PUSH_NOTIFICATIONS_FALLBACK } from '@/screens/settings/fallbackTexts';
-import {
-  APP_EVENTS,
-  appEvents,
-  isLanguageSupported,
-  isRecord,
-  MMKVStorage,
-  STORAGE_KEYS,
-  useApplicationContext,
-  useLocalizedContent,
-  type LocalizedText,
-} from '@/state';
+import { useContentReader } from '@/screens/shared/contentReader';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
+import { isRecord, languageOfSettings, useApplicationContext, type LocalizedText } from '@/state';
 
 type SettingsContent = {
   title?: LocalizedText;
@@ -58,23 +51,14 @@ function formValuesOf(record: SettingsRecord): SettingsForm & SettingsRecord {
   };
 }
 
-/** The language of a saved settings answer, when it is one the app speaks. */
-function savedLanguageOf(answer: unknown) {
-  const stored = isRecord(answer) ? answer.data : undefined;
-  const language = isRecord(stored) ? stored.language : undefined;
-  return isLanguageSupported(language) ? language : undefined;
-}
-
 /** Push notices, the app's language and the scout's consultant, saved with the backend. */
 export function SettingsScreen() {
   const [content, contentLoading] = useSettingsScreenContent<SettingsContent>();
   const [settings, , , refreshSettings] = useUserSettings<unknown>();
   const [consultants] = useConsultants<unknown>();
   const [{ locale }, patch] = useApplicationContext();
-  const { lc, le } = useLocalizedContent();
-  const [banner, setBanner] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { text, maybe } = useContentReader();
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
   // After a failed save the fields keep the scout's choices, even when the record arrives anew.
   const keepChoices = useRef(false);
 
@@ -93,16 +77,11 @@ export function SettingsScreen() {
     [consultants],
   );
 
-  const text = (value: LocalizedText | undefined) => lc(value) ?? '';
-  useNavigationTitle(lc(content?.title));
+  useNavigationTitle(maybe(content?.title));
 
   const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setBanner(undefined);
-    setSaving(true);
     const { pushNotifications, language, consultant } = getValues();
-    try {
+    const outcome = await run(async () => {
       const answer = await Api.updateUserSettings({
         ...record,
         pushNotifications: pushNotifications === true,
@@ -110,34 +89,26 @@ export function SettingsScreen() {
         consultant,
       });
       keepChoices.current = false;
-      const saved = savedLanguageOf(answer);
-      if (saved && saved !== MMKVStorage.getItem(STORAGE_KEYS.userLanguage)) {
-        // Stored first, so the reloads that the event starts already ask in the new language.
-        MMKVStorage.setItem(STORAGE_KEYS.userLanguage, saved);
-        patch({ locale: saved });
-        appEvents.emit(APP_EVENTS.languageChanged, { locale: saved });
-      }
-    } catch (failure) {
+      // Patching the locale also switches the request language, and the texts reload in it.
+      const saved = languageOfSettings(answer);
+      if (saved) patch({ locale: saved });
+      // The fields then show what the backend holds.
+      await refreshSettings();
+    });
+    if (outcome === 'failed') {
       keepChoices.current = true;
-      setBanner(le(failure) ?? '');
+      void refreshSettings();
     }
-    await refreshSettings();
-    savingRef.current = false;
-    setSaving(false);
   };
 
-  const headline = lc(content?.labelHeadline);
-  const switchLabel = lc(content?.labelCheckboxPushNotifications) || PUSH_NOTIFICATIONS_FALLBACK[locale];
+  const headline = maybe(content?.labelHeadline);
+  const switchLabel = maybe(content?.labelCheckboxPushNotifications) ?? PUSH_NOTIFICATIONS_FALLBACK[locale];
 
   return (
     <NewLayout loading={contentLoading} testID="settings.screen">
       <ScrollingKeyboardAware contentContainerStyle={styles.content}>
         {headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
-        {banner !== undefined ? (
-          <VelNotification color="danger" textVariant="small" testID="settings.banner">
-            {banner}
-          </VelNotification>
-        ) : null}
+        <ErrorBanner message={banner} testID="settings.banner" />
         <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
           {text(content?.labelFieldPushNotifications)}
         </VelHeading>
@@ -155,7 +126,7 @@ export function SettingsScreen() {
         <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
           {text(content?.labelFieldConsultant)}
         </VelHeading>
-        {lc(content?.textFieldConsultant) ? (
+        {maybe(content?.textFieldConsultant) ? (
           <VelNotification textVariant="small">{text(content?.textFieldConsultant)}</VelNotification>
         ) : null}
         <ControlledSuggestInput
@@ -166,7 +137,7 @@ export function SettingsScreen() {
           textInputProps={{ accessibilityLabel: text(content?.labelFieldConsultant) || undefined }}
         />
         <View style={styles.submit}>
-          <Button label={text(content?.labelButtonSubmit)} loading={saving} onPress={() => void save()} />
+          <Button label={text(content?.labelButtonSubmit)} loading={busy} onPress={() => void save()} />
         </View>
       </ScrollingKeyboardAware>
     </NewLayout>

@@ -1,4 +1,4 @@
-import type { Control, FieldErrors, UseFormGetValues } from 'react-hook-form';
+import type { Control, UseFormGetValues } from 'react-hook-form';
 import type { LayoutChangeEvent } from 'react-native';
 
 import {
@@ -17,7 +17,6 @@ type ContactValues = Record<string, unknown>;
 
 type ContactFieldProps = {
   control: Control<ContactValues>;
-  errors: FieldErrors<ContactValues>;
   /** The content group that carries the fields' texts (`fieldAddress`, `fieldPhoneNumber`, ...). */
   texts: unknown;
   recordPosition: (key: string) => (event: LayoutChangeEvent) => void;
@@ -45,7 +44,6 @@ export const ADDRESS_FIELD_NAMES: AddressFieldNames = {
 /** Street, house number, address addition, zip code, city and country, all required. */
 export function AddressFields({
   control,
-  errors,
   texts,
   recordPosition,
   names = ADDRESS_FIELD_NAMES,
@@ -66,7 +64,6 @@ export function AddressFields({
         label={text(address?.label)}
         placeholder={text(address?.placeholder)}
         rules={{ required: requiredRule(text(address?.errorMessageValueMissing)) }}
-        error={errors[names.address]}
         onLayout={recordPosition(names.address)}
         textInputProps={{ autoComplete: 'address-line1', textContentType: 'streetAddressLine1' }}
       />
@@ -76,7 +73,6 @@ export function AddressFields({
         label={text(houseNumber?.label)}
         placeholder={text(houseNumber?.placeholder)}
         rules={{ required: requiredRule(text(houseNumber?.errorMessageValueMissing)) }}
-        error={errors[names.houseNumber]}
         onLayout={recordPosition(names.houseNumber)}
       />
       <ControlledTextInput
@@ -85,7 +81,6 @@ export function AddressFields({
         label={text(addressAdditional?.label)}
         placeholder={text(addressAdditional?.placeholder)}
         rules={{ required: requiredRule(text(addressAdditional?.errorMessageValueMissing)) }}
-        error={errors[names.addressAdditional]}
         onLayout={recordPosition(names.addressAdditional)}
         textInputProps={{ autoComplete: 'address-line2', textContentType: 'streetAddressLine2' }}
       />
@@ -98,7 +93,6 @@ export function AddressFields({
           required: requiredRule(text(zipCode?.errorMessageValueMissing)),
           pattern: patternRule(zipPattern, text(zipCode?.errorMessagePatternMismatch)),
         }}
-        error={errors[names.zipCode]}
         onLayout={recordPosition(names.zipCode)}
         textInputProps={{
           autoComplete: 'postal-code',
@@ -112,7 +106,6 @@ export function AddressFields({
         label={text(city?.label)}
         placeholder={text(city?.placeholder)}
         rules={{ required: requiredRule(text(city?.errorMessageValueMissing)) }}
-        error={errors[names.city]}
         onLayout={recordPosition(names.city)}
         textInputProps={{ textContentType: 'addressCity' }}
       />
@@ -123,7 +116,6 @@ export function AddressFields({
         placeholder={countryLabel}
         items={options(country?.options)}
         rules={{ required: requiredRule(text(country?.errorMessageValueMissing)) }}
-        error={errors[names.country]}
         onLayout={recordPosition(names.country)}
       />
     </>
@@ -136,7 +128,6 @@ export function AddressFields({
  */
 export function PhoneField({
   control,
-  errors,
   texts,
   recordPosition,
   getValues,
@@ -158,7 +149,6 @@ export function PhoneField({
             numberValid(getValues('phoneNumberPrefix'), value, text(phone?.errorMessagePatternMismatch)),
         },
       }}
-      error={errors.phoneNumber}
       onLayout={recordPosition('phoneNumber')}
     />
   );

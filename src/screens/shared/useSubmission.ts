@@ -12,7 +12,9 @@ type SubmissionOptions = {
 
 /**
  * One write at a time for a form: a second press while the first is under way does nothing, the
- * button shows its spinner meanwhile, and a failure leaves its localized message for the banner.
+ * button shows its spinner meanwhile, and a failure leaves its localized message for the banner
+ * (`ErrorBanner`). `showBanner` puts up a failure that came from no write, such as a sign-in
+ * provider's refusal, or takes the banner down.
  */
 export function useSubmission({ clearBanner }: SubmissionOptions) {
   const { le } = useLocalizedContent();
@@ -40,5 +42,5 @@ export function useSubmission({ clearBanner }: SubmissionOptions) {
     [clearBanner, le],
   );
 
-  return { banner, busy, run };
+  return { banner, busy, run, showBanner: setBanner };
 }

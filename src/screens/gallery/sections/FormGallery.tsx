@@ -73,12 +73,7 @@ interface GalleryValues {
  * with a fixed error, for the development gallery.
  */
 export function FormGallery() {
-  const {
-    control,
-    handleSubmit,
-    getValues,
-    formState: { errors },
-  } = useForm<GalleryValues>({
+  const { control, handleSubmit, getValues } = useForm<GalleryValues>({
     mode: 'onTouched',
     defaultValues: {
       email: '',
@@ -116,16 +111,14 @@ export function FormGallery() {
         label="E-Mail"
         placeholder="name@example.ch"
         rules={{ required, pattern: { value: emailPattern, message: 'Ungültige E-Mail-Adresse' } }}
-        error={errors.email}
         textInputProps={{ keyboardType: 'email-address', autoComplete: 'email' }}
       />
-      <ControlledTextInput control={control} name="note" label="Bemerkung" multiline error={errors.note} />
+      <ControlledTextInput control={control} name="note" label="Bemerkung" multiline />
       <ControlledDateInput
         control={control}
         name="birthDate"
         label="Geburtsdatum"
         rules={{ required }}
-        error={errors.birthDate}
         dateTimePickerProps={{ maximumDate: legalAgeDate() }}
       />
       <ControlledSelectInput
@@ -135,7 +128,6 @@ export function FormGallery() {
         placeholder="Bitte wählen"
         items={salutations}
         rules={{ required }}
-        error={errors.salutation}
       />
       <ControlledPhoneInput
         control={control}
@@ -144,7 +136,6 @@ export function FormGallery() {
         nameNumber="phone"
         label="Telefon"
         rules={{ required, validate: { numberValid: checkPhone } }}
-        error={errors.phone}
       />
       <ControlledSegmentedInput
         control={control}
@@ -152,7 +143,6 @@ export function FormGallery() {
         label="Empfehlung für"
         options={kinds}
         rules={{ required }}
-        error={errors.kind}
       />
       <ControlledSuggestInput
         control={control}
@@ -160,14 +150,12 @@ export function FormGallery() {
         label="Berater"
         placeholder="Name eingeben"
         data={consultants}
-        error={errors.consultant}
       />
       <ControlledCheckboxSwitchInput
         control={control}
         name="consent"
         checkboxLabel="Ich akzeptiere die Nutzungsbedingungen"
         rules={{ required }}
-        error={errors.consent}
       />
       <ControlledCheckboxSwitchInput control={control} name="consent" checkboxLabel={longConsent} />
       <ControlledToggleSwitchInput
@@ -175,7 +163,6 @@ export function FormGallery() {
         name="push"
         label="Mitteilungen"
         toggleLabel="Push-Mitteilungen erhalten"
-        error={errors.push}
       />
       <ControlledRadioButtonGroup
         control={control}
@@ -183,7 +170,6 @@ export function FormGallery() {
         label="Sind Sie Verkaufsmitarbeiter?"
         items={answers}
         rules={{ required }}
-        error={errors.salesRep}
       />
       <Button label="Prüfen" onPress={handleSubmit(() => undefined)} style={styles.button} />
       <ConditionalDisplayContainer button={<Button label="Mehr anzeigen" color="secondary" />}>
