@@ -3,10 +3,10 @@ import '@/app/startup';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNetworkConnected } from '@/app/gates';
+import { KeyboardRoot } from '@/app/keyboardRoot';
 import { useContentPreload } from '@/app/contentPreload';
 import { setDocumentLanguage } from '@/app/documentLanguage';
 import { useAppFonts } from '@/app/fontLoading';
@@ -37,9 +37,9 @@ function DocumentLanguage() {
 export default function App() {
   // The keyboard's movement reaches the forms' scroll areas through this provider, on every screen.
   return (
-    <KeyboardProvider>
+    <KeyboardRoot>
       <AppOrGallery />
-    </KeyboardProvider>
+    </KeyboardRoot>
   );
 }
 

@@ -1,26 +1,19 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewProps,
-  type KeyboardAwareScrollViewRef,
-} from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
+import {
+  KEYBOARD_FIELD_GAP,
+  useScrollHandle,
+  type ScrollingKeyboardAwareProps,
+} from '@/design/layouts/ScrollingKeyboardAware.shared';
 import { Tokens } from '@/design/tokens';
 
-/** How a form screen scrolls its fields into view, for example to the first invalid one. */
-export type ScrollingKeyboardAwareHandle = {
-  /** Scrolls so that the content point (x, y) stands at the top left of the view. */
-  scrollToPosition: (x: number, y: number, animated?: boolean) => void;
-  scrollToEnd: (animated?: boolean) => void;
-};
-
-export type ScrollingKeyboardAwareProps = Omit<KeyboardAwareScrollViewProps, 'ref'> & {
-  ref?: Ref<ScrollingKeyboardAwareHandle>;
-};
-
-/** Units between the focused field and the top of the keyboard. */
-export const KEYBOARD_FIELD_GAP = 20;
+export {
+  KEYBOARD_FIELD_GAP,
+  type ScrollingKeyboardAwareHandle,
+  type ScrollingKeyboardAwareProps,
+} from '@/design/layouts/ScrollingKeyboardAware.shared';
 
 /**
  * The scroll area of a form. The focused field is kept 20 units above the keyboard on both
@@ -31,14 +24,7 @@ export const KEYBOARD_FIELD_GAP = 20;
 export function ScrollingKeyboardAware({ ref, ...scrollProps }: ScrollingKeyboardAwareProps) {
   const scrollView = useRef<KeyboardAwareScrollViewRef>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToPosition: (x, y, animated = true) => scrollView.current?.scrollTo({ x, y, animated }),
-      scrollToEnd: (animated = true) => scrollView.current?.scrollToEnd({ animated }),
-    }),
-    [],
-  );
+  useScrollHandle(ref, scrollView);
 
   return (
     <KeyboardAwareScrollView
