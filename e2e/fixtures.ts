@@ -101,7 +101,12 @@ export async function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
-export const test = base.extend<{ backend: Backend; ownOriginOnly: void }>({
+export const test = base.extend<{
+  backend: Backend;
+  ownOriginOnly: void;
+  policyViolations: string[];
+  noPolicyViolations: void;
+}>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
@@ -118,6 +123,39 @@ export const test = base.extend<{ backend: Backend; ownOriginOnly: void }>({
       });
       await use();
       expect(foreign, 'requests to other hosts').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // What the stand-in's content security policy refused in any page of the test: the events of the pages'
+  // documents and the browser's reports in the console, which also name what a worker or a frame was refused.
+  policyViolations: async ({ context }, use) => {
+    const violations: string[] = [];
+    await context.exposeBinding('__scoutPolicyViolation', (_source, violation: string) => {
+      violations.push(violation);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const report = (window as unknown as { __scoutPolicyViolation: (text: string) => void })
+            .__scoutPolicyViolation;
+          report(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} in ${event.sourceFile}`,
+          );
+        },
+        true,
+      );
+    });
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await use(violations);
+  },
+  // Every screen runs under the policy the stand-in sends: anything it refuses fails the test.
+  noPolicyViolations: [
+    async ({ policyViolations }, use) => {
+      await use();
+      expect(policyViolations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

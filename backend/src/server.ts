@@ -26,6 +26,7 @@ import { contentRoutes } from '@/routes/content';
 import { devRoutes } from '@/routes/dev';
 import { meRoutes } from '@/routes/me';
 import { seed } from '@/seed';
+import { registerSecurityHeaders } from '@/security';
 import type { Settings } from '@/settings';
 import { Store } from '@/store';
 import { webCacheControl } from '@/web';
@@ -88,6 +89,8 @@ export async function createServer(settings: Settings): Promise<Server> {
       done(new ApiError(400, 'badJson'), undefined);
     }
   });
+
+  await registerSecurityHeaders(app);
 
   await app.register(cors, {
     origin: (requestOrigin, callback) => {
