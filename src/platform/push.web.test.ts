@@ -12,8 +12,13 @@ describe('web push adapter', () => {
 
     await expect(requestPushPermission()).resolves.toEqual({ granted: false, status: 'denied' });
     await expect(checkPushPermission()).resolves.toMatchObject({ granted: false });
-    await expect(getInstallationId()).resolves.toBe('');
     expect(reports.onRegister).not.toHaveBeenCalled();
+  });
+
+  it('draws an installation id for the browser once and keeps it', async () => {
+    const first = await getInstallationId();
+    expect(first).toMatch(/^web-[0-9a-f]{32}$/);
+    await expect(getInstallationId()).resolves.toBe(first);
   });
 
   it('lets development builds deliver a notice and a token through the same report paths', () => {

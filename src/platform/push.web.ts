@@ -1,3 +1,4 @@
+import { type KeyValueStore, openKeyValueStore } from '@/platform/keyValueStore';
 import type { LocalNotice, PushPermission, PushReports, PushTokenRecord } from '@/platform/push.types';
 
 export type { LocalNotice, PushPermission, PushReports, PushTokenRecord } from '@/platform/push.types';
@@ -50,6 +51,23 @@ export async function checkPushPermission(): Promise<PushPermission> {
 
 export async function presentLocalNotice(_notice: LocalNotice): Promise<void> {}
 
+// The browser has no device id of its own. One is drawn at random on first use and kept in a store of its
+// own (a logout empties the record store, and the installation outlives a session), so the backend can keep
+// one registration per browser as it keeps one per phone.
+const INSTALLATION_KEY = 'id';
+let installation: KeyValueStore | undefined;
+
+function randomInstallationId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return `web-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
 export async function getInstallationId(): Promise<string> {
-  return '';
+  installation ??= openKeyValueStore('scout-installation');
+  const stored = installation.getString(INSTALLATION_KEY);
+  if (stored) return stored;
+  const created = randomInstallationId();
+  installation.set(INSTALLATION_KEY, created);
+  return created;
 }
