@@ -120,6 +120,10 @@ const MIGRATIONS: string[] = [
   ALTER TABLE idempotency_keys ADD COLUMN owner TEXT NOT NULL DEFAULT '';
   CREATE INDEX idempotency_keys_owner ON idempotency_keys(owner);
   `,
+  // The newest referrals of an account in order, so that a capped overview reads only what it answers.
+  `
+  CREATE INDEX referrals_user_newest ON referrals(user_id, created_at, id);
+  `,
 ];
 
 /**
