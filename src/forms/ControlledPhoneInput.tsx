@@ -42,9 +42,13 @@ export function ControlledPhoneInput<
   style,
 }: ControlledPhoneInputProps<TValues, TPrefix, TNumber>) {
   // Both halves stand and fail with the number: its error colours them, its message stands below both.
-  const { errors } = useFormState({ control, name: nameNumber });
+  const { errors, touchedFields } = useFormState({ control, name: nameNumber });
   const error: FieldErrorRecord | undefined = givenError ?? get(errors, nameNumber);
   const inError = error !== undefined;
+  // The number's rule depends on the prefix: once the number has been checked, a new prefix checks it
+  // again, so an error of the old prefix does not stay (nor does a number that the new one refuses pass
+  // unnoticed). An untouched number is left alone until the scout gets to it.
+  const numberChecked = inError || get(touchedFields, nameNumber) === true;
   const shared: FieldErrorRecord | undefined = inError ? { type: error.type, message: '' } : undefined;
   return (
     <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
@@ -53,6 +57,7 @@ export function ControlledPhoneInput<
           control={control}
           name={namePrefix}
           items={itemsPrefix}
+          rules={numberChecked ? { deps: [nameNumber] } : undefined}
           accessibilityLabel={label}
           error={shared}
           style={styles.prefix}

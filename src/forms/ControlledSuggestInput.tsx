@@ -18,6 +18,7 @@ import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
 import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { displaySuggestion, findSuggestions } from '@/forms/suggestions';
 import type { ControlledFieldProps } from '@/forms/types';
+import { afterPointerRelease } from '@/platform/pointerRelease';
 
 export interface ControlledSuggestInputProps<
   TValues extends FieldValues = FieldValues,
@@ -81,7 +82,9 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
         }}
         onBlur={(event) => {
           setFocused(false);
-          if (leavesField(event)) setSuggestions([]);
+          // The list closes once a press elsewhere is done: closing it at once would move what lies
+          // below (the submit button) away from under the press.
+          if (leavesField(event)) afterPointerRelease(() => setSuggestions([]));
           field.onBlur();
         }}
         inputContainerStyle={styles.inputContainer}

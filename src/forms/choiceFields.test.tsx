@@ -115,6 +115,58 @@ describe('ControlledPhoneInput', () => {
   });
 });
 
+describe('ControlledPhoneInput with two prefixes', () => {
+  const prefixes = [
+    { label: '+41', value: '+41' },
+    { label: '+423', value: '+423' },
+  ];
+  function renderPhone() {
+    return renderForm<{ countryCode: string; phone: string }>(
+      ({ control, getValues, formState: { errors } }) => (
+        <ControlledPhoneInput
+          control={control}
+          namePrefix="countryCode"
+          itemsPrefix={prefixes}
+          nameNumber="phone"
+          label="Telefon"
+          rules={{
+            required: 'Bitte Nummer',
+            validate: (v) =>
+              (getValues('countryCode') === '+41' ? phonePatternCH.test(v) : /^\d{7}$/.test(v)) ||
+              'Ungültige Nummer',
+          }}
+          error={errors.phone}
+        />
+      ),
+      { countryCode: '+41', phone: '' },
+    );
+  }
+  const choose = async (prefix: string) => {
+    fireEvent.press(screen.getByRole('button', { name: /^Telefon, \+/ }));
+    fireEvent(screen.getByRole('option', { name: prefix }), 'pressIn');
+  };
+
+  it('checks a checked number again when the prefix changes, both ways', async () => {
+    renderPhone();
+    await choose('+423');
+    const number = screen.getByLabelText('Telefon', { exact: true });
+    fireEvent.changeText(number, '079 123 45 67');
+    fireEvent(number, 'blur');
+    expect(await screen.findByText('Ungültige Nummer')).toBeOnTheScreen();
+    await choose('+41');
+    await waitFor(() => expect(screen.queryByText('Ungültige Nummer')).toBeNull());
+    await choose('+423');
+    expect(await screen.findByText('Ungültige Nummer')).toBeOnTheScreen();
+  });
+
+  it('leaves a number not yet typed alone when the prefix is chosen first', async () => {
+    const { form } = renderPhone();
+    await choose('+423');
+    await waitFor(() => expect(form.getValues('countryCode')).toBe('+423'));
+    expect(screen.queryByText('Bitte Nummer')).toBeNull();
+  });
+});
+
 describe('ControlledSegmentedInput', () => {
   it('sets a new value and blurs; pressing the selected option only marks it touched', () => {
     const { form } = renderForm<{ kind?: string }>(({ control }) => (

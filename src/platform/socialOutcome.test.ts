@@ -14,7 +14,7 @@ describe('Google responses', () => {
       { result: { token: 'id-1' } },
     ],
     ['a success without ID token', { type: 'success', data: { idToken: null } }, googleMissing],
-    ['a cancelled sign-in', { type: 'cancelled', data: null }, googleMissing],
+    ['a cancelled sign-in', { type: 'cancelled', data: null }, undefined],
     ['an empty ID token', { type: 'success', data: { idToken: '' } }, googleMissing],
     ['nothing at all', undefined, googleMissing],
   ])('%s', (_case, response, outcome) => {
@@ -45,7 +45,7 @@ describe('Apple responses', () => {
 describe('raised provider failures', () => {
   it.each([
     ['message and code', { message: 'Play services missing', code: 'PLAY_SERVICES' }, 'PLAY_SERVICES'],
-    ['a numeric code', Object.assign(new Error('The operation was cancelled'), { code: 1001 }), '1001'],
+    ['a numeric code', Object.assign(new Error('The request failed'), { code: 1000 }), '1000'],
   ])('are handed on with %s', (_case, error, code) => {
     expect(raisedOutcome(error)).toEqual({
       failure: { message: (error as { message: string }).message, code },
@@ -54,6 +54,8 @@ describe('raised provider failures', () => {
 
   it.each([
     ['without code', new Error('cancelled')],
+    ["as Apple's cancel", Object.assign(new Error('The operation was cancelled'), { code: 1001 })],
+    ["as Google's cancel", { message: 'Sign in action cancelled', code: 'SIGN_IN_CANCELLED' }],
     ['without message', { code: 'X' }],
     ['that are no record', 'boom'],
     ['that are nothing', undefined],

@@ -21,10 +21,20 @@ function filledText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** A Google sign-in response: a result when it carries an ID token, else the token failure. */
-export function googleOutcome(response: unknown): SocialSignInOutcome {
+/**
+ * The codes with which the providers report that the scout closed their sheet: Google's status code
+ * (and its older numeric forms) and Apple's "canceled". A cancel is the scout's choice, no failure.
+ */
+export const CANCEL_CODES: ReadonlySet<string> = new Set(['SIGN_IN_CANCELLED', '12501', '-5', '1001']);
+
+/**
+ * A Google sign-in response: a result when it carries an ID token, nothing when the scout cancelled,
+ * else the token failure.
+ */
+export function googleOutcome(response: unknown): SocialSignInOutcome | undefined {
   // The library answers { type, data: user }; older answers carried the user record itself.
   const answer = record(response);
+  if (answer?.type === 'cancelled') return undefined;
   const user = record(answer?.data) ?? answer;
   const token = filledText(user?.idToken);
   return token ? { result: { token } } : { failure: GOOGLE_TOKEN_MISSING };
@@ -44,8 +54,8 @@ export function appleOutcome(response: unknown): SocialSignInOutcome {
 }
 
 /**
- * A failure raised by a provider: handed on when it carries both a message and a code; anything
- * else (a cancellation without code, a bare value) is dropped.
+ * A failure raised by a provider: handed on when it carries both a message and a code; a cancel and
+ * anything else (a failure without code, a bare value) is dropped.
  */
 export function raisedOutcome(error: unknown): SocialSignInOutcome | undefined {
   const failure = record(error);
@@ -53,13 +63,13 @@ export function raisedOutcome(error: unknown): SocialSignInOutcome | undefined {
   const code = failure?.code;
   const present = (value: unknown) =>
     (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-  if (!present(message) || !present(code)) return undefined;
+  if (!present(message) || !present(code) || CANCEL_CODES.has(String(code))) return undefined;
   return { failure: { message: String(message), code: String(code) } };
 }
 
 /** Runs one provider attempt; whatever it raises becomes an outcome or nothing, never a throw. */
 export async function attempt(
-  run: () => Promise<SocialSignInOutcome>,
+  run: () => Promise<SocialSignInOutcome | undefined>,
 ): Promise<SocialSignInOutcome | undefined> {
   try {
     return await run();

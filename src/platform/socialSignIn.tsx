@@ -8,7 +8,7 @@ import type { SocialProvider, SocialSignIn, SocialSignInOutcome } from '@/platfo
 
 export * from '@/platform/socialSignIn.types';
 
-async function signInWithGoogle(): Promise<SocialSignInOutcome> {
+async function signInWithGoogle(): Promise<SocialSignInOutcome | undefined> {
   await GoogleSignin.hasPlayServices();
   // Configured on every press: the settings are build-time values, and a configuration lost by
   // the native module in between must not break the next attempt.

@@ -68,12 +68,12 @@ describe('the development identity chooser', () => {
     });
   });
 
-  it('reports a cancelled chooser as a sign-in without token', async () => {
+  it('reports a cancelled chooser as a cancel, with nothing to tell', async () => {
     const user = userEvent.setup();
     render(<Harness provider="google" />);
     await user.press(screen.getByRole('button', { name: 'Start' }));
     await user.press(await screen.findByRole('button', { name: 'Cancel' }));
-    expect(await outcomes()).toEqual([{ failure: { message: 'Identity Token not received', code: 'NIL' } }]);
+    expect(await outcomes()).toEqual([null]);
   });
 
   it('ends an earlier attempt quietly when pressed again', async () => {

@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { config } from '@/config';
 import { Colors, Tokens } from '@/design';
-import { APPLE_TOKEN_MISSING, GOOGLE_TOKEN_MISSING } from '@/platform/socialOutcome';
 import type {
   SocialProvider,
   SocialSignIn,
@@ -119,10 +118,8 @@ export function useSocialSignIn(): SocialSignIn {
         }
         finish({ result });
       }}
-      // Leaving the provider's sheet yields no token, as on the phone.
-      onCancel={() =>
-        finish({ failure: pending.provider === 'apple' ? APPLE_TOKEN_MISSING : GOOGLE_TOKEN_MISSING })
-      }
+      // Leaving the provider's sheet is a cancel, as on the phone: nothing to tell.
+      onCancel={() => finish(undefined)}
     />
   ) : null;
 

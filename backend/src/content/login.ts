@@ -17,6 +17,11 @@ export function loginScreen(tx: Texts) {
             'Veuillez saisir votre mot de passe.',
             'Inserisca la sua password.',
           ),
+          errorMessageRangeUnderflow: t(
+            'Das Passwort hat mindestens 6 Zeichen.',
+            'Le mot de passe comporte au moins 6 caractères.',
+            'La password ha almeno 6 caratteri.',
+          ),
         },
       ],
       labelButtonSubmit: t('Anmelden', 'Se connecter', 'Accedi'),

@@ -12,6 +12,7 @@ import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
 import { part, partAt, useContentReader } from '@/screens/shared/contentReader';
 import { SignInNoticeBanner } from '@/screens/login/notices';
+import { passwordLengthRule } from '@/screens/shared/newPasswordFields';
 import { SignInChoices } from '@/screens/login/SignInChoices';
 import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLogin';
 import { languageOfSettings, useApplicationContext } from '@/state';
@@ -29,7 +30,8 @@ export function LoginScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const [content, loading] = useLoginScreenContent();
-  const { text } = useContentReader();
+  const reader = useContentReader();
+  const { text } = reader;
   const [, patch] = useApplicationContext();
   const submission = useSubmission({ clearBanner: true });
   const { banner, busy, run } = submission;
@@ -102,8 +104,8 @@ export function LoginScreen() {
             placeholder={text(passwordTexts.placeholder)}
             rules={{
               required: requiredRule(text(passwordTexts.errorMessageValueMissing)),
-              // Too short shows no text: the field only takes its error colours.
-              minLength: { value: 6, message: '' },
+              // Too short says so, as the registration does, rather than only turning red.
+              minLength: passwordLengthRule(passwordTexts.errorMessageRangeUnderflow, reader),
             }}
             onLayout={recordPosition('password')}
             textInputProps={{

@@ -1,4 +1,4 @@
-import { socialLoginBody, socialOutcomeHandler } from '@/screens/login/socialLogin';
+import { socialFailureText, socialLoginBody, socialOutcomeHandler } from '@/screens/login/socialLogin';
 
 describe('the outcome handlers of the sign-in buttons', () => {
   function run(
@@ -44,5 +44,33 @@ describe('the social login body', () => {
     [{ token: 't', firstName: '', lastName: undefined }, 'apple', { token: 't', provider: 'apple' }],
   ] as const)('leaves out the fields without a value: %j', (result, provider, body) => {
     expect(socialLoginBody(result, provider)).toEqual(body);
+  });
+});
+
+describe('the banner text of a provider failure', () => {
+  it.each([
+    [
+      'NIL',
+      'google',
+      'Die Anmeldung mit Google hat keine Bestätigung geliefert. Bitte versuchen Sie es erneut.',
+    ],
+    [
+      'NIL',
+      'apple',
+      'Die Anmeldung mit Apple hat keine Bestätigung geliefert. Bitte versuchen Sie es erneut.',
+    ],
+    ['WEB_UNAVAILABLE', 'apple', 'Die Anmeldung mit Apple ist hier nicht verfügbar.'],
+    [
+      'PLAY_SERVICES_NOT_AVAILABLE',
+      'google',
+      'Die Anmeldung mit Google ist nicht gelungen. Bitte versuchen Sie es erneut.',
+    ],
+  ] as const)("%s from %s reads in the app language, never the provider's English", (code, provider, de) => {
+    const text = socialFailureText({ message: 'Identity Token not received', code }, provider);
+    expect(text.de).toBe(de);
+    for (const language of ['de', 'fr', 'it'] as const) {
+      expect(text[language]).toContain(provider === 'google' ? 'Google' : 'Apple');
+      expect(text[language]).not.toMatch(/Identity|\{provider\}/);
+    }
   });
 });

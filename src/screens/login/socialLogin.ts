@@ -3,10 +3,35 @@ import { useCallback } from 'react';
 
 import { Api, type SocialLoginBody } from '@/api';
 import type { SocialProvider, SocialSignInFailure, SocialSignInResult } from '@/platform/socialSignIn';
-import { useApplicationContext } from '@/state';
+import { SOCIAL_FAILED, SOCIAL_TOKEN_MISSING, SOCIAL_UNAVAILABLE } from '@/screens/login/fixedTexts';
+import { useApplicationContext, useLocalizedContent } from '@/state';
 
 /** What a sign-in button hands to its screen: exactly one of failure and result. */
 export type SocialSignInCallback = (failure?: SocialSignInFailure, result?: SocialSignInResult) => void;
+
+const PROVIDER_NAMES: Record<SocialProvider, string> = { google: 'Google', apple: 'Apple' };
+
+/**
+ * The banner text of a provider's failure in the scout's language: the providers' own messages are
+ * English and technical, so the code picks one of ours.
+ */
+export function socialFailureText(
+  failure: SocialSignInFailure,
+  provider: SocialProvider,
+): Record<'de' | 'fr' | 'it', string> {
+  const texts =
+    failure.code === 'NIL'
+      ? SOCIAL_TOKEN_MISSING
+      : failure.code === 'WEB_UNAVAILABLE'
+        ? SOCIAL_UNAVAILABLE
+        : SOCIAL_FAILED;
+  const name = PROVIDER_NAMES[provider];
+  return {
+    de: texts.de.replace('{provider}', name),
+    fr: texts.fr.replace('{provider}', name),
+    it: texts.it.replace('{provider}', name),
+  };
+}
 
 /**
  * The outcome handler of one provider's button: a failure becomes the banner text, a result
@@ -16,9 +41,10 @@ export function socialOutcomeHandler(
   provider: SocialProvider,
   showBanner: (text: string) => void,
   signIn: (result: SocialSignInResult, provider: SocialProvider) => void,
+  describe: (failure: SocialSignInFailure, provider: SocialProvider) => string = (failure) => failure.message,
 ): SocialSignInCallback {
   return (failure, result) => {
-    if (failure) showBanner(failure.message);
+    if (failure) showBanner(describe(failure, provider));
     else if (result) signIn(result, provider);
   };
 }
@@ -54,6 +80,7 @@ export function useSocialLogin(
 ) {
   const navigation = useNavigation();
   const [, patch] = useApplicationContext();
+  const { lc } = useLocalizedContent();
 
   const onSocialLogin = useCallback(
     (result: SocialSignInResult, provider: SocialProvider) =>
@@ -76,7 +103,9 @@ export function useSocialLogin(
 
   const signIn = (result: SocialSignInResult, provider: SocialProvider) =>
     void onSocialLogin(result, provider);
-  const onGoogleAuthenticate = socialOutcomeHandler('google', showBanner, signIn);
-  const onAppleAuthenticate = socialOutcomeHandler('apple', showBanner, signIn);
+  const describe = (failure: SocialSignInFailure, provider: SocialProvider) =>
+    lc(socialFailureText(failure, provider)) ?? failure.message;
+  const onGoogleAuthenticate = socialOutcomeHandler('google', showBanner, signIn, describe);
+  const onAppleAuthenticate = socialOutcomeHandler('apple', showBanner, signIn, describe);
   return { onSocialLogin, onGoogleAuthenticate, onAppleAuthenticate };
 }

@@ -5,10 +5,11 @@ describe('isVeltrinAccount', () => {
     ['anna.muster@veltrin.ch', true],
     ['anna.muster@veltrin.li', true],
     ['anna.muster@example.ch', false],
-    // Letter for letter: capitals in the domain make it an outside address.
-    ['anna.muster@Veltrin.CH', false],
-    // The domain may go on: the check looks for it right after an at sign.
-    ['anna.muster@veltrin.chat', true],
+    // Domains know no capitals.
+    ['Peter.Muster@Veltrin.CH', true],
+    // A longer domain that begins like an employee domain is someone else's.
+    ['anna.muster@veltrin.chat', false],
+    ['anna@veltrin.ch@example.ch', false],
     ['anna.muster@sub.veltrin.ch', false],
     ['veltrin.ch@example.ch', false],
     ['', false],

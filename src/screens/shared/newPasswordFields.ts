@@ -30,6 +30,14 @@ const FALLBACKS = {
 /** The shortest password the backend takes. */
 export const PASSWORD_MIN_LENGTH = 6;
 
+/** The rule of a password's length, with the content's message or, without one, ours. */
+export function passwordLengthRule(contentMessage: unknown, reader: ContentReader) {
+  return {
+    value: PASSWORD_MIN_LENGTH,
+    message: reader.maybe(contentMessage) ?? reader.text(FALLBACKS.passwordTooShort),
+  };
+}
+
 const NEW_PASSWORD_ENTRY: FieldTextInputProps = {
   secureTextEntry: true,
   autoComplete: autofill('password-new'),
@@ -52,10 +60,7 @@ export function newPasswordFields(list: unknown, reader: ContentReader, currentP
       placeholder: reader.text(first.placeholder),
       rules: {
         required: requiredRule(say(first.errorMessageValueMissing, 'passwordMissing')),
-        minLength: {
-          value: PASSWORD_MIN_LENGTH,
-          message: say(first.errorMessageRangeUnderflow, 'passwordTooShort'),
-        },
+        minLength: passwordLengthRule(first.errorMessageRangeUnderflow, reader),
       },
       textInputProps: NEW_PASSWORD_ENTRY,
     },
