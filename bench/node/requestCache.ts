@@ -28,6 +28,7 @@ const request = createRequest({
   cache,
   events: createAppEventEmitter(),
   language: () => 'de',
+  session: () => undefined,
 });
 const key = cacheKey('get', URL, 'de');
 cache.setItem(key, body, 900);

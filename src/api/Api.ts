@@ -4,7 +4,14 @@ import { CONTENT_QUERY_PARAMS } from '@/api/contentParams';
 import { Endpoints, withPathSegment, type EndpointPath } from '@/api/endpoints';
 import { ApiError, isApiError, unreadableAnswerError } from '@/api/errors';
 import type { RegisterPayload } from '@/api/registerPayload';
-import { getLocalizedErrorMessage, isRecord, MMKVStorage, STORAGE_KEYS, type AuthSession } from '@/state';
+import {
+  getLocalizedErrorMessage,
+  isRecord,
+  MMKVStorage,
+  signedInSession,
+  STORAGE_KEYS,
+  type AuthSession,
+} from '@/state';
 
 const AUTH_KEY = STORAGE_KEYS.auth;
 const AUTH_TMP_KEY = STORAGE_KEYS.authTmp;
@@ -157,9 +164,8 @@ function acceptTncUpate(body: AcceptTncBody): Promise<unknown> {
 }
 
 async function deleteUserProfile(): Promise<void> {
-  const stored = MMKVStorage.getItem(AUTH_KEY);
-  const userId = isRecord(stored) ? stored.userId : undefined;
-  if ((typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
+  const userId = signedInSession()?.userId;
+  if (userId === undefined) {
     throw new ApiError({ message: 'User ID not found in storage', code: 'ERR_NO_SESSION' });
   }
   await send('delete', withPathSegment(Endpoints.DELETE_USER, userId));

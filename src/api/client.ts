@@ -4,7 +4,7 @@ import { getRandomBytes } from 'expo-crypto';
 
 import { backendApiUrl, requestTimeoutMs } from '@/config';
 import { platformHttpAdapter } from '@/platform/httpAdapter';
-import { getRequestLanguage, isRecord, MMKVStorage, STORAGE_KEYS } from '@/state';
+import { getRequestLanguage, isRecord, signedInSession } from '@/state';
 
 /** How long a call waits for its answer: a build-time setting, a minute unless set otherwise. */
 export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
@@ -29,10 +29,12 @@ export function growingDelay(baseMs: number) {
 }
 
 /**
- * The language a call was keyed with in the cache. A call sends it rather than the language at the
- * moment the client gets to it, so an answer is never cached under another language than its own.
+ * The language and the session a call was keyed with in the cache. A call sends them rather than
+ * the language and the session at the moment the client gets to it (a repeat included), so an
+ * answer is never cached under another language or another scout than its own. A call without
+ * them reads both from the store.
  */
-export type LanguageTaggedConfig = { requestLanguage?: string };
+export type LanguageTaggedConfig = { requestLanguage?: string; requestToken?: string | null };
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -56,9 +58,10 @@ export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxio
     config.headers.set(IDEMPOTENCY_HEADER, newIdempotencyKey());
   }
   const language = (config as LanguageTaggedConfig).requestLanguage ?? getRequestLanguage();
-  const auth = MMKVStorage.getItem(STORAGE_KEYS.auth);
-  if (isRecord(auth) && typeof auth.token === 'string' && auth.token !== '') {
-    config.headers.set('Authorization', `Bearer ${auth.token}`);
+  const tagged = (config as LanguageTaggedConfig).requestToken;
+  const token = tagged !== undefined ? tagged : signedInSession()?.token;
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
   } else {
     config.headers.delete('Authorization');
   }
@@ -88,7 +91,7 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   });
   client.defaults.headers.post['Content-Type'] = 'application/json';
   client.defaults.headers.put['Content-Type'] = 'application/json';
-  // Registered before the preparation step, so a repeat is prepared again with the current session.
+  // Registered before the preparation step, so a repeat is prepared again (with the call's own session).
   axiosRetry(client, {
     retries: MAX_RETRIES,
     retryCondition: isRetryableFailure,

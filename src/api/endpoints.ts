@@ -39,6 +39,14 @@ export const Endpoints = {
 } as const;
 
 export type EndpointName = keyof typeof Endpoints;
+
+/**
+ * Whether the answers of a path belong to the signed-in scout rather than to everyone: the routes
+ * under "/me", the scout's messages and the scout's pending terms.
+ */
+export function isUserDataPath(url: string): boolean {
+  return url.startsWith('/me/') || url === Endpoints.MESSAGES || url === Endpoints.TNC_UPDATE_CONTENT;
+}
 export type EndpointPath = (typeof Endpoints)[EndpointName];
 
 /**

@@ -8,6 +8,7 @@ import {
   createAppEventEmitter,
   getRequestLanguage,
   MMKVStorage,
+  signedInSession,
   type AppEventName,
 } from '@/state';
 import {
@@ -50,6 +51,7 @@ beforeEach(() => {
     cache,
     events,
     language: getRequestLanguage,
+    session: signedInSession,
   });
 });
 
@@ -222,18 +224,18 @@ describe('request: cache and fallback', () => {
   });
 
   it('does not let an empty answer hide an earlier entry', async () => {
-    cache.setItem('get./me/referrals/grouped/status.de', [{ id: 7 }], 900);
+    cache.setItem(cacheKey('get', '/me/referrals/grouped/status', 'de'), [{ id: 7 }], 900);
     server.route('GET', '/me/referrals/grouped/status', reply(200, []));
     await send({ method: 'get', url: '/me/referrals/grouped/status' }, 900, true);
-    expect(cache.getItem('get./me/referrals/grouped/status.de')?.value).toEqual([{ id: 7 }]);
+    expect(cache.getItem(cacheKey('get', '/me/referrals/grouped/status', 'de'))?.value).toEqual([{ id: 7 }]);
   });
 
   it('does not store without a duration, yet answers from a stored entry', async () => {
     server.route('GET', '/me/settings', reply(200, { language: 'de' }));
     await send({ method: 'get', url: '/me/settings' });
-    expect(cache.getItem('get./me/settings.de')).toBeNull();
+    expect(cache.getItem(cacheKey('get', '/me/settings', 'de'))).toBeNull();
 
-    cache.setItem('get./me/settings.de', { language: 'it' }, 900);
+    cache.setItem(cacheKey('get', '/me/settings', 'de'), { language: 'it' }, 900);
     await expect(send({ method: 'get', url: '/me/settings' })).resolves.toEqual({ data: { language: 'it' } });
     expect(server.requests).toHaveLength(1);
   });
@@ -262,7 +264,7 @@ describe('request: revalidation of a held answer', () => {
   const list = [{ id: 7, state: 'in progress' }];
   const changed = [{ id: 7, state: 'completed' }];
   const url = '/me/referrals/grouped/status';
-  const key = `get.${url}.de`;
+  const key = cacheKey('get', url, 'de');
   const read = (force: boolean) => send({ method: 'get', url }, DEFAULT_CACHE_DURATION, force);
 
   it.each([
@@ -496,6 +498,74 @@ describe('request: reads in flight', () => {
     release();
     await Promise.all([german, italian]);
     expect(server.requests.map((r) => r.query.get('locale')).sort()).toEqual(['de', 'it']);
+  });
+});
+
+describe('request: the answers of one scout stay with that scout', () => {
+  const signIn = (userId: number) => MMKVStorage.setItem('auth', { token: `token-${userId}`, userId });
+  // Each answer names the session it was asked with.
+  const ownAnswer: RouteHandler = (request, res) =>
+    reply(200, { data: { owner: request.headers.authorization } })(request, res);
+
+  it('a scout signed in after another without the flush at logout asks afresh and keeps both apart', async () => {
+    server.route('GET', '/me/profile', ownAnswer, ownAnswer, ownAnswer);
+    signIn(7);
+    await send({ method: 'get', url: '/me/profile' }, DEFAULT_CACHE_DURATION);
+    signIn(8);
+    await expect(send({ method: 'get', url: '/me/profile' }, DEFAULT_CACHE_DURATION)).resolves.toMatchObject({
+      data: { data: { owner: 'Bearer token-8' } },
+    });
+    expect(server.requestsTo('GET', '/me/profile')).toHaveLength(2);
+
+    signIn(7);
+    await expect(send({ method: 'get', url: '/me/profile' }, DEFAULT_CACHE_DURATION)).resolves.toMatchObject({
+      data: { data: { owner: 'Bearer token-7' } },
+    });
+    expect(server.requestsTo('GET', '/me/profile')).toHaveLength(2);
+  });
+
+  it("an outage covers a scout with no answer of another scout's", async () => {
+    signIn(7);
+    server.route('GET', '/me/banking', reply(200, { data: { iban: 'CH**7' } }), reply(503, {}));
+    await send({ method: 'get', url: '/me/banking' }, DEFAULT_CACHE_DURATION);
+    atSecond(1000 + DEFAULT_CACHE_DURATION + 1);
+    signIn(8);
+    expect(await outcome(send({ method: 'get', url: '/me/banking' }, DEFAULT_CACHE_DURATION))).toEqual({
+      status: 503,
+    });
+  });
+
+  it("a scout's read does not join another scout's read on its way", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const heldOwnAnswer: RouteHandler = async (request, res) => {
+      await held;
+      ownAnswer(request, res);
+    };
+    server.route('GET', '/me/settings', heldOwnAnswer, heldOwnAnswer);
+    signIn(7);
+    const first = send({ method: 'get', url: '/me/settings' });
+    signIn(8);
+    const second = send({ method: 'get', url: '/me/settings' });
+    release();
+    const answers = await Promise.all([first, second]);
+    expect(answers.map((answer) => answer.data)).toEqual([
+      { data: { owner: 'Bearer token-7' } },
+      { data: { owner: 'Bearer token-8' } },
+    ]);
+  });
+
+  it('content stays one entry for everyone, under its plain key', async () => {
+    server.route('GET', '/help-screen', reply(200, { data: fresh }));
+    signIn(7);
+    await send({ method: 'get', url: '/help-screen' }, DEFAULT_CACHE_DURATION);
+    signIn(8);
+    await expect(send({ method: 'get', url: '/help-screen' }, DEFAULT_CACHE_DURATION)).resolves.toEqual({
+      data: { data: fresh },
+    });
+    expect(server.requestsTo('GET', '/help-screen')).toHaveLength(1);
+    expect(cache.getItem('get./help-screen.de')?.value).toEqual({ data: fresh });
+    expect(cacheKey('get', '/me/profile', 'de', '8')).toBe('get./me/profile.de.scout-8');
   });
 });
 

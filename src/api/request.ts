@@ -2,8 +2,16 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { MMKVCache, type CacheEntry, type ResponseCache } from '@/api/cache';
 import { httpClient, type LanguageTaggedConfig } from '@/api/client';
+import { isUserDataPath } from '@/api/endpoints';
 import { apiErrorFromExchange } from '@/api/errors';
-import { appEvents, getRequestLanguage, isRecord, type AppEventEmitter } from '@/state';
+import {
+  appEvents,
+  getRequestLanguage,
+  isRecord,
+  signedInSession,
+  type AppEventEmitter,
+  type SignedInSession,
+} from '@/state';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -42,12 +50,20 @@ export type RequestDependencies = {
   cache: ResponseCache;
   events: AppEventEmitter;
   language: () => string;
+  /** The signed-in session; undefined while nobody is signed in. */
+  session: () => SignedInSession | undefined;
 };
 
 const NOT_MODIFIED = 304;
 
-export function cacheKey(method: string, url: string, language: string): string {
-  return `${method.toLowerCase()}.${url}.${language}`;
+/**
+ * The key of an answer in the cache (and of a read in flight). The answers of user data carry the
+ * scout they belong to, so one scout never reads another's, even where the flush at logout was
+ * missed; content is everyone's and keeps the plain key.
+ */
+export function cacheKey(method: string, url: string, language: string, scout?: string): string {
+  const key = `${method.toLowerCase()}.${url}.${language}`;
+  return isUserDataPath(url) ? `${key}.scout-${scout ?? 'none'}` : key;
 }
 
 // Only a record or list with at least one member is kept, so an empty answer never hides an
@@ -57,7 +73,13 @@ function isCacheableBody(body: unknown): boolean {
   return isRecord(body) && Object.keys(body).length > 0;
 }
 
-export function createRequest({ client, cache, events, language }: RequestDependencies): RequestFunction {
+export function createRequest({
+  client,
+  cache,
+  events,
+  language,
+  session,
+}: RequestDependencies): RequestFunction {
   // The reads now on their way, by cache key: an identical read that starts meanwhile (a screen's
   // source beside the start-up prefetch) waits for the same answer instead of asking again.
   const readsInFlight = new Map<string, Promise<AxiosResponse>>();
@@ -115,7 +137,10 @@ export function createRequest({ client, cache, events, language }: RequestDepend
     forceRefresh = false,
   ) {
     const requestLanguage = language();
-    const key = cacheKey(config.method ?? 'get', config.url, requestLanguage);
+    // Read once: the key, the bearer token and any repeat all stand for the same scout.
+    const signedIn = session();
+    const requestToken = signedIn?.token ?? null;
+    const key = cacheKey(config.method ?? 'get', config.url, requestLanguage, signedIn?.userId);
     const entry = config.url ? cache.getItem<T>(key, false) : null;
 
     if (!forceRefresh && entry && !cache.isExpired(entry)) {
@@ -126,7 +151,7 @@ export function createRequest({ client, cache, events, language }: RequestDepend
     try {
       response = (await exchange(
         key,
-        { ...config, requestLanguage },
+        { ...config, requestLanguage, requestToken },
         { forceRefresh, held: entry, ahead: answersNextRefresh },
       )) as AxiosResponse<T>;
     } catch (failure) {
@@ -164,4 +189,5 @@ export const request: RequestFunction = createRequest({
   cache: MMKVCache,
   events: appEvents,
   language: getRequestLanguage,
+  session: signedInSession,
 });

@@ -1,5 +1,5 @@
 import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { parseStoredJson } from '@/state/json';
+import { isRecord, parseStoredJson } from '@/state/json';
 
 export const STORAGE_ID = 'scout-app-storage-mmkv';
 
@@ -56,4 +56,19 @@ export const MMKVStorage: JsonStorage = createJsonStorage(openKeyValueStore(STOR
 /** Deletes every key of the storage store that is not in `keys` (exact match). */
 export function clearAllExcept(keys: readonly string[]): void {
   MMKVStorage.clearAllExcept(keys);
+}
+
+/** The bearer token of the signed-in session and its user id as text, as far as they are stored. */
+export type SignedInSession = { token?: string; userId?: string };
+
+/** The signed-in session ("auth"); undefined while nobody is signed in. */
+export function signedInSession(): SignedInSession | undefined {
+  const session = MMKVStorage.getItem(STORAGE_KEYS.auth);
+  if (!isRecord(session)) return undefined;
+  const { token, userId } = session;
+  const signedIn: SignedInSession = {};
+  if (typeof token === 'string' && token !== '') signedIn.token = token;
+  if (typeof userId === 'number' || (typeof userId === 'string' && userId !== ''))
+    signedIn.userId = String(userId);
+  return signedIn.token === undefined && signedIn.userId === undefined ? undefined : signedIn;
 }

@@ -7,6 +7,7 @@ import { useMenuScreenContent, useReferralSummary } from '@/api/dataSources/sour
 import { useAuthenticatedPreload } from '@/api/dataSources/useAuthenticatedPreload';
 import { useStrapi } from '@/api/dataSources/useStrapi';
 import { ApiError } from '@/api/errors';
+import { cacheKey } from '@/api/request';
 import { APP_EVENTS, appEvents, MMKVStorage } from '@/state';
 import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
@@ -179,8 +180,13 @@ describe('useAuthenticatedPreload', () => {
 
     renderHook(useAuthenticatedPreload);
 
-    await waitFor(() => expect(MMKVCache.getItem('get./me/referrals/stats.de')).not.toBeNull());
-    for (const path of paths) await waitFor(() => expect(MMKVCache.getItem(`get.${path}.de`)).not.toBeNull());
+    // With nobody signed in here, the scout's answers are kept under no scout.
+    await waitFor(() =>
+      expect(MMKVCache.getItem(cacheKey('get', '/me/referrals/stats', 'de'))).not.toBeNull(),
+    );
+    for (const path of paths) {
+      await waitFor(() => expect(MMKVCache.getItem(cacheKey('get', path, 'de'))).not.toBeNull());
+    }
     expect(server.requests).toHaveLength(6);
   });
 });
