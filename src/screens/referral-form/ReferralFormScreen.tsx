@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Api, useReferralFormScreenContent, useUserBanking, useUserSettings } from '@/api';
 import {
@@ -20,7 +20,6 @@ import {
   ControlledSelectInput,
   ControlledTextInput,
   emailPattern,
-  maskedIbanPattern,
   hasValue,
   patternRule,
   requiredRule,
@@ -30,7 +29,9 @@ import type { ReferralFormStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
+import { CompanyNameField } from '@/screens/referral-form/CompanyNameField';
 import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
+import { referralStep } from '@/screens/referral-form/referralStep';
 import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/shared/ContactFields';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
@@ -39,8 +40,6 @@ import { isRecord, useApplicationContext } from '@/state';
 
 const COMPANY = 'company';
 const PRIVATE = 'private';
-const COMPANY_TRANSITION_MS = 300;
-const COMPANY_MAX_HEIGHT = 200;
 const DEFAULT_PREFIX = '+41';
 
 // Switching the type starts these fields afresh.
@@ -127,24 +126,6 @@ export function ReferralFormScreen() {
     if (getValues('referralType') !== COMPANY) setValue('contactCompanyName', '');
   }, [referralType, clearErrors, getValues, setValue]);
 
-  // The company name opens and fades in, and closes the same way; closed, it takes no room and
-  // leaves the page, so that nothing hidden can be reached.
-  const [progress] = useState(() => new Animated.Value(company ? 1 : 0));
-  // Whether the last transition ended open; while closing, the field stays until it has faded out.
-  const [settledOpen, setSettledOpen] = useState(company);
-  const companyMounted = company || settledOpen;
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: company ? 1 : 0,
-      duration: COMPANY_TRANSITION_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setSettledOpen(company);
-    });
-    return () => animation.stop();
-  }, [company, progress]);
-
   const isCompany = () => getValues('referralType') === COMPANY;
   const unlessCompany = (message: string | undefined) => (value: unknown) =>
     isCompany() || hasValue(value) || (message ?? '');
@@ -153,8 +134,7 @@ export function ReferralFormScreen() {
 
   const onSubmit = async (values: ReferralValues) => {
     await run(async () => {
-      const iban = isRecord(banking) ? banking.iban : undefined;
-      if (internal || (typeof iban === 'string' && maskedIbanPattern.test(iban))) {
+      if (referralStep(internal, banking) === 'sendNow') {
         await Api.newReferral(referralBody(values));
         setSuccessVisible(true);
       } else {
@@ -206,32 +186,15 @@ export function ReferralFormScreen() {
           rules={{ validate: { required: unlessCompany(text(salutation?.errorMessageValueMissing)) } }}
           onLayout={recordPosition('contactSalutation')}
         />
-        <Animated.View
-          style={[
-            styles.company,
-            { maxHeight: Animated.multiply(progress, COMPANY_MAX_HEIGHT), opacity: progress },
-          ]}
+        <CompanyNameField
+          control={control}
+          open={company}
+          isCompany={isCompany}
+          label={maybe(companyName?.label) ?? fallback.companyName}
+          placeholder={maybe(companyName?.placeholder) ?? fallback.companyName}
+          missingMessage={maybe(companyName?.errorMessageValueMissing) ?? fallback.companyNameMissing}
           onLayout={recordPosition('contactCompanyName')}
-          testID="referral.form.company"
-        >
-          {companyMounted ? (
-            <ControlledTextInput
-              control={control}
-              name="contactCompanyName"
-              label={maybe(companyName?.label) ?? fallback.companyName}
-              placeholder={maybe(companyName?.placeholder) ?? fallback.companyName}
-              rules={{
-                validate: {
-                  required: (value: unknown) =>
-                    !isCompany() ||
-                    hasValue(value) ||
-                    (maybe(companyName?.errorMessageValueMissing) ?? fallback.companyNameMissing),
-                },
-              }}
-              textInputProps={{ autoComplete: 'organization', textContentType: 'organizationName' }}
-            />
-          ) : null}
-        </Animated.View>
+        />
         <ControlledTextInput
           control={control}
           name="contactFirstName"
@@ -356,5 +319,4 @@ export function ReferralFormScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Tokens.velSpaceXLarge },
-  company: { overflow: 'hidden' },
 });
