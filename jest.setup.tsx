@@ -161,11 +161,3 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@/platform/httpAdapter', () => ({
   platformHttpAdapter: jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http'),
 }));
-
-// react-native-modal still reaches InteractionManager through react-native's deprecated getter,
-// which prints a deprecation notice on first use. The app never uses it itself; under Jest the
-// getter is replaced by the module it returns, so the library's use stays silent.
-Object.defineProperty(require('react-native'), 'InteractionManager', {
-  configurable: true,
-  value: require('react-native/Libraries/Interaction/InteractionManager').default,
-});

@@ -17,3 +17,4 @@ export * from './fonts';
 export * from './focusRing';
 export * from './documentLanguage';
 export * from './Backdrop';
+export * from './useShowTransition';

@@ -62,7 +62,7 @@ function heldTerms() {
 /** Waits until the dialog has slid into its place, as the user sees it once it has opened. */
 async function dialogInPlace() {
   await waitFor(() => {
-    const slide = StyleSheet.flatten(screen.getByTestId('modal.card').parent?.parent?.props.style);
+    const slide = StyleSheet.flatten(screen.getByTestId('modal.frame').props.style);
     expect(slide?.transform).toEqual([{ translateY: 0 }]);
   });
 }

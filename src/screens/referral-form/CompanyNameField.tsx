@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { Control } from 'react-hook-form';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
+import { useShowTransition } from '@/design';
 import { ControlledTextInput, hasValue } from '@/forms';
 import type { ReferralValues } from '@/screens/referral-form/referralBody';
 
@@ -34,20 +34,7 @@ export function CompanyNameField({
   missingMessage,
   onLayout,
 }: CompanyNameFieldProps) {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  // Whether the last transition ended open; while closing, the field stays until it has faded out.
-  const [settledOpen, setSettledOpen] = useState(open);
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: COMPANY_TRANSITION_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setSettledOpen(open);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
+  const { progress, present } = useShowTransition(open, COMPANY_TRANSITION_MS);
 
   return (
     <Animated.View
@@ -58,7 +45,7 @@ export function CompanyNameField({
       onLayout={onLayout}
       testID="referral.form.company"
     >
-      {open || settledOpen ? (
+      {present ? (
         <ControlledTextInput
           control={control}
           name="contactCompanyName"
