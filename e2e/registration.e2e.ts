@@ -92,9 +92,10 @@ test('road A, external: every step, the confirmation mail and its resend, then t
   await page.getByRole('button', { name: textOf(success.loginButtonLabel), exact: true }).click();
   const login = await backend.content<LoginContent>('/login-screen');
   await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page
-    .getByRole('textbox', { name: textOf(login.form.fieldIdentifier.label), exact: true })
-    .fill(email);
+  // The registered address comes along to the login.
+  await expect(
+    page.getByRole('textbox', { name: textOf(login.form.fieldIdentifier.label), exact: true }),
+  ).toHaveValue(email);
   await page
     .getByRole('textbox', { name: textOf(login.form.fieldPassword[0].label), exact: true })
     .fill(PASSWORD);

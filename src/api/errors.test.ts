@@ -33,6 +33,18 @@ describe('apiErrorFromExchange', () => {
       'Adresse bereits registriert',
     ],
     [
+      'a refusal that says why',
+      answered(400, { data: { localizedMessage: 'Bitte bestätigen', reason: 'notConfirmed' } }),
+      { status: 400, reason: 'notConfirmed', localizedMessage: 'Bitte bestätigen' },
+      'Bitte bestätigen',
+    ],
+    [
+      'a reason that is no text',
+      answered(400, { data: { localizedMessage: 'Vergeben', reason: 7 } }),
+      { reason: undefined },
+      'Vergeben',
+    ],
+    [
       'a refusal with one text per language',
       answered(403, { localizedMessage: perLanguage }),
       { status: 403, outage: false, localizedMessage: perLanguage },

@@ -12,6 +12,8 @@ export type ApiErrorDetails = {
   outage?: boolean;
   /** The backend's message: a text in the request language, or one text per language. */
   localizedMessage?: LocalizedText;
+  /** Why the backend refused, when it says so (`data.reason`: "notConfirmed", "emailTaken"). */
+  reason?: string;
   cause?: unknown;
 };
 
@@ -24,8 +26,9 @@ export class ApiError extends Error {
   readonly code: string | undefined;
   readonly outage: boolean;
   readonly localizedMessage: LocalizedText | undefined;
+  readonly reason: string | undefined;
 
-  constructor({ message, status, code, outage = false, localizedMessage, cause }: ApiErrorDetails) {
+  constructor({ message, status, code, outage = false, localizedMessage, reason, cause }: ApiErrorDetails) {
     super(message, cause === undefined ? undefined : { cause });
     // Compiled classes that extend Error lose their prototype on some targets.
     Object.setPrototypeOf(this, new.target.prototype);
@@ -34,7 +37,20 @@ export class ApiError extends Error {
     this.code = code;
     this.outage = outage;
     this.localizedMessage = localizedMessage;
+    this.reason = reason;
   }
+}
+
+/** The refusal's reason of an error body (`data.reason`), when it is a text. */
+export function refusalReasonOf(body: unknown): string | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  const reason = isRecord(data) ? data.reason : undefined;
+  return typeof reason === 'string' && reason !== '' ? reason : undefined;
+}
+
+/** Why a failed call was refused, when the backend said so: "notConfirmed", "emailTaken", … */
+export function refusalReason(error: unknown): string | undefined {
+  return error instanceof ApiError ? error.reason : undefined;
 }
 
 export const UNREADABLE_ANSWER = 'ERR_UNREADABLE_ANSWER';
@@ -78,6 +94,7 @@ export function apiErrorFromExchange(failure: unknown): ApiError | undefined {
     code: failure.code,
     outage,
     localizedMessage: status === undefined ? undefined : backendMessageOf(failure.response?.data),
+    reason: status === undefined ? undefined : refusalReasonOf(failure.response?.data),
   });
 }
 

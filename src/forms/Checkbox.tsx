@@ -70,7 +70,8 @@ export function Checkbox<V>({ label, value, onSelect, error, selected = false }:
 const TWO_LINES_HEIGHT = Typography.size.small * 2;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginLeft: Tokens.velSpaceSmall },
+  // The box starts where the field's error line and the text around it start.
+  row: { flexDirection: 'row' },
   rowSingle: { alignItems: 'center' },
   rowMulti: { alignItems: 'flex-start' },
   box: {

@@ -88,4 +88,33 @@ describe('ControlledTextInput', () => {
     expect(input.props.keyboardType).toBe('email-address');
     expect(input.props.placeholder).toBe('name@example.ch');
   });
+
+  it('shows and hides a password with a named toggle that states whether it is shown', async () => {
+    const { user } = renderForm<{ password: string }>(
+      ({ control }) => (
+        <ControlledTextInput
+          control={control}
+          name="password"
+          label="Passwort"
+          textInputProps={{ secureTextEntry: true }}
+        />
+      ),
+      { password: 'geheim-1' },
+    );
+    const entry = () => screen.getByLabelText('Passwort', { exact: true });
+    const toggle = screen.getByRole('switch', { name: 'Passwort anzeigen' });
+    expect(entry().props.secureTextEntry).toBe(true);
+    expect(toggle).not.toBeChecked();
+    await user.press(toggle);
+    expect(entry().props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Passwort anzeigen' })).toBeChecked();
+    expect(entry().props.value).toBe('geheim-1');
+    await user.press(toggle);
+    expect(entry().props.secureTextEntry).toBe(true);
+  });
+
+  it('gives other fields no toggle', () => {
+    renderEmail();
+    expect(screen.queryByRole('switch', { name: 'Passwort anzeigen' })).toBeNull();
+  });
 });

@@ -1,8 +1,18 @@
 import { useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
-import { Tokens } from '@/design';
+import { Colors, Tokens, Typography } from '@/design';
+import { useLocalizedContent } from '@/state';
 import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
 import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
@@ -55,40 +65,96 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
   } = useController({ control, name, rules });
   const error = givenError ?? fieldState.error;
   const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const secret = textInputProps?.secureTextEntry === true;
   const inError = error !== undefined;
+  const input = (
+    <TextInput
+      accessibilityLabel={label ?? placeholder}
+      {...invalidProps(inError)}
+      {...textInputProps}
+      ref={ref}
+      value={textOf(value)}
+      onChangeText={onChange}
+      onFocus={(event) => {
+        setFocused(true);
+        textInputProps?.onFocus?.(event);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur();
+      }}
+      placeholder={placeholder}
+      placeholderTextColor={placeholderColor(inError)}
+      autoCapitalize="none"
+      multiline={multiline}
+      style={[
+        fieldStyles.box,
+        fieldStyles.text,
+        multiline && styles.multiline,
+        secret && styles.secret,
+        focused && fieldStyles.boxFocused,
+        inError && fieldStyles.boxError,
+      ]}
+      secureTextEntry={secret && !revealed}
+    />
+  );
   return (
     <FieldFrame label={label} labelStyle={labelStyle} error={error} style={style} onLayout={onLayout}>
-      <TextInput
-        accessibilityLabel={label ?? placeholder}
-        {...invalidProps(inError)}
-        {...textInputProps}
-        ref={ref}
-        value={textOf(value)}
-        onChangeText={onChange}
-        onFocus={(event) => {
-          setFocused(true);
-          textInputProps?.onFocus?.(event);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          onBlur();
-        }}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderColor(inError)}
-        autoCapitalize="none"
-        multiline={multiline}
-        style={[
-          fieldStyles.box,
-          fieldStyles.text,
-          multiline && styles.multiline,
-          focused && fieldStyles.boxFocused,
-          inError && fieldStyles.boxError,
-        ]}
-      />
+      {secret ? (
+        <View>
+          {input}
+          <RevealToggle revealed={revealed} onToggle={() => setRevealed((shown) => !shown)} />
+        </View>
+      ) : (
+        input
+      )}
     </FieldFrame>
   );
 }
 
+// The visible word is part of the name, so speech input finds the control by what it reads.
+const REVEAL_TEXTS = {
+  shown: { de: 'Anzeigen', fr: 'Afficher', it: 'Mostra' },
+  name: { de: 'Passwort anzeigen', fr: 'Afficher le mot de passe', it: 'Mostra la password' },
+};
+
+/** Shows and hides a password. */
+function RevealToggle({ revealed, onToggle }: { revealed: boolean; onToggle: () => void }) {
+  const { lc } = useLocalizedContent();
+  return (
+    <Pressable
+      // A switch: on while the password is shown, on every platform's assistive technology.
+      accessibilityRole="switch"
+      accessibilityLabel={lc(REVEAL_TEXTS.name)}
+      aria-checked={revealed}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.reveal}
+    >
+      <Text style={[styles.revealText, revealed && styles.revealTextOn]}>{lc(REVEAL_TEXTS.shown)}</Text>
+    </Pressable>
+  );
+}
+
+const REVEAL_WIDTH = 88;
+
 const styles = StyleSheet.create({
   multiline: { height: Tokens.velSpaceLarge * 4, textAlignVertical: 'top' },
+  secret: { paddingRight: REVEAL_WIDTH },
+  reveal: {
+    position: 'absolute',
+    right: Tokens.velSpaceXSmall,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: Tokens.velSpaceSmall,
+  },
+  revealText: {
+    fontFamily: Tokens.velFontFamilyTitleBold,
+    fontSize: Typography.size.small,
+    color: Colors.accent,
+    textDecorationLine: 'underline',
+  },
+  revealTextOn: { textDecorationLine: 'none' },
 });

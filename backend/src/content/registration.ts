@@ -99,6 +99,7 @@ export function registrationScreen(tx: Texts) {
       labelButtonSubmit: t('Angaben bestätigen', 'Confirmer les données', 'Confermare i dati'),
     },
     TermsOfUseForm: {
+      labelHeadline: t('Nutzungsbedingungen', "Conditions d'utilisation", "Condizioni d'uso"),
       agreed: {
         label: t(
           'Ich akzeptiere die Nutzungsbedingungen.',

@@ -104,7 +104,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     // Checked against a decoy hash when there is no account or no password: every refusal costs the same.
     const matches = await verifyPassword(secret, user?.password_hash);
     if (!user || !matches) throw new ApiError(400, 'invalidCredentials');
-    if (!user.confirmed) throw new ApiError(400, 'notConfirmed');
+    // The reason lets the app offer the confirmation mail again; the password was right, so it tells no one else.
+    if (!user.confirmed) throw new ApiError(400, 'notConfirmed', { reason: 'notConfirmed' });
     // A hash of an earlier, cheaper cost is made again at the current one while the password is at hand.
     if (needsRehash(user.password_hash)) {
       store.upgradePasswordHash(user.id, user.password_hash!, await hashPassword(secret));
@@ -128,7 +129,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       asOptionalBody(body.user_setting, 'user_setting'),
       requestLanguage(request.query),
     );
-    if (store.userByEmail(address)) throw new ApiError(400, 'emailTaken', { field: 'email' });
+    if (store.userByEmail(address))
+      throw new ApiError(400, 'emailTaken', { field: 'email', reason: 'emailTaken' });
     const passwordHash = await hashPassword(secret);
     const confirmed = needsNoConfirmation(ctx, address);
     // The address may have been registered while the password was hashed: the insert then creates nothing.
@@ -144,7 +146,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       profile,
       settings: userSettings,
     });
-    if (id === undefined) throw new ApiError(400, 'emailTaken', { field: 'email' });
+    if (id === undefined) throw new ApiError(400, 'emailTaken', { field: 'email', reason: 'emailTaken' });
     const user = store.userById(id)!;
     if (!confirmed) {
       sendConfirmationMail(store, user, origin(ctx, request));
@@ -263,7 +265,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { identifier: string } }>('/users/canRegister/:identifier', async (request) => {
     const address = email({ identifier: request.params.identifier }, 'identifier');
-    if (store.userByEmail(address)) throw new ApiError(400, 'emailTaken', { field: 'identifier' });
+    if (store.userByEmail(address))
+      throw new ApiError(400, 'emailTaken', { field: 'identifier', reason: 'emailTaken' });
     return { data: { available: true } };
   });
 

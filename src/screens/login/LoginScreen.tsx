@@ -17,6 +17,7 @@ import { SignInChoices } from '@/screens/login/SignInChoices';
 import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLogin';
 import { languageOfSettings, useApplicationContext } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { ResendConfirmationOffer } from '@/screens/shared/SignInOffers';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
 
@@ -34,7 +35,7 @@ export function LoginScreen() {
   const { text } = reader;
   const [, patch] = useApplicationContext();
   const submission = useSubmission({ clearBanner: true });
-  const { banner, busy, run } = submission;
+  const { banner, busy, run, refusal } = submission;
   const { control, handleSubmit, getValues, setFocus } = useForm<LoginBody>({
     mode: 'onTouched',
     shouldFocusError: false,
@@ -73,6 +74,9 @@ export function LoginScreen() {
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
         <SignInNoticeBanner notice={params?.notice} texts={content?.notices} testID="login.notice" />
         <ErrorBanner message={banner} testID="login.banner" />
+        {refusal === 'notConfirmed' ? (
+          <ResendConfirmationOffer email={getValues('identifier')} testID="login.resend" />
+        ) : null}
         <SignInChoices
           foldBelowHeight={LOGIN_FORM_MIN_HEIGHT}
           open={params?.email !== undefined}

@@ -6,6 +6,7 @@ import { ControlledRadioButtonGroup, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
+import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 
@@ -40,6 +41,7 @@ export function ScoutTypeScreen() {
     <NewLayout loading={loading} testID="registration.scoutType.screen">
       <ScrollingKeyboardAware contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <StepIndicator screen="ScoutType" registrationType="external" />
         <VelNotification textVariant="small">{text(question.labelHeadline)}</VelNotification>
         <ControlledRadioButtonGroup
           control={control}

@@ -17,10 +17,12 @@ import { autofill } from '@/platform/autofill';
 import { SignInChoices, useSocialLogin, type IncompleteProfile } from '@/screens/login';
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
+import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { part } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
 import { newPasswordFields } from '@/screens/shared/newPasswordFields';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
@@ -39,7 +41,7 @@ export function Step1Screen() {
   const { text } = reader;
   const [record, updateState] = useRegistrationFormContext();
   const submission = useSubmission({ clearBanner: true });
-  const { banner, busy, run } = submission;
+  const { banner, busy, run, refusal } = submission;
   const [dialog, setDialog] = useState(false);
   const {
     control,
@@ -94,7 +96,11 @@ export function Step1Screen() {
     <NewLayout loading={loading} testID="registration.step1.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <StepIndicator screen="Step1" registrationType={record.registrationType} />
         <ErrorBanner message={banner} testID="registration.step1.banner" />
+        {refusal === 'emailTaken' ? (
+          <TakenAddressOffers email={getValues('identifier')} testID="registration.step1.offers" />
+        ) : null}
         <SignInChoices
           foldBelowHeight={ACCOUNT_FORM_MIN_HEIGHT}
           onReveal={() => setFocus('identifier')}

@@ -18,6 +18,7 @@ import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext
 import { autofill } from '@/platform/autofill';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
+import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation, useStep2Params } from '@/screens/registration/registrationNavigation';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
@@ -100,6 +101,7 @@ export function Step2Screen() {
     <NewLayout loading={loading} testID="registration.step2.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <StepIndicator screen="Step2" registrationType={socialSignUp ? 'social' : record.registrationType} />
         <ControlledSelectInput
           control={control}
           name="salutation"

@@ -7,6 +7,7 @@ import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext
 import { autofill } from '@/platform/autofill';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
+import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
@@ -71,6 +72,7 @@ export function Step3Screen() {
     <NewLayout loading={loading} testID="registration.step3.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <StepIndicator screen="Step3" registrationType={record.registrationType} />
         <ControlledTextInput
           control={control}
           name="address"

@@ -7,6 +7,7 @@ import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelN
 import { ControlledSuggestInput } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
+import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 
@@ -43,6 +44,7 @@ export function Step4Screen() {
       {/* Taps reach the suggestions while the keyboard is open. */}
       <ScrollingKeyboardAware keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
+        <StepIndicator screen="Step4" registrationType={record.registrationType} />
         {notice ? <VelNotification textVariant="small">{notice}</VelNotification> : null}
         <ControlledSuggestInput
           control={control}

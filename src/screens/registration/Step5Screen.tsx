@@ -4,15 +4,17 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Api, convertRegisterPayload } from '@/api';
-import { Button, NewLayout, RichText, Scrolling, Tokens } from '@/design';
+import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
 import { ControlledCheckboxSwitchInput, requiredRule } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
+import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
-import { isRecord, useApplicationContext } from '@/state';
+import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
 
@@ -25,13 +27,17 @@ function internalOf(answer: unknown): { internal?: boolean } {
 }
 
 /** Consent to the terms of use, then the registration (or the completion of a social one). */
+// The consent step's headline where the content has none.
+const TERMS_HEADLINE = { de: 'Nutzungsbedingungen', fr: "Conditions d'utilisation", it: "Condizioni d'uso" };
+
 export function Step5Screen() {
   const navigation = useRegistrationNavigation();
   const rootNavigation = useNavigation();
-  const { content, loading, text } = useRegistrationContent();
+  const { content, loading, text, maybe } = useRegistrationContent();
+  const { lc } = useLocalizedContent();
   const [{ locale }, patch] = useApplicationContext();
   const [record, updateState] = useRegistrationFormContext();
-  const { banner, busy, run } = useSubmission({ clearBanner: true });
+  const { banner, busy, run, refusal } = useSubmission({ clearBanner: true });
   const scrollRef = useRef<ScrollView>(null);
   const {
     control,
@@ -81,7 +87,14 @@ export function Step5Screen() {
   return (
     <NewLayout loading={loading} testID="registration.step5.screen">
       <Scrolling ref={scrollRef} contentContainerStyle={styles.content}>
+        <ScreenHeadline>{maybe(terms.labelHeadline) ?? lc(TERMS_HEADLINE)}</ScreenHeadline>
+        <StepIndicator screen="Step5" registrationType={record.registrationType} />
         <ErrorBanner message={banner} testID="registration.step5.banner" />
+        {refusal === 'emailTaken' ? (
+          <TakenAddressOffers email={record.identifier ?? ''} testID="registration.step5.offers" />
+        ) : null}
+        {/* The terms first, then the consent that accepts them. */}
+        <RichText htmlContent={text(internal ? terms.termsInternal : terms.termsExternal)} />
         <ControlledCheckboxSwitchInput
           control={control}
           name="tcValue"
@@ -89,7 +102,6 @@ export function Step5Screen() {
           rules={{ required: requiredRule(text(agreed.errorMessageValueMissing)) }}
           onLayout={recordPosition('tcValue')}
         />
-        <RichText htmlContent={text(internal ? terms.termsInternal : terms.termsExternal)} />
       </Scrolling>
       <View style={styles.bar}>
         <Button
@@ -104,6 +116,6 @@ export function Step5Screen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: Tokens.velSpaceLarge, paddingBottom: Tokens.velSpaceLarge },
+  content: { paddingBottom: Tokens.velSpaceLarge },
   bar: { padding: Tokens.velSpaceNormal },
 });

@@ -23,8 +23,13 @@ export function SuccessScreen() {
   const texts = part(content.RegistrationSuccessContent);
 
   const toLogin = useCallback(
-    () => resetRoot(navigation, [{ name: 'Start' }, { name: 'Login' }]),
-    [navigation],
+    // The login screen has the registered address filled in.
+    () =>
+      resetRoot(navigation, [
+        { name: 'Start' },
+        { name: 'Login', params: record.identifier ? { email: record.identifier } : undefined },
+      ]),
+    [navigation, record.identifier],
   );
   useHardwareBack(
     useCallback(() => {

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { refusalReason } from '@/api';
 import { useLocalizedContent } from '@/state';
 
 /** How one submission went: written, refused, or not started since another was still running. */
@@ -19,6 +20,8 @@ type SubmissionOptions = {
 export function useSubmission({ clearBanner }: SubmissionOptions) {
   const { le } = useLocalizedContent();
   const [banner, setBanner] = useState<string | undefined>(undefined);
+  // Why the last write was refused, when the backend said so: the screen may offer a way on.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const submitting = useRef(false);
 
@@ -27,12 +30,14 @@ export function useSubmission({ clearBanner }: SubmissionOptions) {
       if (submitting.current) return 'skipped';
       submitting.current = true;
       if (clearBanner) setBanner(undefined);
+      setRefusal(undefined);
       setBusy(true);
       try {
         await write();
         return 'saved';
       } catch (failure) {
         setBanner(le(failure) ?? '');
+        setRefusal(refusalReason(failure));
         return 'failed';
       } finally {
         submitting.current = false;
@@ -42,5 +47,10 @@ export function useSubmission({ clearBanner }: SubmissionOptions) {
     [clearBanner, le],
   );
 
-  return { banner, busy, run, showBanner: setBanner };
+  const showBanner = useCallback((text: string | undefined) => {
+    setBanner(text);
+    setRefusal(undefined);
+  }, []);
+
+  return { banner, busy, run, showBanner, refusal };
 }
