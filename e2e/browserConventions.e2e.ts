@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { textOf, type Localized } from './content';
-import { expect, openSignedInAs, SEED_PASSWORD, test, type Backend } from './fixtures';
+import { expect, openSignedInAs, SEED_PASSWORD, settled, test, type Backend } from './fixtures';
 import { baseURL } from './playwright.config';
 import {
   expectAccessible,
@@ -82,6 +82,8 @@ test('a short window: the unfolded form takes the cursor, Enter walks the accoun
   await expect(
     page.getByText(textOf(content.externalUserConfirmationHeadline), { exact: true }),
   ).toBeVisible();
+  // Once the dialog is open: it takes its keys when it has come in.
+  await settled(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('registration.step2.screen')).toBeVisible();
   await expect(page).toHaveURL(`${baseURL}/register/personal-data`);
@@ -169,6 +171,7 @@ test('the updated terms, which must be answered, stay open on Escape', async ({ 
   await openSignedInAs(page, backend, 'lena.meier@example.ch');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Neue Bedingungen');
+  await settled(page);
   await page.keyboard.press('Escape');
   await expect(dialog).toContainText('Neue Bedingungen');
 });
