@@ -4,8 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 // The layers of src/, top to bottom (see the architecture notes). A folder imports only from the
-// folders below it; folders on one floor (forms and notifications, design and platform) do not
-// import each other, except the ground floor, whose two halves may. config.ts is read by anyone.
+// folders below it; folders on one floor (forms and notifications) do not import each other.
+// platform is the ground floor: adapters over the device and the browser, drawing nothing, so
+// design draws on them (rich text opens its links through platform/links) and never the other
+// way round; the adapters that draw (date picker, bottom sheet, identity chooser) live in design.
+// config.ts is read by anyone.
 const LAYERS = [
   ['app'],
   ['navigation'],
@@ -13,9 +16,9 @@ const LAYERS = [
   ['forms', 'notifications'],
   ['api'],
   ['state'],
-  ['design', 'platform'],
+  ['design'],
+  ['platform'],
 ];
-const GROUND_FLOOR = LAYERS.length - 1;
 
 // Screens act through these navigation helpers (logout, header titles, the flows' form records,
 // route types). None of them imports a screen, so reaching them from a screen makes no cycle.
@@ -45,7 +48,6 @@ function folderPattern(folders) {
 function forbiddenFolders(folder) {
   const floor = LAYERS.findIndex((layer) => layer.includes(folder));
   const allowed = LAYERS.slice(floor + 1).flat();
-  if (floor === GROUND_FLOOR) allowed.push(...LAYERS[floor]);
   return LAYERS.flat().filter((other) => other !== folder && !allowed.includes(other));
 }
 

@@ -4,7 +4,7 @@ import { ControlledDateInput } from '@/forms';
 import { renderForm } from '@/test-utils/testForm';
 
 // The phone pickers are native views; the field is driven here through the browser's picker.
-jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/DatePicker.web'));
+jest.mock('@/design/modals/DatePicker', () => jest.requireActual('@/design/modals/DatePicker.web'));
 
 type Values = { birthDate: unknown };
 const max = new Date(2006, 5, 15);

@@ -8,7 +8,7 @@ import { formatFieldDate } from '@/forms/dates';
 import { fieldStyles } from '@/forms/fieldStyles';
 import { FieldFrame, invalidProps, nameWithValue } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
-import { DatePicker, type DatePickerProps } from '@/platform/DatePicker';
+import { DatePicker, type DatePickerProps } from '@/design/modals/DatePicker';
 
 export type DateInputLocale = 'de' | 'fr' | 'it';
 

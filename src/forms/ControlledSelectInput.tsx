@@ -8,7 +8,7 @@ import { FieldFrame, invalidProps, nameWithValue } from '@/forms/FieldFrame';
 import { fieldStyles } from '@/forms/fieldStyles';
 import { choiceKeyDown, type KeyEvent } from '@/forms/spaceKey';
 import type { ControlledFieldProps, Option } from '@/forms/types';
-import { SheetModal } from '@/platform/BottomSheet';
+import { SheetModal } from '@/design/modals/BottomSheet';
 
 export interface ControlledSelectInputProps<
   TValues extends FieldValues = FieldValues,

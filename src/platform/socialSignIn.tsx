@@ -35,5 +35,5 @@ export function signInWith(provider: SocialProvider) {
 
 /** The social sign-in of the phone builds: the providers' own sheets, nothing of ours on screen. */
 export function useSocialSignIn(): SocialSignIn {
-  return useMemo(() => ({ signIn: signInWith, chooser: null }), []);
+  return useMemo(() => ({ signIn: signInWith }), []);
 }

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 export type SocialProvider = 'google' | 'apple';
 
 /** A provider sign-in that did not yield a token, with the provider's message and code. */
@@ -16,8 +14,21 @@ export type SocialSignIn = {
    * in a way that is not worth telling the user (a raised failure without message and code).
    */
   signIn: (provider: SocialProvider) => Promise<SocialSignInOutcome | undefined>;
-  /** What the sign-in needs on screen next to its button (the web build's identity chooser). */
-  chooser: ReactNode;
+  /**
+   * A sign-in of the web build waiting for the scout to pick a development identity, which the
+   * screen draws as the identity chooser; the phones' sign-in never asks for one.
+   */
+  identityRequest?: IdentityRequest;
+};
+
+/** Who signs in through the web build's development chooser. */
+export type DevIdentity = { email: string; firstName: string; lastName: string };
+
+/** A development identity the sign-in waits for: choose one, or cancel as on the provider's sheet. */
+export type IdentityRequest = {
+  provider: SocialProvider;
+  choose: (identity: DevIdentity) => void;
+  cancel: () => void;
 };
 
 /** The providers' own button colours, which their brand rules fix. */

@@ -2,8 +2,10 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { DevIdentityChooser } from '@/design/modals/DevIdentityChooser';
+import { devIdentitiesAvailable, devIdentityToken } from '@/platform/devIdentity';
 import type { SocialProvider, SocialSignInOutcome } from '@/platform/socialSignIn.types';
-import { devIdentitiesAvailable, devIdentityToken, useSocialSignIn } from '@/platform/socialSignIn.web';
+import { useSocialSignIn } from '@/platform/socialSignIn.web';
 
 function decode(token: string) {
   const body = token.slice('dev-identity.'.length).replace(/-/g, '+').replace(/_/g, '/');
@@ -11,7 +13,7 @@ function decode(token: string) {
 }
 
 function Harness({ provider }: { provider: SocialProvider }) {
-  const { signIn, chooser } = useSocialSignIn();
+  const { signIn, identityRequest } = useSocialSignIn();
   const [outcomes, setOutcomes] = useState<(SocialSignInOutcome | undefined)[]>([]);
   return (
     <View>
@@ -22,7 +24,7 @@ function Harness({ provider }: { provider: SocialProvider }) {
         <Text>Start</Text>
       </Pressable>
       <Text testID="outcomes">{JSON.stringify(outcomes)}</Text>
-      {chooser}
+      {identityRequest && <DevIdentityChooser request={identityRequest} />}
     </View>
   );
 }

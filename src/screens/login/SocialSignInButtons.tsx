@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Tokens, Typography, VelIcon, VelText } from '@/design';
+import { DevIdentityChooser } from '@/design/modals/DevIdentityChooser';
 import { PROVIDER_COLORS, useSocialSignIn, type SocialProvider } from '@/platform/socialSignIn';
 import { APPLE_LABEL, GOOGLE_LABEL } from '@/screens/login/fixedTexts';
 import type { SocialSignInCallback } from '@/screens/login/socialLogin';
@@ -12,7 +13,7 @@ export type SocialSignInButtonProps = {
 };
 
 function useProviderPress(provider: SocialProvider, callback: SocialSignInCallback) {
-  const { signIn, chooser } = useSocialSignIn();
+  const { signIn, identityRequest } = useSocialSignIn();
   // No busy state: a second press starts a second sign-in.
   const onPress = () => {
     signIn(provider).then((outcome) => {
@@ -21,6 +22,7 @@ function useProviderPress(provider: SocialProvider, callback: SocialSignInCallba
       else callback(undefined, outcome.result);
     });
   };
+  const chooser = identityRequest ? <DevIdentityChooser request={identityRequest} /> : null;
   return { onPress, chooser };
 }
 

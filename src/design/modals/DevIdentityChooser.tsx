@@ -1,138 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '@/config';
-import { Colors, Tokens } from '@/design';
-import type {
-  SocialProvider,
-  SocialSignIn,
-  SocialSignInOutcome,
-  SocialSignInResult,
-} from '@/platform/socialSignIn.types';
-
-export * from '@/platform/socialSignIn.types';
-
-/** Who signs in through the development chooser. */
-export type DevIdentity = { email: string; firstName: string; lastName: string };
-
-// The token the backend stand-in accepts in development mode (and only there): a prefix and the
-// identity as base64url JSON. A real backend refuses it.
-const DEV_IDENTITY_PREFIX = 'dev-identity.';
-
-function base64url(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-export function devIdentityToken({ email, firstName, lastName }: DevIdentity): string {
-  // Exactly the three claims: whatever else the caller's record holds stays out of the token.
-  return DEV_IDENTITY_PREFIX + base64url(JSON.stringify({ email, firstName, lastName }));
-}
-
-/**
- * Development identities exist only at the backend stand-in, which runs on this machine: a web
- * build pointed at any other backend has no way to sign in with Google or Apple.
- */
-export function devIdentitiesAvailable(backendApiUrl: string): boolean {
-  try {
-    const { hostname } = new URL(backendApiUrl);
-    return ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(hostname);
-  } catch {
-    return false;
-  }
-}
-
-const PROVIDER_NAMES: Record<SocialProvider, string> = { google: 'Google', apple: 'Apple' };
-
-export function unavailableFailure(provider: SocialProvider): SocialSignInOutcome {
-  return {
-    failure: {
-      message: `Sign-in with ${PROVIDER_NAMES[provider]} is not available in the web app.`,
-      code: 'WEB_UNAVAILABLE',
-    },
-  };
-}
-
-/** Identities to pick at once; the stand-in's seeded Google scout has a complete profile. */
-export const DEV_IDENTITY_PRESETS: readonly (DevIdentity & { note: string })[] = [
-  {
-    email: 'sophie.favre@example.ch',
-    firstName: 'Sophie',
-    lastName: 'Favre',
-    note: 'complete profile: signs in at once',
-  },
-  {
-    email: 'new.social.scout@example.org',
-    firstName: 'Noah',
-    lastName: 'Brunner',
-    note: 'new address: profile incomplete, registration continues',
-  },
-];
+import { Colors } from '@/design/colors';
+import { Tokens } from '@/design/tokens';
+import { DEV_IDENTITY_PRESETS, PROVIDER_NAMES } from '@/platform/devIdentity';
+import type { IdentityRequest } from '@/platform/socialSignIn.types';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-type Pending = { provider: SocialProvider; finish: (outcome: SocialSignInOutcome | undefined) => void };
+export type DevIdentityChooserProps = { request: IdentityRequest };
 
 /**
- * The web build's social sign-in. Against the backend stand-in a development identity chooser
- * stands in for the provider's sheet: pick a prepared identity or type one, and it yields the
- * stand-in's development identity token. Elsewhere every attempt fails with a clear message.
+ * The web build's stand-in for the providers' sign-in sheets: pick a prepared identity of the
+ * backend stand-in or type one. It answers the sign-in's identity request.
  */
-export function useSocialSignIn(): SocialSignIn {
-  const [pending, setPending] = useState<Pending | undefined>(undefined);
-  const pendingRef = useRef<Pending | undefined>(undefined);
-
-  const finish = useCallback((outcome: SocialSignInOutcome | undefined) => {
-    const current = pendingRef.current;
-    pendingRef.current = undefined;
-    setPending(undefined);
-    current?.finish(outcome);
-  }, []);
-
-  const signIn = useCallback(
-    (provider: SocialProvider) =>
-      new Promise<SocialSignInOutcome | undefined>((resolve) => {
-        if (!devIdentitiesAvailable(config.backendApiUrl)) {
-          resolve(unavailableFailure(provider));
-          return;
-        }
-        // A second press while the chooser is open starts over; the first attempt ends quietly.
-        pendingRef.current?.finish(undefined);
-        const next = { provider, finish: resolve };
-        pendingRef.current = next;
-        setPending(next);
-      }),
-    [],
-  );
-
-  const chooser = pending ? (
-    <DevIdentityChooser
-      provider={pending.provider}
-      onChoose={(identity) => {
-        const result: SocialSignInResult = { token: devIdentityToken(identity) };
-        // Apple hands the names over beside the token; Google's token carries them.
-        if (pending.provider === 'apple') {
-          if (identity.firstName) result.firstName = identity.firstName;
-          if (identity.lastName) result.lastName = identity.lastName;
-        }
-        finish({ result });
-      }}
-      // Leaving the provider's sheet is a cancel, as on the phone: nothing to tell.
-      onCancel={() => finish(undefined)}
-    />
-  ) : null;
-
-  return { signIn, chooser };
-}
-
-type ChooserProps = {
-  provider: SocialProvider;
-  onChoose: (identity: DevIdentity) => void;
-  onCancel: () => void;
-};
-
-function DevIdentityChooser({ provider, onChoose, onCancel }: ChooserProps) {
+export function DevIdentityChooser({ request }: DevIdentityChooserProps) {
+  const { provider, choose: onChoose, cancel: onCancel } = request;
   const [email, setEmail] = useState('');
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

@@ -1,10 +1,12 @@
 import { useMemo, useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Backdrop, Colors, Tokens } from '@/design';
-import type { DatePickerProps } from '@/platform/DatePicker.types';
+import { Backdrop } from '@/design/Backdrop';
+import { Colors } from '@/design/colors';
+import { Tokens } from '@/design/tokens';
+import type { DatePickerProps } from '@/design/modals/DatePicker.types';
 
-export type { DatePickerProps } from '@/platform/DatePicker.types';
+export type { DatePickerProps } from '@/design/modals/DatePicker.types';
 
 function pad(value: number, length = 2) {
   return String(value).padStart(length, '0');

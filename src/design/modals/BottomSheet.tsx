@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Backdrop, Colors } from '@/design';
+import { Backdrop } from '@/design/Backdrop';
+import { Colors } from '@/design/colors';
 
 export interface SheetModalProps {
   visible: boolean;

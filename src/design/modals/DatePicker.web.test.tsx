@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { datePartOrder, DatePicker, fromDayText, monthNames, toDayText } from '@/platform/DatePicker.web';
+import {
+  datePartOrder,
+  DatePicker,
+  fromDayText,
+  monthNames,
+  toDayText,
+} from '@/design/modals/DatePicker.web';
 
 const min = new Date(1900, 0, 0);
 const max = new Date(2006, 5, 15, 10, 30);
