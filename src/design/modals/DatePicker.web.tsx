@@ -1,8 +1,9 @@
 import { useMemo, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '@/design/Backdrop';
 import { Colors } from '@/design/colors';
+import { DialogActions } from '@/design/modals/DialogActions';
 import { Tokens } from '@/design/tokens';
 import type { DatePickerProps } from '@/design/modals/DatePicker.types';
 
@@ -167,20 +168,13 @@ function PickerCard({
             </select>
           ))}
         </View>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-            <Text style={styles.actionText}>{cancelTextIOS}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !inRange }}
-            disabled={!inRange}
-            onPress={() => result && inRange && onConfirm(result)}
-            style={[styles.action, styles.confirm, !inRange && styles.confirmDisabled]}
-          >
-            <Text style={[styles.actionText, styles.confirmText]}>{confirmTextIOS}</Text>
-          </Pressable>
-        </View>
+        <DialogActions
+          cancelLabel={cancelTextIOS}
+          confirmLabel={confirmTextIOS}
+          onCancel={onCancel}
+          onConfirm={() => result && inRange && onConfirm(result)}
+          confirmDisabled={!inRange}
+        />
       </View>
     </View>
   );
@@ -217,10 +211,4 @@ const styles = StyleSheet.create({
     marginBottom: Tokens.velSpaceNormal,
   },
   parts: { flexDirection: 'row', gap: Tokens.velSpaceXSmall },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Tokens.velSpaceLarge },
-  action: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4, marginLeft: 8 },
-  actionText: { fontFamily: Tokens.velFontFamilyTextBold, fontSize: 16, color: Colors.accent },
-  confirm: { backgroundColor: Colors.accent },
-  confirmDisabled: { opacity: 0.4 },
-  confirmText: { color: Colors.white },
 });

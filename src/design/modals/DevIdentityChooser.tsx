@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/design/colors';
+import { DialogActions } from '@/design/modals/DialogActions';
 import { Tokens } from '@/design/tokens';
 import { DEV_IDENTITY_PRESETS, PROVIDER_NAMES } from '@/platform/devIdentity';
 import type { IdentityRequest } from '@/platform/socialSignIn.types';
@@ -20,6 +21,11 @@ export function DevIdentityChooser({ request }: DevIdentityChooserProps) {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const valid = EMAIL.test(email.trim());
+  const fields = [
+    { label: 'E-mail', value: email, onChange: setEmail, email: true },
+    { label: 'First name', value: firstName, onChange: setFirstName, email: false },
+    { label: 'Last name', value: lastName, onChange: setLastName, email: false },
+  ];
   const title = `Development sign-in with ${PROVIDER_NAMES[provider]}`;
 
   return (
@@ -47,48 +53,28 @@ export function DevIdentityChooser({ request }: DevIdentityChooserProps) {
           <Text style={styles.subtitle} role="heading">
             Other identity (a new address starts with an incomplete profile)
           </Text>
-          <TextInput
-            accessibilityLabel="E-mail"
-            placeholder="E-mail"
-            placeholderTextColor={Colors.blue2}
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            inputMode="email"
-            style={styles.input}
+          {fields.map(({ label, value, onChange, email: isEmail }) => (
+            <TextInput
+              key={label}
+              accessibilityLabel={label}
+              placeholder={label}
+              placeholderTextColor={Colors.blue2}
+              value={value}
+              onChangeText={onChange}
+              autoCapitalize={isEmail ? 'none' : undefined}
+              inputMode={isEmail ? 'email' : undefined}
+              style={styles.input}
+            />
+          ))}
+          <DialogActions
+            cancelLabel="Cancel"
+            confirmLabel="Sign in"
+            onCancel={onCancel}
+            onConfirm={() =>
+              onChoose({ email: email.trim(), firstName: firstName.trim(), lastName: lastName.trim() })
+            }
+            confirmDisabled={!valid}
           />
-          <TextInput
-            accessibilityLabel="First name"
-            placeholder="First name"
-            placeholderTextColor={Colors.blue2}
-            value={firstName}
-            onChangeText={setFirstName}
-            style={styles.input}
-          />
-          <TextInput
-            accessibilityLabel="Last name"
-            placeholder="Last name"
-            placeholderTextColor={Colors.blue2}
-            value={lastName}
-            onChangeText={setLastName}
-            style={styles.input}
-          />
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !valid }}
-              disabled={!valid}
-              onPress={() =>
-                onChoose({ email: email.trim(), firstName: firstName.trim(), lastName: lastName.trim() })
-              }
-              style={[styles.action, styles.confirm, !valid && styles.confirmDisabled]}
-            >
-              <Text style={[styles.actionText, styles.confirmText]}>Sign in</Text>
-            </Pressable>
-          </View>
         </View>
       </View>
     </Modal>
@@ -137,10 +123,4 @@ const styles = StyleSheet.create({
     fontSize: Tokens.velSizeNormal,
     color: Colors.accent,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Tokens.velSpaceLarge },
-  action: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4, marginLeft: 8 },
-  actionText: { fontFamily: Tokens.velFontFamilyTextBold, fontSize: 16, color: Colors.accent },
-  confirm: { backgroundColor: Colors.accent },
-  confirmDisabled: { opacity: 0.4 },
-  confirmText: { color: Colors.white },
 });
