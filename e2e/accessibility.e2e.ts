@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
-import { expect, signInThroughStorage, test } from './fixtures';
+import { textOf, type GlobalContent } from './content';
+import { expect, signInThroughStorage, test, SEED_PASSWORD } from './fixtures';
 import { captionedField, chooseOption } from './select';
 
 const SCOUT = 'lena.meier@example.ch';
-const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
-
-type GlobalContent = {
-  navLabelRecommendations: Localized;
-  navLabelProfile: Localized;
-  navLableMenu: Localized;
-};
 
 test('the start screen, also after its carousel has turned by keyboard', async ({ page }) => {
   await page.goto('/');
@@ -51,7 +44,7 @@ test('the signed-in tabs and the updated-terms dialog', async ({ page, backend }
     title: 'Neue Teilnahmebedingungen',
     terms: '<p>Wir haben die Bedingungen angepasst.</p>',
   });
-  await signInThroughStorage(page, await backend.login(SCOUT, PASSWORD));
+  await signInThroughStorage(page, await backend.login(SCOUT, SEED_PASSWORD));
   await page.goto('/');
 
   const dialog = page.getByRole('dialog');

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
+import { textOf, type Localized, type GlobalContent } from './content';
 import {
   expect,
   recordSystemHandoffs,
@@ -13,14 +13,13 @@ import {
   storeKey,
   test,
   type Backend,
+  SEED_PASSWORD,
 } from './fixtures';
 import { chooseOption, captionedField } from './select';
 
 const LENA = 'lena.meier@example.ch';
-const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
 
 type Language = 'de' | 'fr' | 'it';
-type GlobalContent = Record<'navLabelRecommendations' | 'navLabelProfile' | 'navLableMenu', Localized>;
 type MenuContent = {
   navigationItems: { id: number; label: Localized; target: string }[];
   labelDeleteScout: Localized;
@@ -31,7 +30,7 @@ type MenuContent = {
 type Texts = Record<string, Localized>;
 
 async function openSignedIn(page: Page, backend: Backend, email = LENA, language: Language = 'de') {
-  const session = await backend.login(email, PASSWORD);
+  const session = await backend.login(email, SEED_PASSWORD);
   await signInThroughStorage(page, session, language);
   await page.goto('/');
   await expect(page.getByRole('tab').first()).toBeVisible();
@@ -470,7 +469,7 @@ test.describe('menu', () => {
     await expect(page.getByTestId('start.screen')).toBeVisible();
     expect(deletions).toHaveLength(2);
     expect(await storedKeys(page)).toEqual(['userLanguage']);
-    expect(await signInStatus(page.request, LENA, PASSWORD)).toBeGreaterThanOrEqual(400);
+    expect(await signInStatus(page.request, LENA, SEED_PASSWORD)).toBeGreaterThanOrEqual(400);
   });
 
   test('the deletion screen in Italian without content shows the German texts', async ({ page, backend }) => {

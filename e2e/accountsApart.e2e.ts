@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { textOf, type Localized } from './content';
+import { textOf, type Localized, type GlobalContent, type TabLabelKey } from './content';
 import {
   cachedAnswers,
   cachedKeys,
@@ -21,7 +21,6 @@ const B = 'luca.rossi@example.ch';
 // The cache keys of the answers that belong to one scout.
 const PERSONAL = /^get\.\/(me\/|scout-push-notifications\/|terms-of-agreement|users)/;
 
-type GlobalContent = Record<'navLabelRecommendations' | 'navLabelProfile' | 'navLableMenu', Localized>;
 type Referral = { contactFirstName?: string; contactLastName?: string; contactCompanyName?: string };
 type Groups = Record<string, Referral[]>;
 
@@ -75,7 +74,7 @@ type Field = { label: Localized };
 /** Opens every tab and the screens behind the profile and the menu, each until it has loaded. */
 async function openEverything(page: Page, backend: Backend, language: 'de' | 'it') {
   const global = await backend.content<GlobalContent>('/global-setting', language);
-  const tab = (which: keyof GlobalContent) =>
+  const tab = (which: TabLabelKey) =>
     page.getByRole('tab', { name: textOf(global[which], language), exact: true });
   await tab('navLabelRecommendations').click();
   await expect(page.getByTestId('referrals.list.processing')).not.toBeEmpty();

@@ -2,6 +2,12 @@
 // plain string or one string per language.
 export type Localized = string | { de?: string; fr?: string; it?: string } | null | undefined;
 
+/** The tabs of the signed-in area, by the key of their label in the global content record. */
+export type TabLabelKey = 'navLabelRecommendations' | 'navLabelProfile' | 'navLableMenu';
+
+/** What the browser tests read of the global content record ("/global-setting"). */
+export type GlobalContent = Record<TabLabelKey | 'noConnectionText', Localized>;
+
 export function textOf(value: Localized, language: 'de' | 'fr' | 'it' = 'de'): string {
   if (value == null) return '';
   if (typeof value === 'string') return value;

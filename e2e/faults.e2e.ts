@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
-import { textOf, type Localized } from './content';
+import { textOf, type Localized, type GlobalContent, type TabLabelKey } from './content';
 import { captionedField, chooseOption } from './select';
 import {
   expect,
@@ -33,7 +33,6 @@ type FlowContent = Record<string, Field> & {
   contactConfirmation: Field;
   alertHeadline: Localized;
 };
-type GlobalContent = Record<'navLabelRecommendations' | 'navLabelProfile' | 'navLableMenu', Localized>;
 type LoginContent = {
   form: { fieldIdentifier: { label: Localized }; fieldPassword: { label: Localized }[] };
 };
@@ -62,7 +61,7 @@ async function countMounts(page: Page, testId: string) {
     page.evaluate((id) => (window as unknown as { __mounts: Record<string, number> }).__mounts[id], testId);
 }
 
-async function tab(page: Page, backend: Backend, which: keyof GlobalContent) {
+async function tab(page: Page, backend: Backend, which: TabLabelKey) {
   const global = await backend.content<GlobalContent>('/global-setting');
   await page.getByRole('tab', { name: textOf(global[which]), exact: true }).click();
 }

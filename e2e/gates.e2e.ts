@@ -1,4 +1,4 @@
-import { textOf, type Localized } from './content';
+import { textOf, type GlobalContent } from './content';
 import { expect, test } from './fixtures';
 
 test('going offline shows the no-connection screen; online again returns to the initial route', async ({
@@ -6,7 +6,7 @@ test('going offline shows the no-connection screen; online again returns to the 
   context,
   backend,
 }) => {
-  const global = await backend.content<{ noConnectionText: Localized }>('/global-setting');
+  const global = await backend.content<GlobalContent>('/global-setting');
   await page.goto('/');
   await expect(page.getByTestId('start.screen')).toBeVisible();
   await page.getByRole('button', { name: 'Hilfe', exact: true }).click();

@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
+import { textOf, type Localized, type GlobalContent } from './content';
 import { expect, openSignedInAs, readAs, recordBodies, test } from './fixtures';
 
 type Field = { label?: Localized };
@@ -20,7 +20,7 @@ test.describe('profile', () => {
     request,
   }) => {
     const content = await backend.content<ProfileContent>('/profile-screen');
-    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting');
+    const global = await backend.content<GlobalContent>('/global-setting');
     const session = await openSignedInAs(page, backend, LENA);
     const saves = recordBodies(page, 'PUT', '/me/profile');
     await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
@@ -71,7 +71,7 @@ test.describe('profile', () => {
 
   test('the banking tab shows the masked IBAN and saves it unchanged', async ({ page, backend, request }) => {
     const content = await backend.content<ProfileContent>('/profile-screen');
-    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting');
+    const global = await backend.content<GlobalContent>('/global-setting');
     const session = await openSignedInAs(page, backend, LENA);
     const saves = recordBodies(page, 'POST', '/me/banking');
     await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();

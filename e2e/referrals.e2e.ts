@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
+import { textOf, type Localized, type GlobalContent } from './content';
 import { expect, openSignedInAs, readAs, recordBodies, test, type Backend } from './fixtures';
 import { chooseOption, captionedField } from './select';
 
@@ -199,7 +199,7 @@ test.describe('referrals', () => {
     });
 
     await expect(page.getByTestId('referrals.list.processing')).toContainText('Chiara Bernasconi');
-    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting', 'it');
+    const global = await backend.content<GlobalContent>('/global-setting', 'it');
     await page.getByRole('tab', { name: textOf(global.navLabelProfile, 'it'), exact: true }).click();
     await expect(page.getByTestId('summary.processing')).toContainText(String(before.processing + 1));
     const banked = await readAs<{ iban: string }>(request, session, '/me/banking');
@@ -295,7 +295,7 @@ test.describe('referrals', () => {
     const groups = await readAs<Groups>(request, session, '/me/referrals/grouped/status');
     expect(groups.processing.map((item) => item.contactFirstName)).toContain('Julien');
 
-    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting', 'fr');
+    const global = await backend.content<GlobalContent>('/global-setting', 'fr');
     await page.getByRole('tab', { name: textOf(global.navLabelProfile, 'fr'), exact: true }).click();
     await expect(page.getByTestId('summary.processing')).toContainText('2');
     await expect(page.getByTestId('summary.completed')).toBeVisible();

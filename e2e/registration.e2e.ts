@@ -1,4 +1,4 @@
-import { textOf, type Localized } from './content';
+import { textOf, type Localized, type GlobalContent } from './content';
 import { confirmRegistration, expect, outboxOf, refusalMessage, storedKeys, test } from './fixtures';
 import {
   expectAccessible,
@@ -8,7 +8,6 @@ import {
   registrationContent,
 } from './registrationSteps';
 
-type GlobalContent = { navLabelRecommendations: Localized; navLabelProfile: Localized };
 type LoginContent = {
   form: { fieldIdentifier: { label: Localized }; fieldPassword: { label: Localized }[] };
 };

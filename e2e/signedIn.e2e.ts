@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
-import { expect, signInThroughStorage, storedKeys, test, type Backend } from './fixtures';
+import { textOf, type GlobalContent, type Localized } from './content';
+import { expect, signInThroughStorage, storedKeys, test, type Backend, SEED_PASSWORD } from './fixtures';
 
 const SCOUT = 'lena.meier@example.ch';
-const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
-
-type GlobalContent = {
-  navLabelRecommendations: Localized;
-  navLabelProfile: Localized;
-  navLableMenu: Localized;
-};
 
 async function openSignedIn(page: Page, backend: Backend) {
-  const session = await backend.login(SCOUT, PASSWORD);
+  const session = await backend.login(SCOUT, SEED_PASSWORD);
   await signInThroughStorage(page, session);
   await page.goto('/');
   return session;

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { textOf, type Localized } from './content';
-import { expect, outboxOf, refusalMessage, storedKeys, test, type Backend } from './fixtures';
+import { textOf, type Localized, type GlobalContent } from './content';
+import { expect, outboxOf, refusalMessage, storedKeys, test, type Backend, SEED_PASSWORD } from './fixtures';
 import { expectAccessible, RegistrationRoad, registrationContent } from './registrationSteps';
-
-const SEED_PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
 
 type LoginContent = {
   title: Localized;
@@ -22,7 +20,6 @@ type ResetContent = {
   alertHeadline: Localized;
   alertLabelButton: Localized;
 };
-type GlobalContent = { navLabelProfile: Localized; navLableMenu: Localized };
 type StartContent = { labelButtonLogin: Localized };
 
 async function openLogin(page: Page, backend: Backend) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
+import { textOf, type Localized, type GlobalContent } from './content';
 import { expect, openSignedInAs, readAs, test } from './fixtures';
 
 type Field = { label?: Localized };
@@ -88,7 +88,7 @@ test.describe('collapsible tab views', () => {
     backend,
   }) => {
     const content = await backend.content<ProfileContent>('/profile-screen');
-    const global = await backend.content<{ navLabelProfile: Localized }>('/global-setting');
+    const global = await backend.content<GlobalContent>('/global-setting');
     // The headline and the statistics come late, so the header grows after the tab view first laid it out.
     await backend.fault({ method: 'GET', path: '/profile-screen', delayMs: 1500, times: 2 });
     await backend.fault({ method: 'GET', path: '/me/referrals/stats', delayMs: 2000, times: 2 });
