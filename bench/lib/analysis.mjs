@@ -388,7 +388,7 @@ export function table(results, { rates: RATES }) {
       ? `failed: ${figures.error}`
       : `score **${figures.score}** (${figures.scores?.min}–${figures.scores?.max} in ${figures.runs} runs), **${(figures.bytesTransferred / 1024 / 1024).toFixed(2)} MB** transferred` +
         ` (JS ${kb(figures.bytesByKind.js ?? 0)}, fonts ${kb(figures.bytesByKind.font ?? 0)}, WebAssembly ${kb(figures.bytesByKind.wasm ?? 0)}),` +
-        ` FCP ${(figures.firstContentfulPaintMs / 1000).toFixed(1)} s`;
+        ` FCP ${(figures.firstContentfulPaintMs / 1000).toFixed(1)} s, LCP ${(figures.largestContentfulPaintMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.totalBlockingTimeMs)} ms`;
   rows.push([lh.row, lh.measured, `app: ${lhText(lh.app)}<br>ref: ${lhText(lh.reference)}`, lh.target]);
 
   const lines = ['| row | measured | figures (median, min–max) | target |', '|---|---|---|---|'];
