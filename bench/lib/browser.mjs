@@ -8,6 +8,8 @@ const SCREEN_TIMEOUT_MS = 60_000;
 // The network counts as settled after this long without a new request (bounded by QUIET_MAX_MS).
 const QUIET_MS = 1_000;
 const QUIET_MAX_MS = 15_000;
+// How long each API answer of the warm start is held back.
+const WARM_ANSWER_DELAY_MS = 1_000;
 
 /** Keys of the app's record store as react-native-mmkv lays them out in localStorage. */
 const storeKey = (key) => `scout-app-storage-mmkv\\${key}`;
@@ -101,11 +103,18 @@ export async function measureLoad(browser, { target, rate, session }) {
     const cold = await readRecord(page);
     const coldNetwork = network.splice(0);
 
-    // Warm: the same context reloads, with the HTTP cache and the app's stored answers in place.
+    // Warm: the same context reloads, with the HTTP cache and the app's stored answers in place,
+    // over a slow connection: every API answer is held back, so a screen drawn from what the app
+    // holds shows before any answer, and one that waits for an answer shows after it.
+    await context.route(`${target.origin}/api/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, WARM_ANSWER_DELAY_MS));
+      await route.continue().catch(() => {});
+    });
     await page.reload({ waitUntil: 'commit' });
     await waitForWatch(page, 'screen');
     await waitForQuiet(network);
     const warm = await readRecord(page);
+    await context.unroute(`${target.origin}/api/**`);
 
     let tap = null;
     if (target.tab) {
