@@ -1,8 +1,9 @@
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { Checkbox } from '@/forms/Checkbox';
 import { FieldFrame } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
+import { useControlledField } from '@/forms/useControlledField';
 
 export interface ControlledCheckboxSwitchInputProps<
   TValues extends FieldValues = FieldValues,
@@ -24,8 +25,7 @@ export function ControlledCheckboxSwitchInput<TValues extends FieldValues, TName
   checkboxValue = true,
   checkboxLabel,
 }: ControlledCheckboxSwitchInputProps<TValues, TName>) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const error = givenError ?? fieldState.error;
+  const { field, error } = useControlledField({ control, name, rules, error: givenError });
   const ticked = field.value === checkboxValue;
   return (
     <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>

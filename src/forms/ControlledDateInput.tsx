@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { fieldStyles } from '@/forms/fieldStyles';
 import { FieldFrame, invalidProps, nameWithValue } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
 import { DatePicker, type DatePickerProps } from '@/design/modals/DatePicker';
+import { useControlledField } from '@/forms/useControlledField';
 
 export type DateInputLocale = 'de' | 'fr' | 'it';
 
@@ -49,8 +50,7 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
   locale = 'de',
   dateTimePickerProps,
 }: ControlledDateInputProps<TValues, TName>) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const error = givenError ?? fieldState.error;
+  const { field, error } = useControlledField({ control, name, rules, error: givenError });
   const [open, setOpen] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
   const inError = error !== undefined;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Tokens, Typography } from '@/design';
@@ -7,6 +7,7 @@ import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { radioGridItemLayout } from '@/forms/layout';
 import { spaceKeyPress } from '@/forms/spaceKey';
 import type { ControlledFieldProps, Option } from '@/forms/types';
+import { useControlledField } from '@/forms/useControlledField';
 
 export interface ControlledRadioButtonGroupProps<
   TValues extends FieldValues = FieldValues,
@@ -27,8 +28,7 @@ export function ControlledRadioButtonGroup<TValues extends FieldValues, TName ex
   items,
   columns = 2,
 }: ControlledRadioButtonGroupProps<TValues, TName>) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const error = givenError ?? fieldState.error;
+  const { field, error } = useControlledField({ control, name, rules, error: givenError });
   const [gridWidth, setGridWidth] = useState(0);
   const inError = error !== undefined;
   const columnCount = Math.max(1, Math.floor(columns) || 1);

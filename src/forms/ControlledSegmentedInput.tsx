@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -14,6 +14,7 @@ import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { segmentMarkerTarget } from '@/forms/layout';
 import { spaceKeyPress } from '@/forms/spaceKey';
 import type { ControlledFieldProps, Option } from '@/forms/types';
+import { useControlledField } from '@/forms/useControlledField';
 
 const SLIDE = { duration: 260, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 const DIP = { duration: 130 };
@@ -37,8 +38,7 @@ export function ControlledSegmentedInput<TValues extends FieldValues, TName exte
   style,
   options,
 }: ControlledSegmentedInputProps<TValues, TName>) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const error = givenError ?? fieldState.error;
+  const { field, error } = useControlledField({ control, name, rules, error: givenError });
   const [rowWidth, setRowWidth] = useState(0);
   const slide = useSharedValue(0);
   const opacity = useSharedValue(1);

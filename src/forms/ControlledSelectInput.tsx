@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Tokens, Typography, VelIcon } from '@/design';
@@ -9,6 +9,7 @@ import { fieldStyles } from '@/forms/fieldStyles';
 import { choiceKeyDown, type KeyEvent } from '@/forms/spaceKey';
 import type { ControlledFieldProps, Option } from '@/forms/types';
 import { SheetModal } from '@/design/modals/BottomSheet';
+import { useControlledField } from '@/forms/useControlledField';
 
 export interface ControlledSelectInputProps<
   TValues extends FieldValues = FieldValues,
@@ -34,8 +35,7 @@ export function ControlledSelectInput<TValues extends FieldValues, TName extends
   placeholder,
   accessibilityLabel,
 }: ControlledSelectInputProps<TValues, TName>) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const error = givenError ?? fieldState.error;
+  const { field, error } = useControlledField({ control, name, rules, error: givenError });
   const [open, setOpen] = useState(false);
   const inError = error !== undefined;
   const chosen = items.find((item) => item.value === field.value);

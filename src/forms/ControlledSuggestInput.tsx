@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 import {
   Platform,
   Pressable,
@@ -18,6 +18,7 @@ import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
 import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import { displaySuggestion, findSuggestions } from '@/forms/suggestions';
 import type { ControlledFieldProps } from '@/forms/types';
+import { useControlledField } from '@/forms/useControlledField';
 import { afterPointerRelease } from '@/platform/pointerRelease';
 
 export interface ControlledSuggestInputProps<
@@ -44,8 +45,7 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
   textInputProps,
   labelStyle,
 }: ControlledSuggestInputProps<TValues, TName>) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const error = givenError ?? fieldState.error;
+  const { field, error } = useControlledField({ control, name, rules, error: givenError });
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [focused, setFocused] = useState(false);
   const inError = error !== undefined;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 import {
   Pressable,
   StyleSheet,
@@ -16,6 +16,7 @@ import { useLocalizedContent } from '@/state';
 import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
 import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
+import { useControlledField } from '@/forms/useControlledField';
 
 /** What a caller may hand to the text entry; value, bindings, placeholder and look stay the field's. */
 export type FieldTextInputProps = Omit<
@@ -61,9 +62,8 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
 }: ControlledTextInputProps<TValues, TName>) {
   const {
     field: { ref, value, onChange, onBlur },
-    fieldState,
-  } = useController({ control, name, rules });
-  const error = givenError ?? fieldState.error;
+    error,
+  } = useControlledField({ control, name, rules, error: givenError });
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const secret = textInputProps?.secureTextEntry === true;

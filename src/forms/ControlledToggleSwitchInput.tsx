@@ -1,8 +1,9 @@
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { FieldFrame } from '@/forms/FieldFrame';
 import { Toggle } from '@/forms/Toggle';
 import type { ControlledFieldProps } from '@/forms/types';
+import { useControlledField } from '@/forms/useControlledField';
 
 export interface ControlledToggleSwitchInputProps<
   TValues extends FieldValues = FieldValues,
@@ -21,8 +22,7 @@ export function ControlledToggleSwitchInput<TValues extends FieldValues, TName e
   style,
   toggleLabel,
 }: ControlledToggleSwitchInputProps<TValues, TName>) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const error = givenError ?? fieldState.error;
+  const { field, error } = useControlledField({ control, name, rules, error: givenError });
   return (
     <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
       <Toggle
