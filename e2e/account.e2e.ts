@@ -206,6 +206,8 @@ test.describe('settings', () => {
       .localizedMessage;
     const banner = page.getByTestId('settings.banner');
     await expect(banner).toHaveText(message);
+    // Announced as the other forms' failures are.
+    await expect(banner).toHaveAttribute('role', 'alert');
     // The refresh after the failure brings the stored record; the choices stay.
     await page.waitForLoadState('networkidle');
     await expect(pushSwitch).toHaveAttribute('aria-checked', String(before.pushNotifications !== true));

@@ -7,7 +7,8 @@ import { Button, Colors, NewLayout, Scrolling, Tokens, VelIcon } from '@/design'
 import { useLogout } from '@/navigation/useLogout';
 import { MENU_FALLBACKS } from '@/screens/menu/fallbackTexts';
 import { MenuItem } from '@/screens/menu/MenuItem';
-import { isRecord, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
+import { useContentReader } from '@/screens/shared/contentReader';
+import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
 
 type MenuContent = {
   navigationItems?: unknown;
@@ -42,18 +43,18 @@ export function MenuScreen() {
   const logout = useLogout();
   const [content, loading] = useMenuScreenContent<MenuContent>();
   const [{ locale }] = useApplicationContext();
-  const { lc } = useLocalizedContent();
+  const { text, maybe } = useContentReader();
 
   const entries = useMemo<Entry[]>(() => {
     const items = Array.isArray(content?.navigationItems) ? content.navigationItems : [];
     return items.filter(isRecord).flatMap((item, index) => {
-      const label = lc(item.label as LocalizedText);
+      const label = maybe(item.label);
       // A row without a text would be an unnamed control.
-      if (typeof label !== 'string' || label === '') return [];
+      if (label === undefined) return [];
       const id = typeof item.id === 'number' || typeof item.id === 'string' ? item.id : `at-${index}`;
       return [{ key: `${id}`, label, target: typeof item.target === 'string' ? item.target : '' }];
     });
-  }, [content, lc]);
+  }, [content, maybe]);
 
   const open = (target: string) => {
     // A target that names no route of the app does nothing.
@@ -61,7 +62,7 @@ export function MenuScreen() {
   };
 
   const shareUrl = typeof content?.urlShareAndroid === 'string' ? content.urlShareAndroid : '';
-  const shareLabel = lc(content?.labelButtonShare) ?? '';
+  const shareLabel = text(content?.labelButtonShare);
   const share = () => {
     // A cancelled or failed share sheet leaves the menu as it was.
     Share.share(shareContent(shareUrl)).catch(() => {});
@@ -74,12 +75,12 @@ export function MenuScreen() {
           <MenuItem key={entry.key} label={entry.label} onPress={() => open(entry.target)} />
         ))}
         <MenuItem
-          label={lc(content?.labelDeleteScout) || MENU_FALLBACKS.deletion[locale]}
+          label={maybe(content?.labelDeleteScout) ?? MENU_FALLBACKS.deletion[locale]}
           onPress={() => navigation.navigate('DeleteProfile')}
           testID="menu.list.delete"
         />
         <MenuItem
-          label={lc(content?.labelButtonLogout) || MENU_FALLBACKS.logout[locale]}
+          label={maybe(content?.labelButtonLogout) ?? MENU_FALLBACKS.logout[locale]}
           icon={
             <VelIcon name="logout-square" width={18} height={18} strokeWidth={1.5} fill={Colors.accent} />
           }

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStartScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Tokens } from '@/design';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
-import { isRecord, useLocalizedContent, type LocalizedText } from '@/state';
+import { useContentReader } from '@/screens/shared/contentReader';
+import { isRecord, type LocalizedText } from '@/state';
 
 type StartContent = {
   slider?: { items?: { id?: string | number; text?: LocalizedText }[] | null } | null;
@@ -17,19 +18,18 @@ type StartContent = {
 export function StartScreen() {
   const navigation = useNavigation();
   const [content, loading] = useStartScreenContent<StartContent>();
-  const { lc } = useLocalizedContent();
-  const text = (value: LocalizedText | undefined) => lc(value) ?? '';
+  const { text, maybe } = useContentReader();
 
   const slider = content?.slider;
-  // Rebuilt when the record or the language changes (lc follows the language).
+  // Rebuilt when the record or the language changes (the reader follows the language).
   // The record may hold anything where the list belongs; only its entries that are records count.
   const items = useMemo<SliderItem[]>(
     () =>
       (Array.isArray(slider?.items) ? slider.items : []).filter(isRecord).map((item) => ({
         id: typeof item.id === 'string' || typeof item.id === 'number' ? item.id : undefined,
-        text: lc(item.text as LocalizedText),
+        text: maybe(item.text),
       })),
-    [slider, lc],
+    [slider, maybe],
   );
 
   return (
