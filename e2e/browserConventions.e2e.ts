@@ -18,8 +18,6 @@ type LoginContent = {
 };
 type ResetContent = { fieldIdentifier: Field; alertHeadline: Localized };
 
-const REVEAL = 'Mit Email anmelden';
-
 function textbox(page: Page, label: Localized) {
   return page.getByRole('textbox', { name: textOf(label), exact: true });
 }
@@ -66,7 +64,9 @@ test('a short window: the unfolded form takes the cursor, Enter walks the accoun
   const form = content.LoginForm;
   await openRegistration(page, backend);
   await expect(page).toHaveURL(`${baseURL}/register`);
-  await page.getByRole('button', { name: REVEAL, exact: true }).click();
+  // The registration's fold says "sign up", as its Google button does.
+  await page.getByRole('button', { name: 'Mit E-Mail registrieren', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Mit Google registrieren', exact: true })).toBeVisible();
   const email = textbox(page, form.fieldIdentifier.label);
   await expect(email).toBeFocused();
 

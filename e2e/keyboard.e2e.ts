@@ -126,8 +126,7 @@ test('signed out by keyboard: start, login folded and unfolded, password reset a
   await walkAround(page, 'login, folded');
   await press(page, page.getByRole('button', { name: 'Mit Email anmelden', exact: true }), 'Enter', 'unfold');
   await expect(byName(page, 'textbox', login.form.fieldIdentifier.label)).toBeVisible();
-  // The focus goes on where the button was: to the e-mail field that took its place.
-  await page.keyboard.press('Tab');
+  // The e-mail field that took the button's place has the cursor at once.
   await expect(byName(page, 'textbox', login.form.fieldIdentifier.label)).toBeFocused();
   await expectAccessible(page, 'login, unfolded from folded');
   await walkAround(page, 'login, unfolded from folded');

@@ -37,7 +37,7 @@ test('road A, external: every step, the confirmation mail and its resend, then t
 
   const review = content.RegistrationConfirmationContent;
   await expect(road.reviewCard(review.labelHeadlineUserData)).toBeVisible();
-  await expect(road.reviewCard(review.labelHeadline)).toBeVisible();
+  await expect(road.reviewCard(review.labelHeadlineAddress)).toBeVisible();
   await expect(
     page.getByTestId('registration.review.screen').getByText(email, { exact: true }),
   ).toBeVisible();
@@ -132,9 +132,9 @@ test('road A, internal: an employee in sales gives a consultant number and no ad
   await road.review();
   const review = content.RegistrationConfirmationContent;
   await expect(road.reviewCard(review.labelHeadlinePersonalData)).toBeVisible();
-  await expect(road.reviewCard(review.labelHeadline)).toHaveCount(0);
+  await expect(road.reviewCard(review.labelHeadlineAddress)).toHaveCount(0);
   await expect(
-    page.getByTestId('registration.review.screen').getByText('40098765', { exact: true }),
+    page.getByTestId('registration.review.screen').getByText('Beraternummer: 40098765', { exact: true }),
   ).toBeVisible();
   await road.confirmReview();
   await road.consent();

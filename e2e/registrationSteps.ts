@@ -48,6 +48,7 @@ export type RegistrationContent = {
   RegistrationConfirmationContent: {
     labelHeadline: Localized;
     labelHeadlineUserData: Localized;
+    labelHeadlineAddress: Localized;
     labelHeadlinePersonalData: Localized;
     labelHeadlineConsultant: Localized;
     labelButtonSubmit: Localized;

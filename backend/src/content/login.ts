@@ -6,7 +6,7 @@ export function loginScreen(tx: Texts) {
   return {
     title: t('Anmelden', 'Connexion', 'Accesso'),
     form: {
-      labelHeadline: t('Willkommen zurück', 'Bon retour parmi nous', 'Bentornato'),
+      labelHeadline: t('Willkommen zurück', 'Bon retour parmi nous', 'Che piacere rivederla'),
       fieldIdentifier: emailField(tx),
       fieldPassword: [
         {

@@ -12,7 +12,7 @@ export function passwordResetScreen(tx: Texts) {
     alertText: t(
       'Falls ein Konto mit dieser Adresse besteht, erhalten Sie in Kürze eine E-Mail mit einem Link zum Zurücksetzen Ihres Passworts.',
       'Si un compte existe avec cette adresse, vous recevrez sous peu un e-mail contenant un lien pour réinitialiser votre mot de passe.',
-      'Se esiste un account con questo indirizzo, riceverà a breve un e-mail con un link per reimpostare la password.',
+      'Se esiste un account con questo indirizzo, riceverà a breve un’e-mail con un link per reimpostare la password.',
     ),
     alertLabelButton: t('Zurück zur Anmeldung', 'Retour à la connexion', "Torna all'accesso"),
     notices: {

@@ -27,6 +27,14 @@ export function registrationScreen(tx: Texts) {
       fieldIdentifier: emailField(tx),
       fieldPassword: newPasswordFields(tx),
       labelButtonSubmit: t('Weiter', 'Continuer', 'Avanti'),
+      // The registration signs up: its buttons say so, where the login's say "sign in".
+      labelButtonRevealForm: t(
+        'Mit E-Mail registrieren',
+        "S'inscrire avec l'e-mail",
+        "Registrarsi con l'e-mail",
+      ),
+      labelButtonGoogle: t('Mit Google registrieren', "S'inscrire avec Google", 'Registrarsi con Google'),
+      labelButtonApple: t('Mit Apple registrieren', "S'inscrire avec Apple", 'Registrarsi con Apple'),
     },
     externalUserConfirmationHeadline: t('Externer Scout', 'Scout externe', 'Scout esterno'),
     externalUserConfirmationText: t(
@@ -37,9 +45,9 @@ export function registrationScreen(tx: Texts) {
     externalUserConfirmationButtonLabel: t('Verstanden', 'Compris', 'Ho capito'),
     Salesrepresentative: {
       labelHeadline: t(
-        'Sie haben sich mit einer Mitarbeiter-Adresse angemeldet. Sind Sie im Verkauf tätig?',
-        'Vous vous êtes inscrit avec une adresse de collaborateur. Travaillez-vous dans la vente ?',
-        'Si è registrato con un indirizzo di collaboratore. Lavora nella vendita?',
+        'Sie registrieren sich mit einer Mitarbeiter-Adresse. Sind Sie im Verkauf tätig?',
+        'Vous vous inscrivez avec une adresse de collaborateur. Travaillez-vous dans la vente ?',
+        'Si sta registrando con un indirizzo di collaboratore. Lavora nella vendita?',
       ),
       salesRepresentative: {
         options: [
@@ -93,6 +101,7 @@ export function registrationScreen(tx: Texts) {
     },
     RegistrationConfirmationContent: {
       labelHeadline: t('Ihre Angaben', 'Vos données', 'I suoi dati'),
+      labelHeadlineAddress: t('Adresse', 'Adresse', 'Indirizzo'),
       labelHeadlineUserData: t('Zugangsdaten', "Données d'accès", 'Dati di accesso'),
       labelHeadlinePersonalData: t('Persönliche Angaben', 'Données personnelles', 'Dati personali'),
       labelHeadlineConsultant: t('Berater', 'Conseiller', 'Consulente'),
@@ -121,7 +130,7 @@ export function registrationScreen(tx: Texts) {
       registrationSuccessText: t(
         '<p>Wir haben Ihnen eine E-Mail gesendet. Bitte bestätigen Sie Ihre E-Mail-Adresse über den Link in der E-Mail; danach können Sie sich anmelden.</p>',
         '<p>Nous vous avons envoyé un e-mail. Veuillez confirmer votre adresse e-mail à l’aide du lien qu’il contient ; vous pourrez ensuite vous connecter.</p>',
-        '<p>Le abbiamo inviato un e-mail. Confermi il suo indirizzo e-mail tramite il link contenuto nell’e-mail; in seguito potrà effettuare il login.</p>',
+        '<p>Le abbiamo inviato un’e-mail. Confermi il suo indirizzo e-mail tramite il link contenuto nell’e-mail; in seguito potrà effettuare il login.</p>',
       ),
       loginButtonLabel: t('Zur Anmeldung', 'Vers la connexion', "Vai all'accesso"),
       resendMailButtonLabel: t('E-Mail erneut senden', "Renvoyer l'e-mail", "Invia di nuovo l'e-mail"),

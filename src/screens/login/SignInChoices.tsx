@@ -15,6 +15,8 @@ type SignInChoicesProps = {
   open?: boolean;
   /** Called when the scout unfolds the e-mail form, to put the cursor into its first field. */
   onReveal?: () => void;
+  /** Labels in place of the login's "sign in with …" (the registration signs up). */
+  labels?: { reveal?: string; google?: string; apple?: string };
   onGoogleAuthenticate: SocialSignInCallback;
   onAppleAuthenticate: SocialSignInCallback;
   /** The e-mail form, shown inside the fold. */
@@ -26,6 +28,7 @@ export function SignInChoices({
   foldBelowHeight,
   open = false,
   onReveal,
+  labels = {},
   onGoogleAuthenticate,
   onAppleAuthenticate,
   children,
@@ -37,17 +40,17 @@ export function SignInChoices({
       <ConditionalDisplayContainer
         initiallyHidden={() => !open && height < foldBelowHeight}
         onReveal={onReveal}
-        button={<Button label={lc(REVEAL_EMAIL_FORM)} icon="message" />}
+        button={<Button label={labels.reveal || lc(REVEAL_EMAIL_FORM)} icon="message" />}
       >
         {children}
       </ConditionalDisplayContainer>
       <Rule text={lc(SEPARATOR)} />
       {Platform.OS === 'ios' ? (
         <View style={styles.apple}>
-          <AppleSignInButton callback={onAppleAuthenticate} />
+          <AppleSignInButton callback={onAppleAuthenticate} label={labels.apple} />
         </View>
       ) : null}
-      <GoogleSignInButton callback={onGoogleAuthenticate} />
+      <GoogleSignInButton callback={onGoogleAuthenticate} label={labels.google} />
     </>
   );
 }

@@ -10,6 +10,8 @@ import { useLocalizedContent } from '@/state';
 export type SocialSignInButtonProps = {
   callback: SocialSignInCallback;
   style?: StyleProp<ViewStyle>;
+  /** The label in place of "sign in with …", such as the registration's "sign up with …". */
+  label?: string;
 };
 
 function useProviderPress(provider: SocialProvider, callback: SocialSignInCallback) {
@@ -27,10 +29,10 @@ function useProviderPress(provider: SocialProvider, callback: SocialSignInCallba
 }
 
 /** Google's sign-in button, in Google's own button style. */
-export function GoogleSignInButton({ callback, style }: SocialSignInButtonProps) {
+export function GoogleSignInButton({ callback, style, label: given }: SocialSignInButtonProps) {
   const { lc } = useLocalizedContent();
   const { onPress, chooser } = useProviderPress('google', callback);
-  const label = lc(GOOGLE_LABEL) ?? '';
+  const label = given || (lc(GOOGLE_LABEL) ?? '');
   return (
     <>
       <Pressable
@@ -51,10 +53,10 @@ export function GoogleSignInButton({ callback, style }: SocialSignInButtonProps)
 }
 
 /** Apple's sign-in button, in Apple's own button style. */
-export function AppleSignInButton({ callback, style }: SocialSignInButtonProps) {
+export function AppleSignInButton({ callback, style, label: given }: SocialSignInButtonProps) {
   const { lc } = useLocalizedContent();
   const { onPress, chooser } = useProviderPress('apple', callback);
-  const label = lc(APPLE_LABEL) ?? '';
+  const label = given || (lc(APPLE_LABEL) ?? '');
   return (
     <>
       <Pressable

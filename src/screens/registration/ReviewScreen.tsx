@@ -8,6 +8,11 @@ import { useRegistrationContent } from '@/screens/registration/registrationConte
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { formatDate } from '@/state';
 
+/** "Label: value", or the value alone without a label. */
+function joinedLabel(label: string, value: string): string {
+  return label ? `${label}: ${value}` : value;
+}
+
 function joined(...parts: (string | undefined)[]): string {
   return parts
     .filter((value) => value !== undefined)
@@ -18,7 +23,7 @@ function joined(...parts: (string | undefined)[]): string {
 /** The registration record as cards, each leading back to the step that took its data. */
 export function ReviewScreen() {
   const navigation = useRegistrationNavigation();
-  const { content, loading, text, options } = useRegistrationContent();
+  const { content, loading, text, maybe, options } = useRegistrationContent();
   const [r] = useRegistrationFormContext();
   const labels = part(content.RegistrationConfirmationContent);
   const salutations = options(part(part(content.UserdataForm).fieldSalutation).options);
@@ -46,13 +51,20 @@ export function ReviewScreen() {
             joined(r.firstName, r.lastName),
             joined(r.countryCode, r.phoneNumber),
             formatDate(r.dob),
-            r.consultantNumber,
+            // A bare eight-digit number says nothing: it reads with its field's name.
+            r.consultantNumber
+              ? joinedLabel(
+                  text(part(part(content.UserdataForm).fieldConsultantNumber).label),
+                  r.consultantNumber,
+                )
+              : undefined,
           ]}
           onPress={() => navigation.popTo('Step2')}
         />
         {r.registrationType !== 'internal' ? (
           <ReviewCard
-            headline={text(labels.labelHeadline)}
+            // Its own headline: the review's headline over a card that holds only the address misleads.
+            headline={maybe(labels.labelHeadlineAddress) ?? text(labels.labelHeadline)}
             values={[
               joined(r.address, r.houseNumber),
               r.addressAdditional,

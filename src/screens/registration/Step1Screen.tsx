@@ -104,6 +104,11 @@ export function Step1Screen() {
         <SignInChoices
           foldBelowHeight={ACCOUNT_FORM_MIN_HEIGHT}
           onReveal={() => setFocus('identifier')}
+          labels={{
+            reveal: reader.maybe(form.labelButtonRevealForm),
+            google: reader.maybe(form.labelButtonGoogle),
+            apple: reader.maybe(form.labelButtonApple),
+          }}
           onGoogleAuthenticate={onGoogleAuthenticate}
           onAppleAuthenticate={onAppleAuthenticate}
         >
