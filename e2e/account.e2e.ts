@@ -264,11 +264,15 @@ test.describe('messages', () => {
     await expect(last).not.toContainText('](');
     await checkAccessible(page, 'messages with a link message open');
 
-    for (const label of ['Webseite', 'Mail', 'Skript', 'Datei', 'App']) {
+    for (const label of ['Webseite', 'Mail']) {
       await last.getByRole('link', { name: label, exact: true }).click();
     }
-    await last.getByText('Leer', { exact: true }).click();
-    await expect(last.getByRole('link', { name: 'Leer' })).toHaveCount(0);
+    // Refused targets are plain text within their sentence: no link to announce or to follow.
+    await expect(last).toContainText('Gesperrt: Skript, Datei, App, Leer.');
+    for (const label of ['Skript', 'Datei', 'App', 'Leer']) {
+      await expect(last.getByRole('link', { name: label })).toHaveCount(0);
+    }
+    await last.getByText(/Gesperrt:/).click();
     expect((await opened()).opened).toEqual(['https://www.veltrin.ch/scout', 'mailto:scout@veltrin.ch']);
 
     await headers.nth(3).click();

@@ -223,6 +223,10 @@ test.describe('server errors on reads', () => {
     await tab(page, backend, 'navLableMenu');
     await page.getByRole('button', { name: 'Hilfe', exact: true }).click();
     await expect(page.getByRole('heading', { name: textOf(help.labelHeadline) })).toBeVisible();
+    // Back on the list, whose address the reload below opens again.
+    await page.goBack();
+    await tab(page, backend, 'navLabelRecommendations');
+    await expect(list).toHaveText(listed);
 
     // An hour later the backend is down: every cached answer is past its lifetime.
     await expireCache(page);
@@ -513,8 +517,10 @@ test('a burst of 401 on a signed-in screen: one logout, Start, only the language
 
   await expireCache(page);
   await backend.fault({ path: '/*', status: 401 });
-  // The inbox loads its content and its list side by side; the menu tab reads its content too.
-  await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
+  // The page opened again at the profile's address reads the tab's texts and data side by side, and
+  // the tabs drawn ahead once it is idle read theirs (a tap, by contrast, could find the scout already
+  // signed out by them).
+  await page.reload();
   await expect(page.getByTestId('start.screen')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(rejected.length).toBeGreaterThan(1);
