@@ -19,6 +19,8 @@ test('going offline shows the no-connection screen; online again returns to the 
   await context.setOffline(false);
   await expect(page.getByTestId('start.screen')).toBeVisible();
   await expect(page.getByTestId('help.screen')).toHaveCount(0);
+  // The address follows the fresh start.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });
 
 test('a server error for a content path without cache shows the fatal-error screen; its button restarts', async ({

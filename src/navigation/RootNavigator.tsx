@@ -17,6 +17,11 @@ import { getDeviceLanguage, isLanguageSupported, useApplicationContext } from '@
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The page's first root stack opens at the address the page was opened at. A stack built again later
+// (after the no-connection gate) starts over at its first route, as a fresh start would, and the
+// address follows it.
+let rootStackShown = false;
+
 const helpHeader = () => <LogoHeader icon="help" />;
 const inboxHeader = () => <LogoHeader icon="notifications" />;
 
@@ -50,6 +55,12 @@ export function RootNavigator() {
   // Decided once, when the stack is created, from the stored state.
   const [initialRouteName] = useState<keyof RootStackParamList>(authenticated ? 'App' : 'Start');
   const [signedOutAtCreation] = useState(!authenticated);
+  const [initialState] = useState(() =>
+    rootStackShown ? { routes: [{ name: initialRouteName }] } : undefined,
+  );
+  useEffect(() => {
+    rootStackShown = true;
+  }, []);
   // Addresses are read against the current sign-in: Back and Forward may reach one after a sign-in or out.
   const [linking] = useState(() => rootLinking(authenticated));
   useLayoutEffect(() => linking.setSignedIn(authenticated), [linking, authenticated]);
@@ -77,7 +88,7 @@ export function RootNavigator() {
   }, [appInterActive, signedOutAtCreation]);
 
   return (
-    <NavigationContainer documentTitle={DOCUMENT_TITLE} linking={linking.options}>
+    <NavigationContainer documentTitle={DOCUMENT_TITLE} linking={linking.options} initialState={initialState}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ header: navigableHeader }}
