@@ -103,15 +103,24 @@ jest.mock('react-native-collapsible-tab-view', () => {
   const Container = ({
     children,
     renderHeader,
+    renderTabBar,
   }: {
     children: React.ReactNode;
     renderHeader?: () => React.ReactNode;
-  }) => (
-    <RN.View>
-      {renderHeader?.()}
-      {children}
-    </RN.View>
-  );
+    renderTabBar?: (props: { tabNames: string[]; onTabPress: (name: string) => void }) => React.ReactNode;
+  }) => {
+    // The tab bar gets the names of the tabs as the real view hands them out; every tab is shown.
+    const tabNames = React.Children.toArray(children).map(
+      (child: { props?: { name?: string } }) => child.props?.name ?? '',
+    );
+    return (
+      <RN.View>
+        {renderHeader?.()}
+        {renderTabBar?.({ tabNames, onTabPress: () => {} })}
+        {children}
+      </RN.View>
+    );
+  };
   const Tab = ({ children }: { children: React.ReactNode }) => <>{children}</>;
   return {
     __esModule: true,

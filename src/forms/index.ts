@@ -35,3 +35,5 @@ export { ControlledRadioButtonGroup } from './ControlledRadioButtonGroup';
 export type { ControlledRadioButtonGroupProps } from './ControlledRadioButtonGroup';
 export { FieldFrame, nameWithValue } from './FieldFrame';
 export type { FieldFrameProps } from './FieldFrame';
+export { SearchField } from './SearchField';
+export type { SearchFieldProps } from './SearchField';

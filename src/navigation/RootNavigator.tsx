@@ -109,6 +109,7 @@ export function RootNavigator() {
           getComponent={laterScreen('ReferralForm')}
           options={{ headerShown: false }}
         />
+        <Stack.Screen name="ReferralDetails" getComponent={laterScreen('ReferralDetails')} />
         <Stack.Screen name="Messages" getComponent={laterScreen('Messages')} />
         <Stack.Screen name="Settings" getComponent={laterScreen('Settings')} />
         <Stack.Screen name="Help" getComponent={laterScreen('Help')} />

@@ -9,6 +9,7 @@ import { MenuScreen } from '@/screens/menu';
 import { MessagesScreen } from '@/screens/messages';
 import { PayoutInfoScreen } from '@/screens/payouts';
 import { ProfileScreen } from '@/screens/profile';
+import { ReferralDetailsScreen } from '@/screens/referrals';
 import { NewPasswordScreen, ResetPasswordScreen } from '@/screens/reset-password';
 import { SettingsScreen } from '@/screens/settings';
 import { TncScreen } from '@/screens/tnc';
@@ -24,6 +25,7 @@ export const laterScreenSet = {
   ResetPassword: ResetPasswordScreen,
   NewPassword: NewPasswordScreen,
   ReferralForm: ReferralFormNavigator,
+  ReferralDetails: ReferralDetailsScreen,
   Messages: MessagesScreen,
   Settings: SettingsScreen,
   Help: HelpScreen,

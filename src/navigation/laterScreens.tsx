@@ -8,6 +8,7 @@ export type LaterScreen =
   | 'ResetPassword'
   | 'NewPassword'
   | 'ReferralForm'
+  | 'ReferralDetails'
   | 'Messages'
   | 'Settings'
   | 'Help'
@@ -36,6 +37,8 @@ const loaders: Record<LaterScreen, () => Screen> = {
   ReferralForm: () =>
     (require('@/navigation/ReferralFormNavigator') as typeof import('@/navigation/ReferralFormNavigator'))
       .ReferralFormNavigator,
+  ReferralDetails: () =>
+    (require('@/screens/referrals') as typeof import('@/screens/referrals')).ReferralDetailsScreen,
   Messages: () => (require('@/screens/messages') as typeof import('@/screens/messages')).MessagesScreen,
   Settings: () => (require('@/screens/settings') as typeof import('@/screens/settings')).SettingsScreen,
   Help: () => (require('@/screens/help') as typeof import('@/screens/help')).HelpScreen,

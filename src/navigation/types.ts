@@ -39,6 +39,7 @@ export type RootStackParamList = {
   ResetPassword: { title?: string; notice?: SignInNotice; email?: string } | undefined;
   NewPassword: { title?: string; code?: string } | undefined;
   ReferralForm: NavigatorScreenParams<ReferralFormStackParamList> | undefined;
+  ReferralDetails: { group: string; id: string; title?: string };
   Messages: TitleParams;
   Settings: TitleParams;
   Help: TitleParams;

@@ -72,7 +72,7 @@ describe('useStrapi', () => {
     expect(server.requestsTo('GET', HELP)).toHaveLength(2);
   });
 
-  it('a failed load leaves no data and the error, and never throws', async () => {
+  it('a failed refresh keeps the data shown and leaves the error, and never throws', async () => {
     server.route(
       'GET',
       HELP,
@@ -84,7 +84,7 @@ describe('useStrapi', () => {
 
     await act(() => result.current[3]());
 
-    expect(result.current[0]).toBeUndefined();
+    expect(result.current[0]).toEqual({ headline: 'Hilfe' });
     expect(result.current[1]).toBe(false);
     expect(result.current[2]).toBeInstanceOf(ApiError);
     expect(result.current[2]).toMatchObject({ status: 404, code: 'ERR_BAD_REQUEST', outage: false });

@@ -53,7 +53,7 @@ function unwrap(body: unknown): unknown {
 /**
  * Loads one backend path for the component that holds it: when first shown, again whenever the
  * language changes, and on refresh (bypassing a fresh cache entry). A failed load never throws; it
- * leaves no data and the error.
+ * leaves the error beside the data of the last load that succeeded (none before the first).
  */
 export function useStrapi<T = unknown>({
   method = 'get',
@@ -104,9 +104,11 @@ export function useStrapi<T = unknown>({
       inFlight.current -= 1;
       if (!mounted.current || next === undefined) return;
       // Overlapping loads are not cancelled: whichever finishes last sets what is shown, and the
-      // source counts as loading until the last of them has finished.
-      setData(next.data);
-      setError(next.error);
+      // source counts as loading until the last of them has finished. A failed load keeps the data
+      // an earlier one brought: a refresh that fails must not empty a list the scout is reading.
+      const settled = next;
+      setData((shown) => (settled.error === undefined ? settled.data : shown));
+      setError(settled.error);
       setLoading(inFlight.current > 0);
     },
     [method, url, paramsKey, cacheDuration],

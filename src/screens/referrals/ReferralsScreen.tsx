@@ -1,57 +1,43 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { useReferrals, useReferralsScreenContent } from '@/api';
-import { Button, Colors, NewLayout, Rule, ScreenHeadline, Tokens } from '@/design';
+import { Button, Colors, NewLayout, ScreenHeadline, Tokens } from '@/design';
+import { SearchField } from '@/forms';
+import { REFERRALS_TEXTS } from '@/screens/referrals/fallbackTexts';
 import { ListTabBar } from '@/screens/referrals/ListTabBar';
-import { ReferralListItem, toListEntry, type ReferralListEntry } from '@/screens/referrals/ReferralListItem';
+import { ReferralGroupList } from '@/screens/referrals/ReferralGroupList';
+import { toListEntry, type ReferralListEntry } from '@/screens/referrals/ReferralListItem';
+import { REFERRAL_GROUPS, type ReferralGroup } from '@/screens/referrals/referralGroups';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { isRecord, useLocalizedContent, type LocalizedText } from '@/state';
+import { RefreshButton } from '@/screens/shared/ListRefresh';
+import { LoadFailed } from '@/screens/shared/LoadFailed';
+import { LIST_TEXTS, withQuery } from '@/screens/shared/listTexts';
+import { filterBySearch } from '@/screens/shared/search';
+import { useListRefresh } from '@/screens/shared/useListRefresh';
+import { isRecord, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 
-const GROUPS = ['processing', 'completed', 'payed'] as const;
-type Group = (typeof GROUPS)[number];
-
-function itemsOf(groups: unknown, group: Group): unknown[] {
+function itemsOf(groups: unknown, group: ReferralGroup): unknown[] {
   const list = isRecord(groups) ? groups[group] : undefined;
   return Array.isArray(list) ? list : [];
-}
-
-const renderItem = ({ item }: { item: ReferralListEntry }) => <ReferralListItem entry={item} />;
-const keyOf = (entry: ReferralListEntry) => entry.key;
-const Separator = () => <Rule />;
-// The gap above the first item. It cannot be a top padding of the list's content: the tab view
-// pushes the content below its header and tab bar with that padding, and a padding of ours would
-// replace it, leaving the first items under the header.
-const TopGap = () => <View style={styles.topGap} />;
-
-function GroupList({ entries, testID }: { entries: ReferralListEntry[]; testID: string }) {
-  return (
-    <Tabs.FlatList
-      data={entries}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={TopGap}
-      ListFooterComponent={entries.length > 0 ? Separator : null}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      initialNumToRender={12}
-      testID={testID}
-    />
-  );
 }
 
 /** The first tab: the scout's referrals by state, and the way to a new referral. */
 export function ReferralsScreen() {
   const navigation = useNavigation();
   const [content, contentLoading] = useReferralsScreenContent();
-  // Loaded by the refresh of every focus (the first included), so a cold start asks once.
-  const [groups, , , refreshGroups] = useReferrals(undefined, false);
+  // The cached lists show at once; the refresh of every focus (the first included) replaces them.
+  const [groups, , groupsError, refreshGroups] = useReferrals();
   const { lc } = useLocalizedContent();
   const { text } = useContentReader();
-  const [active, setActive] = useState<string>(GROUPS[0]);
+  const [{ locale }] = useApplicationContext();
+  const [active, setActive] = useState<string>(REFERRAL_GROUPS[0]);
+  const [query, setQuery] = useState('');
+  // Typing stays quick with a thousand referrals: the lists follow a moment later.
+  const shownQuery = useDeferredValue(query);
+  const refresh = useListRefresh(refreshGroups);
 
   // Every focus asks afresh, for the referrals sent in the meantime.
   useFocusEffect(
@@ -62,8 +48,8 @@ export function ReferralsScreen() {
 
   // Completed referrals carry their sub-state per language; the other groups show only texts.
   const entries = useMemo(() => {
-    const byGroup = {} as Record<Group, ReferralListEntry[]>;
-    for (const group of GROUPS) {
+    const byGroup = {} as Record<ReferralGroup, ReferralListEntry[]>;
+    for (const group of REFERRAL_GROUPS) {
       byGroup[group] = itemsOf(groups, group).map((item, index) => {
         const label = isRecord(item) ? item.labelSubStatus : undefined;
         const shown =
@@ -76,31 +62,81 @@ export function ReferralsScreen() {
     return byGroup;
   }, [groups, lc]);
 
+  const shown = useMemo(() => {
+    const byGroup = {} as Record<ReferralGroup, ReferralListEntry[]>;
+    for (const group of REFERRAL_GROUPS) byGroup[group] = filterBySearch(entries[group], shownQuery);
+    return byGroup;
+  }, [entries, shownQuery]);
+
+  const openReferral = useCallback(
+    (entry: ReferralListEntry) =>
+      navigation.navigate('ReferralDetails', { group: entry.group, id: entry.id }),
+    [navigation],
+  );
+
   const record = isRecord(content) ? content : undefined;
-  const labels: Record<Group, string> = {
+  const labels: Record<ReferralGroup, string> = {
     processing: text(record?.labelTabProcessing),
     completed: text(record?.labelTabCompleted),
     payed: text(record?.labelTabPayed),
   };
+  const loaded = isRecord(groups);
+  const counts = loaded
+    ? { processing: shown.processing.length, completed: shown.completed.length, payed: shown.payed.length }
+    : undefined;
+
+  // A failed first load says so and offers another try; the empty text is for an empty group.
+  const empty = !loaded ? (
+    groupsError ? (
+      <LoadFailed
+        message={LIST_TEXTS.loadFailed[locale]}
+        retryLabel={LIST_TEXTS.retry[locale]}
+        onRetry={refresh.onRefresh}
+        retrying={refresh.refreshing}
+        testID="referrals.failed"
+      />
+    ) : null
+  ) : shownQuery.trim() !== '' ? (
+    withQuery(LIST_TEXTS.noMatch[locale], shownQuery)
+  ) : (
+    REFERRALS_TEXTS.emptyGroup[locale]
+  );
 
   return (
-    <NewLayout loading={contentLoading} bottomSafeAreaInset={false} testID="referrals.screen">
+    <NewLayout loading={contentLoading && !record} bottomSafeAreaInset={false} testID="referrals.screen">
       <Tabs.Container
         renderHeader={() => (
           <View style={styles.header} pointerEvents="box-none">
             <ScreenHeadline>{text(record?.title)}</ScreenHeadline>
+            <View style={styles.tools}>
+              <SearchField
+                value={query}
+                onChangeText={setQuery}
+                label={REFERRALS_TEXTS.search[locale]}
+                clearLabel={LIST_TEXTS.clearSearch[locale]}
+                style={styles.search}
+                testID="referrals.search"
+              />
+              <RefreshButton {...refresh} label={LIST_TEXTS.refresh[locale]} testID="referrals.refresh" />
+            </View>
           </View>
         )}
         renderTabBar={(props) => (
-          <ListTabBar {...props} active={active} labels={labels} testID="referrals.tabs" />
+          <ListTabBar {...props} active={active} labels={labels} counts={counts} testID="referrals.tabs" />
         )}
         onTabChange={({ tabName }) => setActive(String(tabName))}
         headerContainerStyle={styles.headerContainer}
         containerStyle={styles.container}
       >
-        {GROUPS.map((group) => (
+        {REFERRAL_GROUPS.map((group) => (
           <Tabs.Tab key={group} name={group} label={labels[group]}>
-            <GroupList entries={entries[group]} testID={`referrals.list.${group}`} />
+            <ReferralGroupList
+              entries={shown[group]}
+              empty={empty}
+              refresh={refresh}
+              onOpen={openReferral}
+              testID={`referrals.list.${group}`}
+            />
           </Tabs.Tab>
         ))}
       </Tabs.Container>
@@ -119,8 +155,13 @@ export function ReferralsScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { paddingHorizontal: Tokens.velSpaceNormal, backgroundColor: Colors.white },
+  tools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: Tokens.velSpaceSmall,
+    paddingBottom: Tokens.velSpaceSmall,
+  },
+  search: { flex: 1 },
   headerContainer: { backgroundColor: Colors.white, shadowOpacity: 0, elevation: 0 },
-  list: { paddingHorizontal: Tokens.velSpaceNormal },
-  topGap: { height: Tokens.velSpaceNormal },
   footer: { padding: Tokens.velSpaceNormal, backgroundColor: Colors.white },
 });

@@ -18,8 +18,8 @@ function countOf(value: unknown): string {
 /** The referral statistics: counts in progress and completed and, for external scouts, the amount paid out. */
 export function Summary() {
   const [content] = useProfileScreenContent();
-  // Loaded by the refresh of every focus (the first included), so the statistics are asked once.
-  const [stats, , , refreshStats] = useReferralSummary<Stats>(false);
+  // The cached statistics show at once; the refresh of every focus (the first included) replaces them.
+  const [stats, , , refreshStats] = useReferralSummary<Stats>();
   const [{ internal }] = useApplicationContext();
   const { text } = useContentReader();
 

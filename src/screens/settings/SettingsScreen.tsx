@@ -105,7 +105,9 @@ export function SettingsScreen() {
   const switchLabel = maybe(content?.labelCheckboxPushNotifications) ?? PUSH_NOTIFICATIONS_FALLBACK[locale];
 
   return (
-    <NewLayout loading={contentLoading} testID="settings.screen">
+    // The overlay covers only the first load: while the texts reload in a new language, the screen
+    // stays in view with the old ones.
+    <NewLayout loading={contentLoading && content === undefined} testID="settings.screen">
       <ScrollingKeyboardAware contentContainerStyle={styles.content}>
         {headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
         <ErrorBanner message={banner} testID="settings.banner" />

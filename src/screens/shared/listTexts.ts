@@ -1,0 +1,26 @@
+import type { LanguageCode } from '@/state';
+
+type Texts = Record<LanguageCode, string>;
+
+/** The app's own texts around the lists of referrals and messages; the content has none of them. */
+export const LIST_TEXTS = {
+  refresh: { de: 'Aktualisieren', fr: 'Actualiser', it: 'Aggiorna' },
+  refreshed: { de: 'Liste aktualisiert', fr: 'Liste actualisée', it: 'Elenco aggiornato' },
+  loadFailed: {
+    de: 'Die Liste konnte nicht geladen werden.',
+    fr: "La liste n'a pas pu être chargée.",
+    it: "Non è stato possibile caricare l'elenco.",
+  },
+  retry: { de: 'Erneut versuchen', fr: 'Réessayer', it: 'Riprova' },
+  clearSearch: { de: 'Suche leeren', fr: 'Effacer la recherche', it: 'Cancella la ricerca' },
+  noMatch: {
+    de: 'Keine Treffer für «{query}».',
+    fr: 'Aucun résultat pour « {query} ».',
+    it: 'Nessun risultato per «{query}».',
+  },
+} satisfies Record<string, Texts>;
+
+/** A text with its `{query}` filled in. */
+export function withQuery(text: string, query: string): string {
+  return text.replace('{query}', query.trim());
+}

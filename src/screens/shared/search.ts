@@ -1,0 +1,30 @@
+/**
+ * Text as a search compares it: lower case, without accents, blanks folded, so "zurich" finds
+ * "Zürich" and "muller" finds "Müller".
+ */
+export function searchForm(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLocaleLowerCase('de-CH')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The searchable text of an entry, made once from its parts, so typing only compares. */
+export function searchKey(...parts: (string | undefined)[]): string {
+  return searchForm(parts.filter(Boolean).join(' '));
+}
+
+/** Whether an entry's key holds every word of the query, in any order; an empty query holds everything. */
+export function matchesSearch(key: string, query: string): boolean {
+  const words = searchForm(query).split(' ').filter(Boolean);
+  return words.every((word) => key.includes(word));
+}
+
+/** The entries whose key matches the query, in their order. */
+export function filterBySearch<T extends { searchKey: string }>(entries: readonly T[], query: string): T[] {
+  const words = searchForm(query).split(' ').filter(Boolean);
+  if (words.length === 0) return entries as T[];
+  return entries.filter((entry) => words.every((word) => entry.searchKey.includes(word)));
+}
