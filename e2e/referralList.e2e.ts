@@ -211,12 +211,13 @@ test.describe('the referrals overview', () => {
   });
 
   test('an empty group says so', async ({ page, backend }) => {
-    await openSignedInAs(page, backend, LUCA);
+    // Luca reads the app in Italian, as his settings say.
+    await openSignedInAs(page, backend, LUCA, { language: 'it' });
     await expect(page.getByTestId('referrals.list.processing')).toContainText(/\S/);
     await page.getByTestId('referrals.tabs.payed').click();
     await expect(page.getByTestId('referrals.tabs.payed.count')).toHaveText('0');
     await expect(
-      page.getByTestId('referrals.list.payed').getByText('In dieser Gruppe gibt es noch keine Empfehlungen.'),
+      page.getByTestId('referrals.list.payed').getByText('In questo gruppo non ci sono ancora raccomandazioni.'),
     ).toBeVisible();
     await settled(page);
     await expectAccessible(page, 'an empty group of referrals');

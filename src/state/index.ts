@@ -8,3 +8,4 @@ export * from '@/state/persistentState';
 export * from '@/state/ApplicationContext';
 export * from '@/state/localizedContent';
 export * from '@/state/appEventFlags';
+export * from '@/state/messagesRead';

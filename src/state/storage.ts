@@ -9,6 +9,7 @@ export const STORAGE_KEYS = {
   authTmp: 'auth.tmp',
   userLanguage: 'userLanguage',
   applicationState: 'application-state',
+  messagesRead: 'messagesRead',
 } as const;
 
 /** The signed-in session, stored under "auth" (or "auth.tmp" for an unfinished social sign-up). */

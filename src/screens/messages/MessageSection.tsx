@@ -7,11 +7,17 @@ import { parseMessageBody } from '@/screens/messages/messageLinks';
 
 export type MessageSectionProps = {
   index: number;
+  /** The message's key, handed back by `onToggle`. */
+  messageKey: string;
   title: string;
   date: string;
   body: string;
   open: boolean;
-  onToggle: (index: number) => void;
+  /** Not opened yet by this scout on this device. */
+  unread: boolean;
+  /** The word that marks an unread message. */
+  unreadLabel: string;
+  onToggle: (key: string) => void;
 };
 
 function MessageBody({ body }: { body: string }) {
@@ -46,10 +52,13 @@ function MessageBody({ body }: { body: string }) {
 /** One message of the inbox: its header toggles the body below it. */
 export const MessageSection = memo(function MessageSection({
   index,
+  messageKey,
   title,
   date,
   body,
   open,
+  unread,
+  unreadLabel,
   onToggle,
 }: MessageSectionProps) {
   return (
@@ -59,7 +68,7 @@ export const MessageSection = memo(function MessageSection({
         // The browser build reads the ARIA form, the phones the accessibility state.
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        onPress={() => onToggle(index)}
+        onPress={() => onToggle(messageKey)}
         style={styles.header}
       >
         <View style={styles.heading}>
@@ -67,9 +76,18 @@ export const MessageSection = memo(function MessageSection({
           <VelHeading bold numberOfLines={open ? undefined : 2}>
             {title}
           </VelHeading>
-          <VelText variant="small" disableMargin>
-            {date}
-          </VelText>
+          <View style={styles.meta}>
+            {unread ? (
+              <View style={styles.unread} testID={`messages.list.item-${index}.unread`}>
+                <VelText variant="small" bold disableMargin color={Colors.white}>
+                  {unreadLabel}
+                </VelText>
+              </View>
+            ) : null}
+            <VelText variant="small" disableMargin>
+              {date}
+            </VelText>
+          </View>
         </View>
         <VelIcon name={open ? 'close' : 'plus'} width={14} height={14} fill={Colors.accent} />
       </Pressable>
@@ -91,4 +109,10 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1, marginRight: Tokens.velSpaceNormal },
   body: { paddingBottom: Tokens.velSpaceXSmall },
+  meta: { flexDirection: 'row', alignItems: 'center', columnGap: Tokens.velSpaceXSmall },
+  unread: {
+    backgroundColor: Colors.primary,
+    borderRadius: Tokens.velRadiusNormal,
+    paddingHorizontal: Tokens.velSpaceXSmall,
+  },
 });

@@ -1,11 +1,28 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useMessages, useMessagesScreenContent } from '@/api';
 import { NewLayout, ScreenHeadline, Scrolling, Tokens, VelIcon, VelText } from '@/design';
+import { SearchField } from '@/forms';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { MESSAGES_TEXTS } from '@/screens/messages/fallbackTexts';
 import { MessageSection } from '@/screens/messages/MessageSection';
-import { formatDate, isRecord, useLocalizedContent, type LocalizedText } from '@/state';
+import { listRefreshControl, RefreshButton } from '@/screens/shared/ListRefresh';
+import { LoadFailed } from '@/screens/shared/LoadFailed';
+import { LIST_TEXTS, withQuery } from '@/screens/shared/listTexts';
+import { filterBySearch, searchKey } from '@/screens/shared/search';
+import { useListRefresh } from '@/screens/shared/useListRefresh';
+import {
+  formatDate,
+  isRecord,
+  markMessageOpened,
+  markMessagesSeen,
+  newestSentAt,
+  openedMessageIds,
+  useApplicationContext,
+  useLocalizedContent,
+  type LocalizedText,
+} from '@/state';
 
 type MessagesContent = {
   title?: LocalizedText;
@@ -13,7 +30,7 @@ type MessagesContent = {
   noNotificationsText?: LocalizedText;
 };
 
-type Message = { key: string; title: string; date: string; body: string };
+type Message = { key: string; title: string; date: string; body: string; searchKey: string };
 
 // A message may come as text, as one text per language, or (from a faulty record) as a number.
 function textOf(value: unknown, lc: (text: LocalizedText) => string | undefined): string {
@@ -32,65 +49,149 @@ function dateOf(sentAt: unknown): string {
 /** The programme's messages, newest as the backend orders them, the first one open. */
 export function MessagesScreen() {
   const [content, contentLoading] = useMessagesScreenContent<MessagesContent>();
-  const [list, listLoading] = useMessages<unknown>();
+  const [list, listLoading, listError, refreshList] = useMessages<unknown>();
   const { lc } = useLocalizedContent();
-  const [openIndex, setOpenIndex] = useState<number | null>(0);
+  const [{ locale }] = useApplicationContext();
+  // The first message is open when the list first arrives; `undefined` until then.
+  const [openKey, setOpenKey] = useState<string | null | undefined>(undefined);
+  // Read before this visit, as stored; and read during it (every message that was open).
+  const [readBefore] = useState(openedMessageIds);
+  const [readHere, setReadHere] = useState<ReadonlySet<string>>(() => new Set());
+  const [query, setQuery] = useState('');
+  const shownQuery = useDeferredValue(query);
+  const refresh = useListRefresh(refreshList);
 
   useNavigationTitle(lc(content?.title));
 
   const messages = useMemo<Message[]>(
     () =>
-      (Array.isArray(list) ? list : []).filter(isRecord).map((message, index) => ({
-        key:
-          typeof message.id === 'number' || typeof message.id === 'string' ? `${message.id}` : `at-${index}`,
-        title: textOf(message.title, lc),
-        date: dateOf(message.sentAt),
-        body: textOf(message.body, lc),
-      })),
+      (Array.isArray(list) ? list : []).filter(isRecord).map((message, index) => {
+        const title = textOf(message.title, lc);
+        const body = textOf(message.body, lc);
+        return {
+          key:
+            typeof message.id === 'number' || typeof message.id === 'string'
+              ? `${message.id}`
+              : `at-${index}`,
+          title,
+          date: dateOf(message.sentAt),
+          body,
+          searchKey: searchKey(title, body),
+        };
+      }),
     [list, lc],
   );
+  const shown = useMemo(() => filterBySearch(messages, shownQuery), [messages, shownQuery]);
+
+  // What the inbox has shown counts as seen, so the inbox dot waits for a newer message.
+  useEffect(() => {
+    const newest = newestSentAt(list);
+    if (newest !== undefined) markMessagesSeen(newest);
+  }, [list]);
+
+  const current = openKey === undefined ? messages[0]?.key : openKey;
+  // An open message counts as read, kept on the device for this scout.
+  useEffect(() => {
+    if (typeof current === 'string') markMessageOpened(current);
+  }, [current]);
 
   // The same function for every section, so sections that keep their state are not drawn again.
   const toggle = useCallback(
-    (index: number) => setOpenIndex((current) => (current === index ? null : index)),
-    [],
+    (key: string) => {
+      const open = openKey === undefined ? messages[0]?.key : openKey;
+      setReadHere((read) => new Set([...read, key, ...(typeof open === 'string' ? [open] : [])]));
+      setOpenKey(open === key ? null : key);
+    },
+    [messages, openKey],
+  );
+  const isRead = useCallback(
+    (key: string) => readBefore.has(key) || readHere.has(key) || key === current,
+    [readBefore, readHere, current],
   );
 
+  const unreadLabel = MESSAGES_TEXTS.unread[locale];
   const renderItem = useCallback<ListRenderItem<Message>>(
     ({ item, index }) => (
       <MessageSection
         index={index}
+        messageKey={item.key}
         title={item.title}
         date={item.date}
         body={item.body}
-        open={openIndex === index}
+        open={current === item.key}
+        unread={!isRead(item.key)}
+        unreadLabel={unreadLabel}
         onToggle={toggle}
       />
     ),
-    [openIndex, toggle],
+    [current, isRead, unreadLabel, toggle],
   );
 
   const headline = lc(content?.labelHeadline);
+  const loaded = Array.isArray(list);
+  const searching = shownQuery.trim() !== '';
+
+  const empty =
+    !loaded && listError ? (
+      <LoadFailed
+        message={LIST_TEXTS.loadFailed[locale]}
+        retryLabel={LIST_TEXTS.retry[locale]}
+        onRetry={refresh.onRefresh}
+        retrying={refresh.refreshing}
+        testID="messages.failed"
+      />
+    ) : searching && messages.length > 0 ? (
+      <VelText variant="small" style={styles.noMatch} testID="messages.noMatch">
+        {withQuery(LIST_TEXTS.noMatch[locale], shownQuery)}
+      </VelText>
+    ) : (
+      <View style={styles.empty} testID="messages.empty">
+        <VelIcon name="messages-purple" width={120} height={120} />
+        <VelText variant="small" style={styles.emptyText}>
+          {lc(content?.noNotificationsText) ?? ''}
+        </VelText>
+      </View>
+    );
 
   return (
-    <NewLayout loading={contentLoading || listLoading} testID="messages.screen">
+    // The overlay covers only the first load: a refresh keeps the list in view.
+    <NewLayout
+      loading={(contentLoading && content === undefined) || (listLoading && !loaded && !listError)}
+      testID="messages.screen"
+    >
       <FlatList
-        data={messages}
+        data={shown}
         keyExtractor={(message) => message.key}
         renderItem={renderItem}
-        extraData={openIndex}
+        extraData={current}
         // The screen's scroll area, virtualised: only the messages near the visible part are drawn.
         renderScrollComponent={(props) => <Scrolling {...props} />}
+        refreshControl={listRefreshControl(refresh)}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="messages.empty">
-            <VelIcon name="messages-purple" width={120} height={120} />
-            <VelText variant="small" style={styles.emptyText}>
-              {lc(content?.noNotificationsText) ?? ''}
-            </VelText>
-          </View>
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            {headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
+            {loaded ? (
+              <View style={styles.tools}>
+                {messages.length > 0 ? (
+                  <SearchField
+                    value={query}
+                    onChangeText={setQuery}
+                    label={MESSAGES_TEXTS.search[locale]}
+                    clearLabel={LIST_TEXTS.clearSearch[locale]}
+                    style={styles.search}
+                    testID="messages.search"
+                  />
+                ) : (
+                  <View style={styles.search} />
+                )}
+                <RefreshButton {...refresh} label={LIST_TEXTS.refresh[locale]} testID="messages.refresh" />
+              </View>
+            ) : null}
+          </>
         }
+        ListEmptyComponent={empty}
         initialNumToRender={12}
         windowSize={7}
       />
@@ -102,6 +203,14 @@ const styles = StyleSheet.create({
   // At least the screen's height, so the empty state can sit in the middle of what is left.
   // The list's own settings replace the scroll area's style, so the padding goes with the content.
   content: { flexGrow: 1, paddingHorizontal: Tokens.velSpaceNormal, paddingBottom: Tokens.velSpaceLarge },
+  tools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: Tokens.velSpaceSmall,
+    paddingBottom: Tokens.velSpaceSmall,
+  },
+  search: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', marginTop: Tokens.velSpaceNormal },
+  noMatch: { textAlign: 'center', marginTop: Tokens.velSpaceLarge },
 });
