@@ -217,7 +217,9 @@ test.describe('the referrals overview', () => {
     await page.getByTestId('referrals.tabs.payed').click();
     await expect(page.getByTestId('referrals.tabs.payed.count')).toHaveText('0');
     await expect(
-      page.getByTestId('referrals.list.payed').getByText('In questo gruppo non ci sono ancora raccomandazioni.'),
+      page
+        .getByTestId('referrals.list.payed')
+        .getByText('In questo gruppo non ci sono ancora raccomandazioni.'),
     ).toBeVisible();
     await settled(page);
     await expectAccessible(page, 'an empty group of referrals');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useAuthenticatedPreload, useUserSettings } from '@/api';
 import { useLogout } from '@/navigation/useLogout';
-import { useNotificationService } from '@/notifications';
+import { useInboxCheck, useNotificationService } from '@/notifications';
 import {
   isLanguageSupported,
   useApplicationContext,
@@ -45,6 +45,7 @@ export function useSignedInDuties(): SignedInDuties {
   const logout = useLogout();
 
   useAuthenticatedPreload();
+  useInboxCheck();
 
   // A burst of rejected requests raises the flag once, so this signs out once.
   useEffect(() => {

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Platform, Share, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useMenuScreenContent } from '@/api';
-import { Button, Colors, NewLayout, Scrolling, Tokens, VelIcon } from '@/design';
+import { Button, Colors, NewLayout, Scrolling, Tokens, VelIcon, VelNotification } from '@/design';
 import { useLogout } from '@/navigation/useLogout';
-import { MENU_FALLBACKS } from '@/screens/menu/fallbackTexts';
+import { shareLink } from '@/platform/share';
+import { LINK_COPIED, MENU_FALLBACKS } from '@/screens/menu/fallbackTexts';
 import { MenuItem } from '@/screens/menu/MenuItem';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
@@ -34,9 +35,6 @@ function knowsRoute(navigation: NavigatorHandle, name: string): boolean {
   return false;
 }
 
-// Android shares a text, iOS and the browser an address.
-const shareContent = (url: string) => (Platform.OS === 'android' ? { message: url } : { url });
-
 /** The third tab: the pages the content names, deleting the profile, logging out and sharing the app. */
 export function MenuScreen() {
   const navigation = useNavigation() as unknown as NavigatorHandle;
@@ -44,6 +42,7 @@ export function MenuScreen() {
   const [content, loading] = useMenuScreenContent<MenuContent>();
   const [{ locale }] = useApplicationContext();
   const { text, maybe } = useContentReader();
+  const [copied, setCopied] = useState(false);
 
   const entries = useMemo<Entry[]>(() => {
     const items = Array.isArray(content?.navigationItems) ? content.navigationItems : [];
@@ -64,8 +63,9 @@ export function MenuScreen() {
   const shareUrl = typeof content?.urlShareAndroid === 'string' ? content.urlShareAndroid : '';
   const shareLabel = text(content?.labelButtonShare);
   const share = () => {
-    // A cancelled or failed share sheet leaves the menu as it was.
-    Share.share(shareContent(shareUrl)).catch(() => {});
+    setCopied(false);
+    // A cancelled or failed share sheet leaves the menu as it was; a copy instead of a sheet is said.
+    void shareLink(shareUrl).then((outcome) => setCopied(outcome === 'copied'));
   };
 
   return (
@@ -90,7 +90,18 @@ export function MenuScreen() {
       </Scrolling>
       {shareUrl && shareLabel ? (
         <View style={styles.share}>
-          <Button label={shareLabel} onPress={share} />
+          {copied ? (
+            <VelNotification
+              color="success"
+              textVariant="small"
+              role="status"
+              accessibilityLiveRegion="polite"
+              testID="menu.share.copied"
+            >
+              {LINK_COPIED[locale]}
+            </VelNotification>
+          ) : null}
+          <Button label={shareLabel} onPress={share} testID="menu.share" />
         </View>
       ) : null}
     </NewLayout>

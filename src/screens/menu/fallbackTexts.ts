@@ -5,3 +5,10 @@ export const MENU_FALLBACKS: Record<'deletion' | 'logout', Record<LanguageCode, 
   deletion: { de: 'Profil löschen', fr: 'Supprimer le profil', it: 'Elimina profilo' },
   logout: { de: 'Ausloggen', fr: 'Se déconnecter', it: 'Disconnettersi' },
 };
+
+/** Said where the device has no share sheet and the link went to the clipboard instead. */
+export const LINK_COPIED: Record<LanguageCode, string> = {
+  de: 'Der Link ist in die Zwischenablage kopiert.',
+  fr: 'Le lien a été copié dans le presse-papiers.',
+  it: 'Il link è stato copiato negli appunti.',
+};
