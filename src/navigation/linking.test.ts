@@ -26,6 +26,8 @@ describe('stateForAddress', () => {
     ['/', true, ['App']],
     ['/profile', true, ['App.Profile']],
     ['/messages', true, ['App', 'Messages']],
+    ['/referrals/completed/42', true, ['App', 'ReferralDetails']],
+    ['/referrals/completed/42', false, ['Start']],
     ['/referral/bank', true, ['App', 'ReferralForm.ReferralData']],
     ['/login?notice=confirmed', true, ['App']],
     ['/register/review', true, ['App']],
@@ -45,6 +47,10 @@ describe('stateForAddress', () => {
       params: { code: 'c0de' },
     });
     expect(stateForAddress('/messages?title=Fake', true).routes.at(-1)).toEqual({ name: 'Messages' });
+    expect(stateForAddress('/referrals/payed/7?title=Fake', true).routes.at(-1)).toEqual({
+      name: 'ReferralDetails',
+      params: { group: 'payed', id: '7' },
+    });
   });
 });
 
@@ -61,6 +67,16 @@ describe('addressOfState', () => {
     [
       { routes: [{ name: 'NewPassword', params: { code: 'c0de', title: 'Neu' } }] },
       '/new-password?code=c0de',
+    ],
+    [
+      {
+        routes: [
+          { name: 'App' },
+          { name: 'ReferralDetails', params: { group: 'payed', id: '7', title: 'Anna' } },
+        ],
+        index: 1,
+      },
+      '/referrals/payed/7',
     ],
     [
       {

@@ -33,6 +33,7 @@ export const SCREEN_PATHS: PathConfigMap<RootStackParamList> = {
   ResetPassword: 'reset-password',
   NewPassword: 'new-password',
   ReferralForm: { path: 'referral', screens: { ReferralData: '', BankingData: 'bank' } },
+  ReferralDetails: 'referrals/:group/:id',
   Messages: 'messages',
   Settings: 'settings',
   Help: 'help',
@@ -45,6 +46,7 @@ export const SCREEN_PATHS: PathConfigMap<RootStackParamList> = {
 const SIGNED_IN_ROUTES: ReadonlySet<RootRouteName> = new Set([
   'App',
   'ReferralForm',
+  'ReferralDetails',
   'Messages',
   'Settings',
   'PayOuts',
@@ -70,6 +72,7 @@ const ADDRESS_PARAMS: Partial<Record<RootRouteName, { read: readonly string[]; s
     Login: { read: ['notice', 'email'], shown: [] },
     ResetPassword: { read: ['notice', 'email'], shown: [] },
     NewPassword: { read: ['code'], shown: ['code'] },
+    ReferralDetails: { read: ['group', 'id'], shown: ['group', 'id'] },
   };
 
 type Route = { name: string; params?: object; state?: PartialState };

@@ -38,7 +38,7 @@ describe('messages read', () => {
   });
 
   it.each<[string, string | undefined, string[], boolean]>([
-    ['nothing seen yet, one message', undefined, ['2026-01-01T10:00:00.000Z'], true],
+    ['nothing seen yet: the first look only takes its mark', undefined, ['2026-01-01T10:00:00.000Z'], false],
     ['nothing seen yet, no message', undefined, [], false],
     [
       'the newest seen already',
@@ -52,6 +52,15 @@ describe('messages read', () => {
     signIn(7);
     if (seen) markMessagesSeen(seen);
     expect(hasUnseenMessage(times.map((sentAt, id) => ({ id, sentAt })))).toBe(expected);
+  });
+
+  it('finds a message that arrives after the first look', () => {
+    signIn(7);
+    expect(hasUnseenMessage([{ sentAt: '2026-01-01T10:00:00.000Z' }])).toBe(false);
+    expect(hasUnseenMessage([{ sentAt: '2026-01-01T10:00:00.000Z' }])).toBe(false);
+    expect(
+      hasUnseenMessage([{ sentAt: '2026-01-01T11:00:00.000Z' }, { sentAt: '2026-01-01T10:00:00.000Z' }]),
+    ).toBe(true);
   });
 
   it('never moves the last seen time back', () => {

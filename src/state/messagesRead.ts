@@ -71,10 +71,18 @@ export function newestSentAt(messages: unknown): string | undefined {
   return newest;
 }
 
-/** Whether the list holds a message newer than the newest one the scout has seen. */
+/**
+ * Whether the list holds a message newer than the newest one the scout has seen in the inbox. The
+ * first look on a device, before the inbox was ever shown, takes the newest message as the mark and
+ * finds nothing new: as with push notices, only what arrives afterwards is new.
+ */
 export function hasUnseenMessage(messages: unknown): boolean {
   const newest = newestSentAt(messages);
   if (newest === undefined) return false;
   const seen = lastSeenMessageAt();
-  return seen === undefined || Date.parse(newest) > Date.parse(seen);
+  if (seen === undefined) {
+    markMessagesSeen(newest);
+    return false;
+  }
+  return Date.parse(newest) > Date.parse(seen);
 }
