@@ -61,6 +61,9 @@ test.describe('the inbox', () => {
     await openSignedInAs(page, backend, LENA);
     await inbox(page).click();
     const search = page.getByRole('searchbox', { name: 'Nachrichten suchen (Titel, Text)' });
+    const sections = page.locator('[data-testid^="messages.list.item-"]');
+    await expect(section(page, 'Willkommen bei Scout')).toBeVisible();
+    const all = await sections.count();
     await search.pressSequentially('peter brunner');
     await expect(section(page, 'Ihre Empfehlung wurde abgeschlossen')).toBeVisible();
     await expect(section(page, 'Willkommen bei Scout')).toHaveCount(0);
@@ -72,7 +75,7 @@ test.describe('the inbox', () => {
     await expect(page.getByTestId('messages.noMatch')).toHaveText('Keine Treffer für «nichts dergleichen».');
     await expect(page.getByTestId('messages.empty')).toHaveCount(0);
     await page.getByRole('button', { name: 'Suche leeren' }).click();
-    await expect(page.locator('[data-testid^="messages.list.item-"]')).toHaveCount(3);
+    await expect(sections).toHaveCount(all);
   });
 
   test('a failed load says so, apart from an empty inbox, and the refresh control loads it', async ({

@@ -70,6 +70,7 @@ test.describe('the referrals overview', () => {
     await expect(list).toContainText('Thomas Huber');
     await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
     await expect(page.getByTestId('summary.processing')).toContainText('3');
+    await page.getByRole('tab', { name: textOf(global.navLabelRecommendations), exact: true }).click();
     await settled(page);
 
     // Slower than any check here takes: until it answers, only the cache can fill the screens.

@@ -89,7 +89,10 @@ export function MessagesScreen() {
     if (newest !== undefined) markMessagesSeen(newest);
   }, [list]);
 
-  const current = openKey === undefined ? messages[0]?.key : openKey;
+  // The first message of the list as it first arrives is open; a refresh that brings newer ones
+  // leaves the open one as it is.
+  if (openKey === undefined && messages.length > 0) setOpenKey(messages[0].key);
+  const current = openKey ?? undefined;
   // An open message counts as read, kept on the device for this scout.
   useEffect(() => {
     if (typeof current === 'string') markMessageOpened(current);
@@ -98,11 +101,10 @@ export function MessagesScreen() {
   // The same function for every section, so sections that keep their state are not drawn again.
   const toggle = useCallback(
     (key: string) => {
-      const open = openKey === undefined ? messages[0]?.key : openKey;
-      setReadHere((read) => new Set([...read, key, ...(typeof open === 'string' ? [open] : [])]));
-      setOpenKey(open === key ? null : key);
+      setReadHere((read) => new Set([...read, key, ...(typeof openKey === 'string' ? [openKey] : [])]));
+      setOpenKey(openKey === key ? null : key);
     },
-    [messages, openKey],
+    [openKey],
   );
   const isRead = useCallback(
     (key: string) => readBefore.has(key) || readHere.has(key) || key === current,
