@@ -100,6 +100,36 @@ test('a burst of rejected tokens signs out once, back to Start with only the lan
   expect(await storedKeys(page)).toEqual(['userLanguage']);
   expect(await startScreens()).toBe(1);
   await expect(page.getByRole('tab')).toHaveCount(0);
+  // The scout is told why: the session ended, not a fault of the app.
+  await expect(page.getByRole('alert')).toHaveText(
+    'Sie wurden abgemeldet, weil Ihre Sitzung abgelaufen oder nicht mehr gültig ist. Bitte melden Sie sich wieder an.',
+  );
+  await backend.clearFaults();
+  await expectAccessible(page, 'the start screen after the session ended');
+});
+
+test('a failed acceptance of updated terms is said in the dialog, which stays for another try', async ({
+  page,
+  backend,
+}) => {
+  await backend.setPendingTerms(SCOUT, { title: 'Neue Nutzungsbedingungen', terms: '<p>Angepasst.</p>' });
+  const session = await openSignedIn(page, backend);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Neue Nutzungsbedingungen');
+  const accept = dialog.getByTestId('tnc-modal.accept');
+
+  await backend.fault({ method: 'PUT', path: '/terms-of-agreement', status: 503, delayMs: 5000, times: 1 });
+  await accept.click();
+  await expect(accept).toHaveAttribute('aria-busy', 'true');
+  await expect(dialog.getByRole('alert')).toBeVisible();
+  await expect(accept).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+  await expectAccessible(page, 'the updated-terms dialog after a failed acceptance');
+
+  await accept.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const after = await backend.pendingTerms(session);
+  expect((JSON.parse(after.body) as { data?: { id?: unknown } }).data?.id ?? null).toBeNull();
 });
 
 test('pending updated terms show their dialog; accepting them hides it', async ({ page, backend }) => {

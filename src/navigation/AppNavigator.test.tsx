@@ -109,6 +109,10 @@ describe('the signed-in area', () => {
       renderRoot(true);
 
       expect(await screen.findByText('Anmelden')).toBeTruthy();
+      // The start screen says why the scout is there.
+      expect(screen.getByTestId('start.notice')).toHaveTextContent(
+        /^Sie wurden abgemeldet, weil Ihre Sitzung abgelaufen oder nicht mehr gültig ist\./,
+      );
       await waitFor(() => expect(unauthorizedEvents).toBe(rejected.length));
       expect(flush).toHaveBeenCalledTimes(1);
       expect(MMKVStorage.getKeys()).toEqual(['userLanguage']);

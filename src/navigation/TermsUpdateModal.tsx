@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 import { Api } from '@/api';
 import { TncModal } from '@/design';
 import type { UpdatedTerms } from '@/navigation/useSignedInDuties';
@@ -13,18 +15,32 @@ export type TermsUpdateModalProps = {
 /**
  * The dialog over the tabs that presents updated terms of use, once the splash is gone. Its button
  * is the only way out: it accepts the terms and loads them again, so the dialog stays up for as
- * long as the backend still reports terms pending (also when the acceptance failed).
+ * long as the backend still reports terms pending (also when the acceptance failed, which it says).
  */
 export function TermsUpdateModal({ terms, refreshTerms }: TermsUpdateModalProps) {
   const [{ appInterActive, internal }] = useApplicationContext();
-  const { lc } = useLocalizedContent();
+  const { lc, le } = useLocalizedContent();
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const sending = useRef(false);
 
   if (!appInterActive) return null;
 
-  const accept = () => {
-    Api.acceptTncUpate({ termsVersion: terms?.termsVersion ?? '' })
-      .catch(() => {})
-      .then(() => refreshTerms());
+  // Busy while the acceptance and the reload of the terms run; a failure is said in the dialog,
+  // which stays, so the scout can try again.
+  const accept = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setFailure(undefined);
+    try {
+      await Api.acceptTncUpate({ termsVersion: terms?.termsVersion ?? '' });
+    } catch (error) {
+      setFailure(le(error) ?? '');
+    }
+    await refreshTerms();
+    sending.current = false;
+    setBusy(false);
   };
 
   return (
@@ -36,7 +52,9 @@ export function TermsUpdateModal({ terms, refreshTerms }: TermsUpdateModalProps)
         internal ? terms?.termsInternalUpdatedButtonText : terms?.termsExternalUpdatedButtonText,
       )}
       buttonLabel={lc(terms?.buttonLabel)}
-      onClose={accept}
+      loading={busy}
+      errorMessage={failure}
+      onClose={() => void accept()}
     />
   );
 }

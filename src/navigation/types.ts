@@ -31,8 +31,11 @@ export type AppTabParamList = {
   Menu: undefined;
 };
 
+/** Why the start screen is shown, where it has something to say about it. */
+export type StartNotice = 'sessionEnded';
+
 export type RootStackParamList = {
-  Start: undefined;
+  Start: { notice?: StartNotice } | undefined;
   App: NavigatorScreenParams<AppTabParamList> | undefined;
   Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;
   Login: { title?: string; notice?: SignInNotice; email?: string } | undefined;

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { MMKVCache } from '@/api';
 import { resetRoot, type AnyNavigation } from '@/navigation/rootNavigation';
+import type { StartNotice } from '@/navigation/types';
 import { clearAllExcept, STORAGE_KEYS, useResetApplicationState } from '@/state';
 
 /**
@@ -11,16 +12,27 @@ import { clearAllExcept, STORAGE_KEYS, useResetApplicationState } from '@/state'
  * stack starts again at "Start" alone. A root stack created later (after the connection came
  * back, say) therefore starts signed out too, instead of at the tabs without a session.
  */
-export function signOut(navigation: AnyNavigation, resetApplicationState: () => void): void {
+export function signOut(
+  navigation: AnyNavigation,
+  resetApplicationState: () => void,
+  notice?: StartNotice,
+): void {
   clearAllExcept([STORAGE_KEYS.userLanguage]);
   MMKVCache.flush();
   resetApplicationState();
-  resetRoot(navigation, [{ name: 'Start' }]);
+  resetRoot(navigation, [notice ? { name: 'Start', params: { notice } } : { name: 'Start' }]);
 }
 
-/** `logout`, bound to the navigation of the screen that holds it (a tab or a flow step too). */
-export function useLogout(): () => void {
+/**
+ * `logout`, bound to the navigation of the screen that holds it (a tab or a flow step too). With
+ * `sessionEnded`, the start screen then tells the scout that the backend ended the session, so a
+ * sign-out the scout did not ask for is not a riddle.
+ */
+export function useLogout({ sessionEnded = false }: { sessionEnded?: boolean } = {}): () => void {
   const navigation = useNavigation();
   const resetApplicationState = useResetApplicationState();
-  return useCallback(() => signOut(navigation, resetApplicationState), [navigation, resetApplicationState]);
+  return useCallback(
+    () => signOut(navigation, resetApplicationState, sessionEnded ? 'sessionEnded' : undefined),
+    [navigation, resetApplicationState, sessionEnded],
+  );
 }

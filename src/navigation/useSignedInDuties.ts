@@ -42,7 +42,7 @@ export function useSignedInDuties(): SignedInDuties {
   const [userSettings] = useUserSettings<UserSettings>();
   const notificationService = useNotificationService();
   const unauthorized = useUnauthorizedError();
-  const logout = useLogout();
+  const logout = useLogout({ sessionEnded: true });
 
   useAuthenticatedPreload();
   useInboxCheck();

@@ -8,6 +8,7 @@ import { htmlToPlainText } from '@/design/modals/htmlToPlainText';
 import { modalStyles } from '@/design/modals/modalStyles';
 import { RichText } from '@/design/RichText';
 import { VelHeading, VelText } from '@/design/text';
+import { VelNotification } from '@/design/VelNotification';
 
 export type TncModalProps = {
   isVisible: boolean;
@@ -17,6 +18,10 @@ export type TncModalProps = {
   buttonLabel?: string;
   /** may hold HTML; shown as plain text */
   buttonDescription?: string;
+  /** While the acceptance is on its way: the button shows its spinner and takes no press. */
+  loading?: boolean;
+  /** The message of a failed acceptance, shown (and announced) above the button. */
+  errorMessage?: string;
   onClose: () => void;
 };
 
@@ -27,6 +32,8 @@ export function TncModal({
   text,
   buttonLabel,
   buttonDescription,
+  loading = false,
+  errorMessage,
   onClose,
 }: TncModalProps) {
   return (
@@ -52,8 +59,20 @@ export function TncModal({
           {htmlToPlainText(buttonDescription)}
         </VelText>
       </View>
+      {errorMessage !== undefined ? (
+        <View style={styles.error}>
+          <VelNotification
+            color="danger"
+            textVariant="small"
+            accessibilityRole="alert"
+            testID="tnc-modal.error"
+          >
+            {errorMessage}
+          </VelNotification>
+        </View>
+      ) : null}
       <View style={styles.button}>
-        <Button label={buttonLabel} onPress={onClose} />
+        <Button label={buttonLabel} onPress={onClose} loading={loading} testID="tnc-modal.accept" />
       </View>
     </DynamicModal>
   );
@@ -64,4 +83,5 @@ const styles = StyleSheet.create({
   text: { paddingHorizontal: 16 },
   description: { paddingHorizontal: 24, paddingTop: 16 },
   button: { padding: 16 },
+  error: { paddingHorizontal: 16, paddingTop: 16, marginBottom: -16 },
 });

@@ -1,12 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStartScreenContent } from '@/api';
-import { Button, Colors, NewLayout, Tokens } from '@/design';
+import { Button, Colors, NewLayout, Tokens, VelNotification } from '@/design';
+import type { RootStackParamList } from '@/navigation/types';
+import { SESSION_ENDED } from '@/screens/start/fallbackTexts';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { isRecord, type LocalizedText } from '@/state';
+import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
 
 type StartContent = {
   slider?: { items?: { id?: string | number; text?: LocalizedText }[] | null } | null;
@@ -19,6 +21,8 @@ export function StartScreen() {
   const navigation = useNavigation();
   const [content, loading] = useStartScreenContent<StartContent>();
   const { text, maybe } = useContentReader();
+  const [{ locale }] = useApplicationContext();
+  const notice = useRoute<RouteProp<RootStackParamList, 'Start'>>().params?.notice;
 
   const slider = content?.slider;
   // Rebuilt when the record or the language changes (the reader follows the language).
@@ -36,6 +40,17 @@ export function StartScreen() {
     <NewLayout loading={loading} style={styles.screen} testID="start.screen">
       <View style={styles.carousel}>{slider ? <ImageSlider items={items} /> : null}</View>
       <View style={styles.buttons}>
+        {notice === 'sessionEnded' ? (
+          <VelNotification
+            color="warning"
+            textVariant="small"
+            role="alert"
+            style={styles.notice}
+            testID="start.notice"
+          >
+            {SESSION_ENDED[locale]}
+          </VelNotification>
+        ) : null}
         <Button
           label={text(content?.labelButtonRegister)}
           onPress={() => navigation.navigate('Registration')}
@@ -60,4 +75,5 @@ const styles = StyleSheet.create({
     paddingBottom: Tokens.velSpaceNormal,
   },
   secondButton: { marginTop: Tokens.velSpaceSmall },
+  notice: { marginBottom: Tokens.velSpaceNormal },
 });

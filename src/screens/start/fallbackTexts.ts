@@ -1,0 +1,8 @@
+import type { LanguageCode } from '@/state';
+
+/** Said on the start screen after the backend refused the session and the app signed out. */
+export const SESSION_ENDED: Record<LanguageCode, string> = {
+  de: 'Sie wurden abgemeldet, weil Ihre Sitzung abgelaufen oder nicht mehr gültig ist. Bitte melden Sie sich wieder an.',
+  fr: "Vous avez été déconnecté, car votre session a expiré ou n'est plus valable. Veuillez vous reconnecter.",
+  it: "È stato disconnesso perché la sua sessione è scaduta o non è più valida. Effettui di nuovo l'accesso.",
+};
