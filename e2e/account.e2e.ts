@@ -296,14 +296,15 @@ test.describe('messages', () => {
     await expect(page.getByTestId('header.logo.inbox-dot')).toHaveCount(0);
   });
 
-  test('a failed list shows the empty state', async ({ page, backend }) => {
+  test('a failed list says so instead of the empty state', async ({ page, backend }) => {
     const content = await backend.content<Texts>('/notification-screen');
     await backend.fault({ method: 'GET', path: '/scout-push-notifications/push-notifications', status: 404 });
     await openSignedIn(page, backend);
     await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
-    await expect(page.getByTestId('messages.empty')).toContainText(textOf(content.noNotificationsText));
+    await expect(page.getByTestId('messages.failed')).toContainText('Die Liste konnte nicht geladen werden.');
+    await expect(page.getByText(textOf(content.noNotificationsText))).toHaveCount(0);
     await expect(page.locator('[data-testid^="messages.list.item-"]')).toHaveCount(0);
-    await checkAccessible(page, 'messages, empty');
+    await checkAccessible(page, 'messages, failed');
   });
 
   test('a thousand messages are drawn a window at a time and scroll to the last', async ({

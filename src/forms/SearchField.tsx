@@ -15,19 +15,18 @@ export type SearchFieldProps = {
   testID?: string;
 };
 
+const ICON_ROOM = 40;
+
 /**
- * A search entry above a list: not part of any form, it filters as the scout types. It looks like
- * the text fields, with a magnifier in front and, while it holds text, a control that empties it.
+ * A search entry above a list: not part of any form, it filters as the scout types. It is drawn
+ * like the text fields (the entry's own frame turns navy with the focus), with a magnifier in
+ * front and, while it holds text, a control that empties it.
  */
 export function SearchField({ value, onChangeText, label, clearLabel, style, testID }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View
-      style={[fieldStyles.box, fieldStyles.row, styles.box, focused && fieldStyles.boxFocused, style]}
-      // A search landmark in the browser; the phones take the entry's own role.
-      {...({ role: 'search' } as object)}
-    >
-      <VelIcon name="search" width={16} height={16} fill={Colors.accent} />
+    // A search landmark in the browser; the phones take the entry's own role.
+    <View style={[styles.wrapper, style]} {...({ role: 'search' } as object)}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -41,15 +40,17 @@ export function SearchField({ value, onChangeText, label, clearLabel, style, tes
         autoCorrect={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[fieldStyles.text, styles.input]}
+        style={[fieldStyles.box, fieldStyles.text, styles.input, focused && fieldStyles.boxFocused]}
         testID={testID}
       />
+      <View style={styles.icon} pointerEvents="none">
+        <VelIcon name="search" width={16} height={16} fill={Colors.accent} />
+      </View>
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={clearLabel}
           onPress={() => onChangeText('')}
-          hitSlop={8}
           style={styles.clear}
           testID={testID ? `${testID}.clear` : undefined}
         >
@@ -61,8 +62,15 @@ export function SearchField({ value, onChangeText, label, clearLabel, style, tes
 }
 
 const styles = StyleSheet.create({
-  box: { paddingRight: Tokens.velSpaceSmall, columnGap: Tokens.velSpaceSmall },
-  // The box draws the focus; the entry itself fills the room between the icons.
-  input: { flex: 1, height: '100%', borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
-  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  wrapper: { justifyContent: 'center' },
+  input: { paddingLeft: ICON_ROOM, paddingRight: ICON_ROOM, outlineStyle: 'none' } as object,
+  icon: { position: 'absolute', left: Tokens.velSpaceNormal, top: 0, bottom: 0, justifyContent: 'center' },
+  clear: {
+    position: 'absolute',
+    right: 4,
+    width: ICON_ROOM,
+    height: ICON_ROOM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -49,8 +49,14 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
     }, [refreshBanking]),
   );
 
+  // Each arriving record (the refresh of every focus, a language change) fills the fields, except
+  // those the scout has changed and not saved: a tab switch never takes typing away. After a save
+  // the stored record replaces everything.
+  const takeStored = useRef(true);
   useEffect(() => {
-    if (isRecord(banking) && !keepEntries.current) reset(banking as BankingValues);
+    if (!isRecord(banking) || keepEntries.current) return;
+    reset(banking as BankingValues, takeStored.current ? undefined : { keepDirtyValues: true });
+    takeStored.current = false;
   }, [banking, reset]);
 
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
@@ -61,7 +67,10 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
     );
     if (outcome === 'skipped') return;
     keepEntries.current = outcome === 'failed';
-    if (outcome === 'saved') void refreshBanking();
+    if (outcome === 'saved') {
+      takeStored.current = true;
+      void refreshBanking();
+    }
   };
 
   const texts = group(content, 'tabBanking');

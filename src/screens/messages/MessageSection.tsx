@@ -78,7 +78,7 @@ export const MessageSection = memo(function MessageSection({
           </VelHeading>
           <View style={styles.meta}>
             {unread ? (
-              <View style={styles.unread} testID={`messages.list.item-${index}.unread`}>
+              <View style={styles.unread} testID={`messages.unread.${index}`}>
                 <VelText variant="small" bold disableMargin color={Colors.white}>
                   {unreadLabel}
                 </VelText>

@@ -43,7 +43,7 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
 
   const scrollTo = (y: number) => scrollArea.current?.scrollTo({ y, animated: true });
 
-  const { control, handleSubmit, reset, getValues, setFocus } = useForm<ProfileValues>({
+  const { control, handleSubmit, reset, getValues, setFocus, trigger, formState } = useForm<ProfileValues>({
     mode: 'onTouched',
     shouldFocusError: false,
   });
@@ -52,9 +52,26 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
     scrollTo,
   });
 
+  // Each arriving record (a language change reloads it) fills the fields, except those the scout
+  // has changed and not saved, and the errors shown stay; after a save the stored record replaces
+  // everything.
+  const takeStored = useRef(true);
   useEffect(() => {
-    if (isRecord(profile) && !keepEntries.current) reset(profileFormValues(profile));
+    if (!isRecord(profile) || keepEntries.current) return;
+    reset(
+      profileFormValues(profile),
+      takeStored.current ? undefined : { keepDirtyValues: true, keepErrors: true, keepTouched: true },
+    );
+    takeStored.current = false;
   }, [profile, reset]);
+
+  // The messages of the errors shown follow the texts into a new language.
+  useEffect(() => {
+    const shown = Object.keys(formState.errors) as (keyof ProfileValues)[];
+    if (shown.length > 0) void trigger(shown);
+    // Only new texts run the rules again; the errors are read as they stand then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [content, trigger]);
 
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
 
@@ -65,7 +82,10 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
     if (outcome === 'skipped') return;
     keepEntries.current = outcome === 'failed';
     // The fields then show what the backend holds.
-    if (outcome === 'saved') void refreshProfile();
+    if (outcome === 'saved') {
+      takeStored.current = true;
+      void refreshProfile();
+    }
   };
 
   const texts = group(content, 'tabProfile');

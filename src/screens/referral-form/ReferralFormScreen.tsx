@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
@@ -36,6 +36,7 @@ import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/sha
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
 import { isRecord, useApplicationContext } from '@/state';
 
 const COMPANY = 'company';
@@ -80,7 +81,7 @@ export function ReferralFormScreen() {
   const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
 
-  const { control, handleSubmit, reset, setValue, getValues, clearErrors, setFocus } =
+  const { control, handleSubmit, reset, setValue, getValues, clearErrors, setFocus, formState } =
     useForm<ReferralValues>({
       mode: 'onTouched',
       shouldFocusError: false,
@@ -89,6 +90,11 @@ export function ReferralFormScreen() {
   const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<ReferralValues>({
     setFocus,
   });
+  // Leaving the flow with something typed asks first; once sent, or while the banking step is
+  // shown (which sends the referral and closes the flow), there is nothing to lose here.
+  const focused = useIsFocused();
+  const [sent, setSent] = useState(false);
+  useUnsavedInputGuard(formState.isDirty && focused && !sent);
 
   useNavigationTitle(maybe(isRecord(content) ? content.title : undefined));
 
@@ -136,6 +142,7 @@ export function ReferralFormScreen() {
     await run(async () => {
       if (referralStep(internal, banking) === 'sendNow') {
         await Api.newReferral(referralBody(values));
+        setSent(true);
         setSuccessVisible(true);
       } else {
         updateReferral(values);

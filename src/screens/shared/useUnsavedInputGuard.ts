@@ -1,0 +1,43 @@
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
+
+import { useLeaveGuard } from '@/platform/leaveGuard';
+import { askToLeave } from '@/platform/leaveQuestion';
+import { useApplicationContext, type LanguageCode } from '@/state';
+
+const QUESTION: Record<LanguageCode, { title: string; message: string; leave: string; stay: string }> = {
+  de: {
+    title: 'Eingaben verwerfen?',
+    message: 'Ihre Eingaben sind noch nicht gesendet. Wenn Sie diese Seite verlassen, gehen sie verloren.',
+    leave: 'Verwerfen',
+    stay: 'Weiter bearbeiten',
+  },
+  fr: {
+    title: 'Abandonner les saisies ?',
+    message: "Vos saisies n'ont pas encore été envoyées. Si vous quittez cette page, elles seront perdues.",
+    leave: 'Abandonner',
+    stay: 'Continuer la saisie',
+  },
+  it: {
+    title: 'Scartare i dati inseriti?',
+    message: 'I dati inseriti non sono ancora stati inviati. Se lascia questa pagina andranno persi.',
+    leave: 'Scarta',
+    stay: 'Continua a modificare',
+  },
+};
+
+/**
+ * While a form holds input not sent yet, leaving its screen (back control, hardware back, a
+ * navigation elsewhere) asks first, and in the browser so does a reload or closing the page.
+ */
+export function useUnsavedInputGuard(unsaved: boolean): void {
+  const navigation = useNavigation();
+  const [{ locale }] = useApplicationContext();
+
+  usePreventRemove(unsaved, ({ data }) => {
+    void askToLeave(QUESTION[locale]).then((leave) => {
+      if (leave) navigation.dispatch(data.action);
+    });
+  });
+
+  useLeaveGuard(unsaved);
+}
