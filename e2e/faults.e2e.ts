@@ -413,6 +413,8 @@ test.describe('5xx on writes: the banner, every value kept, no fatal screen', ()
     await backend.fault(fault('/me/referrals', 'POST'));
     await form.submit.click();
     await expect(page.getByTestId('referral.form.error')).toBeVisible();
+    // Sent from the bottom of a long form: the message comes into the scout's view.
+    await expect(page.getByTestId('referral.form.error')).toBeInViewport();
     expect(await valuesOf(form.screen)).toEqual(before);
     expect(await requestCount(request, '/me/referrals', 'POST')).toBe(1);
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
@@ -431,6 +433,7 @@ test.describe('5xx on writes: the banner, every value kept, no fatal screen', ()
     await backend.fault(fault('/me/profile', 'PUT', 500));
     await page.getByTestId('profile.personal.submit').click();
     await expect(page.getByTestId('profile.personal.error')).toBeVisible();
+    await expect(page.getByTestId('profile.personal.error')).toBeInViewport();
     await page.waitForLoadState('networkidle');
     expect(await valuesOf(form)).toEqual(before);
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
@@ -452,10 +455,17 @@ test.describe('5xx on writes: the banner, every value kept, no fatal screen', ()
     await backend.fault(fault('/me/settings', 'PUT', 500));
     await page.getByRole('button', { name: textOf(content.labelButtonSubmit), exact: true }).click();
     await expect(page.getByTestId('settings.banner')).toBeVisible();
+    await expect(page.getByTestId('settings.banner')).toBeInViewport();
     await page.waitForLoadState('networkidle');
     expect(await valuesOf(form)).toEqual(before);
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
     await expectAccessible(page, 'the settings with their banner');
+
+    // Sent again once the backend is back: confirmed as a status, the banner gone.
+    await backend.clearFaults();
+    await page.getByRole('button', { name: textOf(content.labelButtonSubmit), exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Gespeichert.');
+    await expect(page.getByTestId('settings.banner')).toHaveCount(0);
   });
 
   test('terms acceptance: the dialog stays for another try', async ({ page, backend, request }) => {

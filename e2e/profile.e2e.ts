@@ -14,7 +14,7 @@ const LENA = 'lena.meier@example.ch';
 const MASKED_IBAN = 'CH************3852957';
 
 test.describe('profile', () => {
-  test('a failed save keeps the edits under the banner; a successful one shows the stored record', async ({
+  test('a failed save keeps the edits under the banner in view; a successful one confirms and shows the stored record', async ({
     page,
     backend,
     request,
@@ -43,6 +43,9 @@ test.describe('profile', () => {
       .localizedMessage;
     const banner = page.getByTestId('profile.personal.error');
     await expect(banner).toHaveText(message);
+    // The scout looked at the button below: the message comes into view, announced.
+    await expect(banner).toHaveAttribute('role', 'alert');
+    await expect(banner).toBeInViewport();
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
     await expect(field('fieldCity')).toHaveValue('Winterthur');
     await expect(field('fieldZipCode')).toHaveValue('8400');
@@ -61,8 +64,11 @@ test.describe('profile', () => {
     expect(stored).toMatchObject({ city: 'Winterthur', zipCode: '8400', firstName: 'Lena' });
     await expect(field('fieldCity')).toHaveValue(stored.city);
     await expect(field('fieldFirstName')).toHaveValue(stored.firstName);
-    // The banner of the failed save stays.
-    await expect(banner).toHaveText(message);
+    // The save is confirmed, and the banner of the failed one goes.
+    await expect(page.getByTestId('profile.personal.saved')).toHaveText('Gespeichert.');
+    await expect(page.getByTestId('profile.personal.saved')).toHaveAttribute('role', 'status');
+    await expect(banner).toHaveCount(0);
+    await expectAccessible(page, 'the profile form after a save');
     // One send for the successful save, with the same body as every failed one.
     expect(saves).toHaveLength(failedSends + 1);
     for (const body of saves) expect(body).toEqual(saves[0]);

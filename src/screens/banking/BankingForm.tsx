@@ -11,6 +11,7 @@ import { bankingBody, type BankingRecord } from '@/screens/banking/bankingBody';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
+import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord } from '@/state';
 
@@ -27,8 +28,13 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
   const [banking, , , refreshBanking] = useUserBanking<BankingRecord>();
   const { text, group } = useContentReader();
 
-  // The banner stays up for as long as the profile screen exists, later saves included.
-  const { banner, busy, run } = useSubmission({ clearBanner: false });
+  // The banner stays up while a new attempt runs, and goes once a save succeeds. It stands first in
+  // the form, so bringing it into view is scrolling the tab back to its top, under the headline.
+  const showTop = useCallback(() => scrollArea.current?.scrollTo({ y: 0, animated: true }), [scrollArea]);
+  const { banner, busy, run, saved, attempt, bannerLayout } = useSubmission({
+    clearBanner: false,
+    scrollTo: showTop,
+  });
   // After a failed save the scout's entries stay in place over any reload, until a save succeeds.
   const keepEntries = useRef(false);
 
@@ -78,7 +84,12 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
 
   return (
     <View onLayout={recordOffset} testID="profile.banking.form">
-      <ErrorBanner message={banner} testID="profile.banking.error" />
+      <ErrorBanner
+        message={banner}
+        attempt={attempt}
+        onLayout={bannerLayout}
+        testID="profile.banking.error"
+      />
       <VelNotification textVariant="small">{notice ?? ''}</VelNotification>
       <BankingFields
         control={control}
@@ -87,6 +98,7 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
         storedIban={isRecord(banking) ? banking.iban : undefined}
         recordPosition={recordPosition}
       />
+      <SavedStatus visible={saved} testID="profile.banking.saved" />
       <Button
         label={text(texts?.labelButtonSubmit)}
         loading={busy}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -33,7 +33,6 @@ export function BankingFormScreen() {
   const [referral] = useReferralFormContext();
   const { text, maybe, group } = useContentReader();
 
-  const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
 
   const { control, handleSubmit, setFocus } = useForm<BankingValues>({
@@ -43,6 +42,8 @@ export function BankingFormScreen() {
   const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<BankingValues>({
     setFocus,
   });
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollToPosition(0, y, true), [scrollRef]);
+  const { banner, busy, run, attempt, bannerLayout } = useSubmission({ clearBanner: true, scrollTo });
 
   const record = isRecord(content) ? content : undefined;
   useNavigationTitle(maybe(record?.title));
@@ -68,7 +69,12 @@ export function BankingFormScreen() {
     <NewLayout loading={contentLoading} testID="referral.banking.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(record?.labelHeadline)}</ScreenHeadline>
-        <ErrorBanner message={banner} testID="referral.banking.error" />
+        <ErrorBanner
+          message={banner}
+          attempt={attempt}
+          onLayout={bannerLayout}
+          testID="referral.banking.error"
+        />
         {notice ? <VelNotification textVariant="small">{notice}</VelNotification> : null}
         <BankingFields
           control={control}

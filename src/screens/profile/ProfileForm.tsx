@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -24,6 +24,7 @@ import { patternRule, requiredRule } from '@/forms';
 import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
+import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord, useApplicationContext } from '@/state';
 
@@ -36,8 +37,13 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const [{ internal, locale }] = useApplicationContext();
   const { text, group, options } = useContentReader();
 
-  // The banner stays up for as long as the profile screen exists, later saves included.
-  const { banner, busy, run } = useSubmission({ clearBanner: false });
+  // The banner stays up while a new attempt runs, and goes once a save succeeds. It stands first in
+  // the form, so bringing it into view is scrolling the tab back to its top, under the headline.
+  const showTop = useCallback(() => scrollArea.current?.scrollTo({ y: 0, animated: true }), [scrollArea]);
+  const { banner, busy, run, saved, attempt, bannerLayout } = useSubmission({
+    clearBanner: false,
+    scrollTo: showTop,
+  });
   // After a failed save the scout's entries stay in place over any reload, until a save succeeds.
   const keepEntries = useRef(false);
 
@@ -97,7 +103,12 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
 
   return (
     <View onLayout={recordOffset} testID="profile.personal.form">
-      <ErrorBanner message={banner} testID="profile.personal.error" />
+      <ErrorBanner
+        message={banner}
+        attempt={attempt}
+        onLayout={bannerLayout}
+        testID="profile.personal.error"
+      />
       <ControlledSelectInput
         control={control}
         name="salutation"
@@ -154,6 +165,7 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
           <AddressFields control={control} texts={texts} recordPosition={recordPosition} />
         </>
       )}
+      <SavedStatus visible={saved} testID="profile.personal.saved" />
       <Button
         label={text(texts?.labelButtonSubmit)}
         loading={busy}

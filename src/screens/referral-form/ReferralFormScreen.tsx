@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -78,7 +78,6 @@ export function ReferralFormScreen() {
   const { text, maybe, group, options } = useContentReader();
   const fallback = referralFallbackTexts(locale);
 
-  const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [successVisible, setSuccessVisible] = useState(false);
 
   const { control, handleSubmit, reset, setValue, getValues, clearErrors, setFocus, formState } =
@@ -90,6 +89,8 @@ export function ReferralFormScreen() {
   const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<ReferralValues>({
     setFocus,
   });
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollToPosition(0, y, true), [scrollRef]);
+  const { banner, busy, run, attempt, bannerLayout } = useSubmission({ clearBanner: true, scrollTo });
   // Leaving the flow with something typed asks first; once sent, or while the banking step is
   // shown (which sends the referral and closes the flow), there is nothing to lose here.
   const focused = useIsFocused();
@@ -173,7 +174,12 @@ export function ReferralFormScreen() {
     <NewLayout loading={contentLoading} testID="referral.form.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(isRecord(content) ? content.labelHeadline : undefined)}</ScreenHeadline>
-        <ErrorBanner message={banner} testID="referral.form.error" />
+        <ErrorBanner
+          message={banner}
+          attempt={attempt}
+          onLayout={bannerLayout}
+          testID="referral.form.error"
+        />
         {referralTypeTexts ? (
           <ControlledSegmentedInput
             control={control}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   NewLayout,
   ScreenHeadline,
   ScrollingKeyboardAware,
+  type ScrollingKeyboardAwareHandle,
   Tokens,
   VelHeading,
   VelNotification,
@@ -17,6 +18,7 @@ import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { LANGUAGE_CHOICES, PUSH_NOTIFICATIONS_FALLBACK } from '@/screens/settings/fallbackTexts';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord, languageOfSettings, useApplicationContext, type LocalizedText } from '@/state';
 
@@ -58,7 +60,9 @@ export function SettingsScreen() {
   const [consultants] = useConsultants<unknown>();
   const [{ locale }, patch] = useApplicationContext();
   const { text, maybe } = useContentReader();
-  const { banner, busy, run } = useSubmission({ clearBanner: true });
+  const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
+  const scrollTo = useCallback((y: number) => scrollArea.current?.scrollToPosition(0, y, true), []);
+  const { banner, busy, run, saved, attempt, bannerLayout } = useSubmission({ clearBanner: true, scrollTo });
   // After a failed save the fields keep the scout's choices, even when the record arrives anew.
   const keepChoices = useRef(false);
 
@@ -108,9 +112,9 @@ export function SettingsScreen() {
     // The overlay covers only the first load: while the texts reload in a new language, the screen
     // stays in view with the old ones.
     <NewLayout loading={contentLoading && content === undefined} testID="settings.screen">
-      <ScrollingKeyboardAware contentContainerStyle={styles.content}>
+      <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
         {headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
-        <ErrorBanner message={banner} testID="settings.banner" />
+        <ErrorBanner message={banner} attempt={attempt} onLayout={bannerLayout} testID="settings.banner" />
         <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
           {text(content?.labelFieldPushNotifications)}
         </VelHeading>
@@ -139,6 +143,7 @@ export function SettingsScreen() {
           textInputProps={{ accessibilityLabel: text(content?.labelFieldConsultant) || undefined }}
         />
         <View style={styles.submit}>
+          <SavedStatus visible={saved} testID="settings.saved" />
           <Button label={text(content?.labelButtonSubmit)} loading={busy} onPress={() => void save()} />
         </View>
       </ScrollingKeyboardAware>
