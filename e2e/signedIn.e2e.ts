@@ -118,7 +118,8 @@ test('a failed acceptance of updated terms is said in the dialog, which stays fo
   await expect(dialog).toContainText('Neue Nutzungsbedingungen');
   const accept = dialog.getByTestId('tnc-modal.accept');
 
-  await backend.fault({ method: 'PUT', path: '/terms-of-agreement', status: 503, delayMs: 5000, times: 1 });
+  // Every attempt fails (the client repeats a failed PUT a few times) until the fault is cleared.
+  await backend.fault({ method: 'PUT', path: '/terms-of-agreement', status: 503, delayMs: 3000 });
   await accept.click();
   await expect(accept).toHaveAttribute('aria-busy', 'true');
   await expect(dialog.getByRole('alert')).toBeVisible();
@@ -126,6 +127,7 @@ test('a failed acceptance of updated terms is said in the dialog, which stays fo
   await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
   await expectAccessible(page, 'the updated-terms dialog after a failed acceptance');
 
+  await backend.clearFaults();
   await accept.click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const after = await backend.pendingTerms(session);
