@@ -3,13 +3,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useMessages, useMessagesScreenContent } from '@/api';
 import { NewLayout, ScreenHeadline, Scrolling, Tokens, VelIcon, VelText } from '@/design';
-import { SearchField } from '@/forms';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { MESSAGES_TEXTS } from '@/screens/messages/fallbackTexts';
 import { MessageSection } from '@/screens/messages/MessageSection';
-import { listRefreshControl, RefreshButton } from '@/screens/shared/ListRefresh';
-import { LoadFailed } from '@/screens/shared/LoadFailed';
+import { listRefreshControl } from '@/screens/shared/ListRefresh';
 import { LIST_TEXTS, withQuery } from '@/screens/shared/listTexts';
+import { ListLoadFailed, ListTools } from '@/screens/shared/ListTools';
 import { filterBySearch, searchKey } from '@/screens/shared/search';
 import { useListRefresh } from '@/screens/shared/useListRefresh';
 import {
@@ -135,13 +134,7 @@ export function MessagesScreen() {
 
   const empty =
     !loaded && listError ? (
-      <LoadFailed
-        message={LIST_TEXTS.loadFailed[locale]}
-        retryLabel={LIST_TEXTS.retry[locale]}
-        onRetry={refresh.onRefresh}
-        retrying={refresh.refreshing}
-        testID="messages.failed"
-      />
+      <ListLoadFailed refresh={refresh} testID="messages.failed" />
     ) : searching && messages.length > 0 ? (
       <VelText variant="small" style={styles.noMatch} testID="messages.noMatch">
         {withQuery(LIST_TEXTS.noMatch[locale], shownQuery)}
@@ -175,21 +168,13 @@ export function MessagesScreen() {
           <>
             {headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
             {loaded ? (
-              <View style={styles.tools}>
-                {messages.length > 0 ? (
-                  <SearchField
-                    value={query}
-                    onChangeText={setQuery}
-                    label={MESSAGES_TEXTS.search[locale]}
-                    clearLabel={LIST_TEXTS.clearSearch[locale]}
-                    style={styles.search}
-                    testID="messages.search"
-                  />
-                ) : (
-                  <View style={styles.search} />
-                )}
-                <RefreshButton {...refresh} label={LIST_TEXTS.refresh[locale]} testID="messages.refresh" />
-              </View>
+              <ListTools
+                query={query}
+                onQueryChange={setQuery}
+                searchLabel={messages.length > 0 ? MESSAGES_TEXTS.search[locale] : undefined}
+                refresh={refresh}
+                testID="messages"
+              />
             ) : null}
           </>
         }
@@ -205,13 +190,6 @@ const styles = StyleSheet.create({
   // At least the screen's height, so the empty state can sit in the middle of what is left.
   // The list's own settings replace the scroll area's style, so the padding goes with the content.
   content: { flexGrow: 1, paddingHorizontal: Tokens.velSpaceNormal, paddingBottom: Tokens.velSpaceLarge },
-  tools: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: Tokens.velSpaceSmall,
-    paddingBottom: Tokens.velSpaceSmall,
-  },
-  search: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', marginTop: Tokens.velSpaceNormal },
   noMatch: { textAlign: 'center', marginTop: Tokens.velSpaceLarge },

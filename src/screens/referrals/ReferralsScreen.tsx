@@ -5,16 +5,14 @@ import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { useReferrals, useReferralsScreenContent } from '@/api';
 import { Button, Colors, NewLayout, ScreenHeadline, Tokens } from '@/design';
-import { SearchField } from '@/forms';
 import { REFERRALS_TEXTS } from '@/screens/referrals/fallbackTexts';
 import { ListTabBar } from '@/screens/referrals/ListTabBar';
 import { ReferralGroupList } from '@/screens/referrals/ReferralGroupList';
 import { toListEntry, type ReferralListEntry } from '@/screens/referrals/ReferralListItem';
 import { REFERRAL_GROUPS, type ReferralGroup } from '@/screens/referrals/referralGroups';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { RefreshButton } from '@/screens/shared/ListRefresh';
-import { LoadFailed } from '@/screens/shared/LoadFailed';
 import { LIST_TEXTS, withQuery } from '@/screens/shared/listTexts';
+import { ListLoadFailed, ListTools } from '@/screens/shared/ListTools';
 import { filterBySearch } from '@/screens/shared/search';
 import { useListRefresh } from '@/screens/shared/useListRefresh';
 import { isRecord, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
@@ -88,13 +86,7 @@ export function ReferralsScreen() {
   // A failed first load says so and offers another try; the empty text is for an empty group.
   const empty = !loaded ? (
     groupsError ? (
-      <LoadFailed
-        message={LIST_TEXTS.loadFailed[locale]}
-        retryLabel={LIST_TEXTS.retry[locale]}
-        onRetry={refresh.onRefresh}
-        retrying={refresh.refreshing}
-        testID="referrals.failed"
-      />
+      <ListLoadFailed refresh={refresh} testID="referrals.failed" />
     ) : null
   ) : shownQuery.trim() !== '' ? (
     withQuery(LIST_TEXTS.noMatch[locale], shownQuery)
@@ -108,17 +100,13 @@ export function ReferralsScreen() {
         renderHeader={() => (
           <View style={styles.header} pointerEvents="box-none">
             <ScreenHeadline>{text(record?.title)}</ScreenHeadline>
-            <View style={styles.tools}>
-              <SearchField
-                value={query}
-                onChangeText={setQuery}
-                label={REFERRALS_TEXTS.search[locale]}
-                clearLabel={LIST_TEXTS.clearSearch[locale]}
-                style={styles.search}
-                testID="referrals.search"
-              />
-              <RefreshButton {...refresh} label={LIST_TEXTS.refresh[locale]} testID="referrals.refresh" />
-            </View>
+            <ListTools
+              query={query}
+              onQueryChange={setQuery}
+              searchLabel={REFERRALS_TEXTS.search[locale]}
+              refresh={refresh}
+              testID="referrals"
+            />
           </View>
         )}
         renderTabBar={(props) => (
@@ -155,13 +143,6 @@ export function ReferralsScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { paddingHorizontal: Tokens.velSpaceNormal, backgroundColor: Colors.white },
-  tools: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: Tokens.velSpaceSmall,
-    paddingBottom: Tokens.velSpaceSmall,
-  },
-  search: { flex: 1 },
   headerContainer: { backgroundColor: Colors.white, shadowOpacity: 0, elevation: 0 },
   footer: { padding: Tokens.velSpaceNormal, backgroundColor: Colors.white },
 });

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Tokens } from '@/design';
+import { SearchField } from '@/forms';
+import { RefreshButton } from '@/screens/shared/ListRefresh';
+import { LoadFailed } from '@/screens/shared/LoadFailed';
+import { LIST_TEXTS } from '@/screens/shared/listTexts';
+import type { ListRefresh } from '@/screens/shared/useListRefresh';
+import { useApplicationContext } from '@/state';
+
+type ListToolsProps = {
+  query: string;
+  onQueryChange: (query: string) => void;
+  /** The name of the search field, which says what it searches; without one there is no search. */
+  searchLabel?: string;
+  refresh: ListRefresh;
+  /** `<screen>`: the controls are `<screen>.search` and `<screen>.refresh`. */
+  testID: string;
+};
+
+/** Above a list: its search field and, in the browser, its refresh control. */
+export function ListTools({ query, onQueryChange, searchLabel, refresh, testID }: ListToolsProps) {
+  const [{ locale }] = useApplicationContext();
+  return (
+    <View style={styles.tools}>
+      {searchLabel ? (
+        <SearchField
+          value={query}
+          onChangeText={onQueryChange}
+          label={searchLabel}
+          clearLabel={LIST_TEXTS.clearSearch[locale]}
+          style={styles.search}
+          testID={`${testID}.search`}
+        />
+      ) : (
+        <View style={styles.search} />
+      )}
+      <RefreshButton {...refresh} label={LIST_TEXTS.refresh[locale]} testID={`${testID}.refresh`} />
+    </View>
+  );
+}
+
+/** A list whose first load failed: says so and offers another try through the list's refresh. */
+export function ListLoadFailed({ refresh, testID }: { refresh: ListRefresh; testID: string }) {
+  const [{ locale }] = useApplicationContext();
+  return (
+    <LoadFailed
+      message={LIST_TEXTS.loadFailed[locale]}
+      retryLabel={LIST_TEXTS.retry[locale]}
+      onRetry={refresh.onRefresh}
+      retrying={refresh.refreshing}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: Tokens.velSpaceSmall,
+    paddingBottom: Tokens.velSpaceSmall,
+  },
+  search: { flex: 1 },
+});
