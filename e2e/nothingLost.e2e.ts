@@ -120,9 +120,11 @@ test.describe('nothing typed is lost', () => {
 
     // Once more in the form, a reload asks through the browser's own question.
     await page.getByTestId('referrals.new').click();
-    await firstName.fill('Chiara');
-    const unloadAsked = page.waitForEvent('dialog', (dialog) => dialog.type() === 'beforeunload');
+    // Typed key by key: the browser asks before an unload only on a page the scout has used.
+    await firstName.click();
+    await firstName.pressSequentially('Chiara');
     page.removeAllListeners('dialog');
+    const unloadAsked = page.waitForEvent('dialog', (dialog) => dialog.type() === 'beforeunload');
     page.reload().catch(() => {});
     const question = await unloadAsked;
     await question.dismiss();
@@ -134,6 +136,7 @@ test('deleting the profile: the danger button, and the box with its message alig
   page,
   backend,
 }) => {
+  const content = await backend.content<{ errorMessageValueMissing?: Localized }>('/deleting-scout-screen');
   await openSignedInAs(page, backend, LENA);
   await tab(page, backend, 'navLableMenu');
   await page.getByTestId('menu.list.delete').click();
@@ -141,7 +144,9 @@ test('deleting the profile: the danger button, and the box with its message alig
   await expect(submit).toHaveCSS('background-color', 'rgb(203, 21, 1)');
   await submit.click();
   const box = page.getByRole('checkbox');
-  const message = page.getByText('Sie müssen die Bestätigung akzeptieren, um fortzufahren');
+  const message = page.getByText(
+    textOf(content.errorMessageValueMissing) || 'Sie müssen die Bestätigung akzeptieren, um fortzufahren',
+  );
   await expect(message).toBeVisible();
   const [boxAt, messageAt] = [(await box.boundingBox())!, (await message.boundingBox())!];
   expect(Math.round(messageAt.x)).toBe(Math.round(boxAt.x));
