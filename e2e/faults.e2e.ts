@@ -524,6 +524,8 @@ test('a burst of 401 on a signed-in screen: one logout, Start, only the language
   await tab(page, backend, 'navLabelProfile');
   await expect(page.getByTestId('profile.screen')).toBeVisible();
   await settled(page);
+  // The signed-in area's own reads (the browser's look at the inbox among them) are done.
+  await page.waitForLoadState('networkidle');
 
   await expireCache(page);
   await backend.fault({ path: '/*', status: 401 });
