@@ -114,6 +114,11 @@ test('the address and birth-date fields carry their keyboards and autofill hints
   await page.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
 
+  // The phone number shows the content's placeholder.
+  await expect(textbox(page, content.UserdataForm.fieldPhone.label)).toHaveAttribute(
+    'placeholder',
+    '079 123 45 67',
+  );
   await road.person({
     salutation: 0,
     firstName: 'Ida',

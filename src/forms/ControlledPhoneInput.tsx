@@ -17,6 +17,8 @@ export interface ControlledPhoneInputProps<
   itemsPrefix: readonly Option<unknown>[];
   nameNumber: TNumber;
   label?: string;
+  /** The number's placeholder, such as "079 123 45 67". */
+  placeholder?: string;
   /** The number's rules. */
   rules?: FieldRules<TValues, TNumber>;
   /** Shown instead of the number's own error in the form. */
@@ -36,6 +38,7 @@ export function ControlledPhoneInput<
   itemsPrefix,
   nameNumber,
   label,
+  placeholder,
   rules,
   error: givenError,
   onLayout,
@@ -67,6 +70,7 @@ export function ControlledPhoneInput<
           name={nameNumber}
           rules={rules}
           error={shared}
+          placeholder={placeholder}
           textInputProps={{
             accessibilityLabel: label,
             keyboardType: 'numeric',

@@ -108,7 +108,7 @@ export function registrationScreen(tx: Texts) {
       labelButtonSubmit: t('Angaben bestätigen', 'Confirmer les données', 'Confermare i dati'),
     },
     TermsOfUseForm: {
-      labelHeadline: t('Nutzungsbedingungen', "Conditions d'utilisation", "Condizioni d'uso"),
+      labelHeadline: t('Ihre Zustimmung', 'Votre accord', 'Il suo consenso'),
       agreed: {
         label: t(
           'Ich akzeptiere die Nutzungsbedingungen.',

@@ -43,7 +43,7 @@ export function termsText(kind: 'internal' | 'external', lang: Language): string
 export function agbScreen({ t, lang }: Texts, viewer: { internal: boolean }) {
   return {
     title: t('Nutzungsbedingungen', "Conditions d'utilisation", "Condizioni d'uso"),
-    labelHeadline: t('Nutzungsbedingungen', "Conditions d'utilisation", "Condizioni d'uso"),
+    // No headline: the header already names the screen and the terms open with their own heading.
     screenstate: { internal: viewer.internal },
     termsInternal: internal[lang],
     termsExternal: external[lang],

@@ -5,7 +5,8 @@ export const REVEAL_EMAIL_FORM = {
   fr: 'Connexion avec Email',
   it: 'Accedi con Email',
 };
-export const SEPARATOR = { de: 'Oder', fr: 'Ou', it: 'O' };
+// The Italian one word of one round letter would read as a radio circle on the rule.
+export const SEPARATOR = { de: 'Oder', fr: 'Ou', it: 'Oppure' };
 export const GOOGLE_LABEL = {
   de: 'Mit Google anmelden',
   fr: 'Connexion avec Google',

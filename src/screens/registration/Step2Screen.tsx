@@ -149,6 +149,7 @@ export function Step2Screen() {
               namePrefix="countryCode"
               nameNumber="phoneNumber"
               label={text(phone.label)}
+              placeholder={text(phone.placeholder)}
               itemsPrefix={options(part(form.fieldPhonePrefix).options)}
               rules={{
                 required: requiredRule(text(phone.errorMessageValueMissing)),

@@ -28,7 +28,7 @@ function internalOf(answer: unknown): { internal?: boolean } {
 
 /** Consent to the terms of use, then the registration (or the completion of a social one). */
 // The consent step's headline where the content has none.
-const TERMS_HEADLINE = { de: 'Nutzungsbedingungen', fr: "Conditions d'utilisation", it: "Condizioni d'uso" };
+const TERMS_HEADLINE = { de: 'Ihre Zustimmung', fr: 'Votre accord', it: 'Il suo consenso' };
 
 export function Step5Screen() {
   const navigation = useRegistrationNavigation();
