@@ -10,6 +10,11 @@ export type VelHeadingProps = Omit<TextProps, 'style'> & {
   variant?: VelHeadingVariant;
   bold?: boolean;
   italic?: boolean;
+  /**
+   * Whether a word too wide for the room shrinks the headline (the default). Off for a one-line
+   * title that an ellipsis cuts, such as a list row's: the fit measures the text after every layout.
+   */
+  wordFit?: boolean;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 };
@@ -50,6 +55,7 @@ export function VelHeading({
   variant,
   bold,
   italic,
+  wordFit = true,
   style,
   children,
   onLayout,
@@ -64,7 +70,7 @@ export function VelHeading({
     style,
   ];
   const { fontSize, lineHeight } = StyleSheet.flatten<TextStyle>(layers as StyleProp<TextStyle>);
-  const { scale, attach, onLayout: measure } = useWordFit(fontSize);
+  const { scale, attach, onLayout: measure } = useWordFit(wordFit ? fontSize : undefined);
   const shrunk =
     scale < 1 && fontSize
       ? { fontSize: fontSize * scale, lineHeight: lineHeight ? lineHeight * scale : undefined }
@@ -72,11 +78,15 @@ export function VelHeading({
   return (
     <Text
       {...textProps}
-      ref={attach as never}
-      onLayout={(event) => {
-        measure?.(event);
-        onLayout?.(event);
-      }}
+      ref={wordFit ? (attach as never) : undefined}
+      onLayout={
+        wordFit
+          ? (event) => {
+              measure?.(event);
+              onLayout?.(event);
+            }
+          : onLayout
+      }
       style={[...layers, shrunk]}
     >
       {children}

@@ -1,9 +1,14 @@
-import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { Rule, Tokens, VelText } from '@/design';
-import { ReferralListItem, type ReferralListEntry } from '@/screens/referrals/ReferralListItem';
+import {
+  ReferralListItem,
+  rowHeight,
+  SEPARATOR_HEIGHT,
+  type ReferralListEntry,
+} from '@/screens/referrals/ReferralListItem';
 import { listRefreshControl } from '@/screens/shared/ListRefresh';
 import type { ListRefresh } from '@/screens/shared/useListRefresh';
 
@@ -21,19 +26,59 @@ const Separator = () => <Rule />;
 // The gap above the first item. It cannot be a top padding of the list's content: the tab view
 // pushes the content below its header and tab bar with that padding, and a padding of ours would
 // replace it, leaving the first items under the header.
+const TOP_GAP = Tokens.velSpaceNormal;
 const TopGap = () => <View style={styles.topGap} />;
 
-/** The referrals of one group, in the order the backend sends them, inside the collapsible tab view. */
-export function ReferralGroupList({ entries, empty, refresh, onOpen, testID }: ReferralGroupListProps) {
+/**
+ * Where each row starts and how much room it takes with the separator below it, from the fixed
+ * row heights: the list places and windows its rows without measuring them.
+ */
+function layoutOf(entries: readonly ReferralListEntry[], fontScale: number) {
+  const offsets = new Array<number>(entries.length);
+  const lengths = new Array<number>(entries.length);
+  let offset = TOP_GAP;
+  entries.forEach((entry, index) => {
+    offsets[index] = offset;
+    lengths[index] = rowHeight(entry, fontScale) + SEPARATOR_HEIGHT;
+    offset += lengths[index];
+  });
+  return { offsets, lengths };
+}
+
+/**
+ * The referrals of one group, in the order the backend sends them, inside the collapsible tab view.
+ * Every group's list stays mounted while another is shown; it is drawn again only when its own
+ * entries, texts or refresh change.
+ */
+export const ReferralGroupList = memo(function ReferralGroupList({
+  entries,
+  empty,
+  refresh,
+  onOpen,
+  testID,
+}: ReferralGroupListProps) {
+  const { fontScale } = useWindowDimensions();
   const renderItem = useCallback(
-    ({ item }: { item: ReferralListEntry }) => <ReferralListItem entry={item} onOpen={onOpen} />,
-    [onOpen],
+    ({ item }: { item: ReferralListEntry }) => (
+      <ReferralListItem entry={item} fontScale={fontScale} onOpen={onOpen} />
+    ),
+    [onOpen, fontScale],
+  );
+  const layout = useMemo(() => layoutOf(entries, fontScale), [entries, fontScale]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ReferralListEntry> | null | undefined, index: number) => ({
+      length: layout.lengths[index] ?? 0,
+      offset: layout.offsets[index] ?? 0,
+      index,
+    }),
+    [layout],
   );
   return (
     <Tabs.FlatList
       data={entries}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={TopGap}
       ListFooterComponent={entries.length > 0 ? Separator : null}
@@ -49,15 +94,19 @@ export function ReferralGroupList({ entries, empty, refresh, onOpen, testID }: R
       refreshControl={listRefreshControl(refresh)}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
-      initialNumToRender={12}
+      // A screen and a half is drawn first; the rest follows in small batches, and only a few
+      // screens around the visible part are kept drawn.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: Tokens.velSpaceNormal },
-  topGap: { height: Tokens.velSpaceNormal },
+  topGap: { height: TOP_GAP },
   empty: { textAlign: 'center', marginTop: Tokens.velSpaceLarge },
 });

@@ -48,25 +48,52 @@ export function toListEntry(
   };
 }
 
+// Every row has a height known before it is drawn, so the list places a thousand of them without
+// measuring each: one line of title, one of sub-state when there is one, each cut with an ellipsis.
+// The separator between rows is a `Rule`: its line and its padding on either side.
+const ROW_PADDING = Tokens.velSpaceXSmall;
+const LINE_HEIGHT = Tokens.velLineHeightNormal;
+export const SEPARATOR_HEIGHT = 2 * Tokens.velSpaceXLarge + 2;
+
+/** The height of a row of `entry`; text lines grow with the system's font scale. */
+export function rowHeight(entry: ReferralListEntry, fontScale: number): number {
+  const lines = entry.subState !== undefined ? 2 : 1;
+  return 2 * ROW_PADDING + lines * LINE_HEIGHT * fontScale;
+}
+
 type ReferralListItemProps = {
   entry: ReferralListEntry;
+  fontScale: number;
   onOpen: (entry: ReferralListEntry) => void;
 };
 
 /** One referral of a list; a tap opens its details. */
-export const ReferralListItem = memo(function ReferralListItem({ entry, onOpen }: ReferralListItemProps) {
+function ReferralListItemRow({ entry, fontScale, onOpen }: ReferralListItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.subState ? `${entry.title}, ${entry.subState}` : entry.title}
       onPress={() => onOpen(entry)}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.item,
+        { height: rowHeight(entry, fontScale) },
+        pressed && styles.pressed,
+      ]}
       testID={`referrals.item.${entry.key}`}
     >
       <View style={styles.text}>
-        <VelHeading bold>{entry.title}</VelHeading>
+        {/* One line, cut by an ellipsis: the headline's word fit, which measures every row as it
+            is drawn, is not needed. */}
+        <VelHeading bold numberOfLines={1} wordFit={false}>
+          {entry.title}
+        </VelHeading>
         {entry.subState !== undefined ? (
-          <VelText bold disableMargin color={entry.successful ? Colors.primary3 : Colors.grey4}>
+          <VelText
+            bold
+            disableMargin
+            numberOfLines={1}
+            color={entry.successful ? Colors.primary3 : Colors.grey4}
+          >
             {entry.subState}
           </VelText>
         ) : null}
@@ -74,14 +101,34 @@ export const ReferralListItem = memo(function ReferralListItem({ entry, onOpen }
       <VelIcon name="nav-go-right" width={12} height={12} fill={Colors.accent} />
     </Pressable>
   );
-});
+}
+
+// A refreshed list brings new entry objects with the same contents: their rows are not drawn again.
+function sameRow(before: ReferralListItemProps, after: ReferralListItemProps): boolean {
+  const a = before.entry;
+  const b = after.entry;
+  return (
+    before.onOpen === after.onOpen &&
+    before.fontScale === after.fontScale &&
+    (a === b ||
+      (a.key === b.key &&
+        a.group === b.group &&
+        a.id === b.id &&
+        a.title === b.title &&
+        a.subState === b.subState &&
+        a.successful === b.successful))
+  );
+}
+
+export const ReferralListItem = memo(ReferralListItemRow, sameRow);
 
 const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: Tokens.velSpaceXSmall,
+    paddingVertical: ROW_PADDING,
     columnGap: Tokens.velSpaceSmall,
+    overflow: 'hidden',
   },
   pressed: { opacity: 0.6 },
   text: { flex: 1 },

@@ -83,15 +83,20 @@ export function ReferralsScreen() {
     ? { processing: shown.processing.length, completed: shown.completed.length, payed: shown.payed.length }
     : undefined;
 
-  // A failed first load says so and offers another try; the empty text is for an empty group.
-  const empty = !loaded ? (
-    groupsError ? (
-      <ListLoadFailed refresh={refresh} testID="referrals.failed" />
-    ) : null
-  ) : shownQuery.trim() !== '' ? (
-    withQuery(LIST_TEXTS.noMatch[locale], shownQuery)
-  ) : (
-    REFERRALS_TEXTS.emptyGroup[locale]
+  // A failed first load says so and offers another try; the empty text is for an empty group. It is
+  // kept while its inputs hold, so a switch of groups draws none of the memoized lists again.
+  const empty = useMemo(
+    () =>
+      !loaded ? (
+        groupsError ? (
+          <ListLoadFailed refresh={refresh} testID="referrals.failed" />
+        ) : null
+      ) : shownQuery.trim() !== '' ? (
+        withQuery(LIST_TEXTS.noMatch[locale], shownQuery)
+      ) : (
+        REFERRALS_TEXTS.emptyGroup[locale]
+      ),
+    [loaded, groupsError, refresh, shownQuery, locale],
   );
 
   return (

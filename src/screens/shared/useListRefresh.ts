@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 /** A list's refresh as the scout starts it: running while `refreshing`. */
 export type ListRefresh = { refreshing: boolean; onRefresh: () => void };
@@ -20,5 +20,6 @@ export function useListRefresh(refresh: () => Promise<void>): ListRefresh {
       setRefreshing(false);
     });
   }, [refresh]);
-  return { refreshing, onRefresh };
+  // One object while nothing changes, so a memoized list is not drawn again for it.
+  return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
 }
