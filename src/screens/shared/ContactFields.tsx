@@ -142,6 +142,7 @@ export function PhoneField({
       itemsPrefix={options(phonePrefix?.options)}
       nameNumber="phoneNumber"
       label={text(phone?.label)}
+      placeholder={text(phone?.placeholder)}
       rules={{
         required: requiredRule(text(phone?.errorMessageValueMissing)),
         validate: {
