@@ -170,3 +170,9 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@/platform/httpAdapter', () => ({
   platformHttpAdapter: jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http'),
 }));
+
+// Node keeps the client's connections to the loopback servers alive between requests; once a test
+// file is done, none of them may hold its worker open.
+afterAll(() => {
+  require('node:http').globalAgent.destroy();
+});

@@ -396,6 +396,13 @@ function serve(server: LoopbackBackend, seeded: StandInRecords, variant: Variant
 
 /** Every text of a seeded answer. */
 function textsOf(value: unknown): string[] {
+  // Rich text shows the words between its tags, each element as a text of its own.
+  if (typeof value === 'string' && /<\w[^>]*>/.test(value)) {
+    return value
+      .split(/<[^>]+>/)
+      .map((piece) => piece.trim())
+      .filter(Boolean);
+  }
   if (typeof value === 'string') return [value];
   if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsOf);
   return [];
