@@ -3,9 +3,9 @@
 // checks and the browser tests. Installs what is missing first (npm packages, Debian's chromium for the
 // browser tests).
 //
-// The browser tests are one long serial run (a web build, then one test at a time against one
-// stand-in) that leaves most cores idle, so they run beside the other steps; their report is printed
-// as a whole once they end, so it never interleaves with the others' output.
+// The browser tests (a web build, then a few workers that each drive one browser against one stand-in)
+// leave most cores idle, so they run beside the last steps; their report is printed as a whole once
+// they end, so it never interleaves with the others' output.
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,12 @@ import { backendDir, ensureAllPackages, ensureChromium, run, runInBackground } f
 
 ensureAllPackages();
 const chromium = ensureChromium();
+run('npm', ['run', '--silent', 'typecheck']);
+run('npm', ['run', '--silent', 'lint']);
+run('npx', ['jest', '--ci']);
+
+// Started once Jest is done, so its workers have the cores to themselves; the stand-in's tests and the
+// phone-build checks then run beside the browser tests.
 // A browser and a stand-in per worker: about one worker for every four cores, at most three.
 const browserWorkers =
   process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))));
@@ -22,9 +28,6 @@ const browserTests = runInBackground('npx', ['playwright', 'test', '--config', '
 });
 console.log('The browser tests run in the background; their report follows the other steps.');
 
-run('npm', ['run', '--silent', 'typecheck']);
-run('npm', ['run', '--silent', 'lint']);
-run('npx', ['jest', '--ci']);
 if (existsSync(join(backendDir, 'package.json')))
   run('npm', ['run', '--silent', 'test'], { cwd: backendDir });
 run('node', ['--test', '--test-reporter=spec', 'scripts/webPage.test.mjs', 'scripts/native.test.mjs']);
