@@ -16,6 +16,7 @@ type Referral = {
   contactFirstName: string;
   contactLastName: string;
   contactCompanyName?: string;
+  labelSubStatus?: unknown;
 };
 type Groups = Record<'processing' | 'completed' | 'payed', Referral[]>;
 
@@ -209,6 +210,42 @@ test.describe('the referrals overview', () => {
     await expect(page.getByTestId('referrals.tabs.completed.count')).toHaveText(
       String(groups.completed.length),
     );
+  });
+
+  test('1000 referrals: far down a group each row is drawn where the rows above it put it', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const session = await openSignedInAs(page, backend, TOBIAS);
+    const { processing } = await readAs<Groups>(request, session, LIST);
+    const list = page.getByTestId('referrals.list.processing');
+    const row = (index: number) => list.getByTestId(`referrals.item.processing-${processing[index].id}`);
+    await expect(row(0)).toBeVisible();
+
+    // The list places rows it has not drawn by their known heights. The heights drawn at the top (a
+    // row with a sub-state line, one without, the separator) tell where row k must lie; a declared
+    // height that differs from the drawn one puts it elsewhere, or leaves that part blank.
+    const twoLines = (index: number) => processing[index].labelSubStatus !== '';
+    const boxOf = async (index: number) => {
+      const box = await row(index).boundingBox();
+      expect(box, `row ${index} drawn`).not.toBeNull();
+      return box!;
+    };
+    const first = await boxOf(0);
+    const separator = (await boxOf(1)).y - first.y - first.height;
+    const heights = new Map<boolean, number>();
+    for (let index = 0; index < 8; index += 1) heights.set(twoLines(index), (await boxOf(index)).height);
+    const target = Math.floor(processing.length * 0.6);
+    let offset = 0;
+    for (let index = 0; index < target; index += 1) {
+      const height = heights.get(twoLines(index));
+      expect(height, 'both kinds of row among the first drawn, or a group of one kind').toBeDefined();
+      offset += height! + separator;
+    }
+    await list.evaluate((element, by) => element.scrollBy(0, by), offset - 40);
+    await expect(row(target)).toBeInViewport();
+    await expect.poll(async () => Math.round((await boxOf(target)).y - first.y)).toBe(40);
   });
 
   test('an empty group says so', async ({ page, backend }) => {
