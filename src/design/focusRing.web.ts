@@ -4,13 +4,16 @@ const STYLE_ID = 'vel-focus-ring';
 
 /**
  * Keyboard focus in the design's own colour, in place of the browser's black outline: a navy ring
- * clear of the control. Text fields show their focus by their own navy frame, so no ring sits on it;
- * a field in error keeps its red frame while focused, so that one takes the ring as well. An element
- * marked with the data attribute `focus-inset` (`focusInsetProps`) takes its ring inside its edges.
+ * clear of the control. Text fields show their focus by their own navy frame, so no ring sits on it.
+ * A control in error keeps its red frame while focused; a navy ring around it would read as a second
+ * frame, so its ring takes the error colour and closes up to the border: one frame, twice as wide as
+ * the unfocused one, that shows both the error and the focus. An element marked with the data
+ * attribute `focus-inset` (`focusInsetProps`) takes its ring inside its edges.
  */
 export const focusRingCss = [
   `:focus-visible { outline: 2px solid ${Colors.accent}; outline-offset: 2px; }`,
   'input:focus:not([aria-invalid="true"]), textarea:focus:not([aria-invalid="true"]) { outline: none; }',
+  `[aria-invalid="true"]:focus-visible { outline: 2px solid ${Colors.danger}; outline-offset: 0; }`,
   // A scrolling text region fills its card edge to edge, so a ring outside it would be clipped to two
   // stray lines; it is drawn inside instead.
   '[data-focus-inset]:focus-visible { outline-offset: -2px; }',
