@@ -6,14 +6,17 @@ import Svg, { Circle } from 'react-native-svg';
 import { Colors, Tokens, VelIcon, VelLogo } from '@/design';
 import { headerLabels } from '@/navigation/accessibilityLabels';
 import { headerStyles } from '@/navigation/headerStyles';
+import { LanguagePicker } from '@/navigation/LanguagePicker';
 import { useApplicationContext } from '@/state';
 
 export type LogoHeaderProps = {
   icon?: 'help' | 'notifications' | (string & {});
   style?: StyleProp<ViewStyle>;
+  /** Puts the language buttons beside the icon (the start screen, before signing in). */
+  languagePicker?: boolean;
 };
 
-export function LogoHeader({ icon = 'notifications', style }: LogoHeaderProps) {
+export function LogoHeader({ icon = 'notifications', style, languagePicker = false }: LogoHeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const [{ newPushNotification, locale }, patch] = useApplicationContext();
@@ -23,38 +26,41 @@ export function LogoHeader({ icon = 'notifications', style }: LogoHeaderProps) {
     <View style={[styles.outer, { paddingTop: insets.top }]}>
       <View style={[headerStyles.HeaderContainer, style]}>
         <VelLogo small />
-        {icon === 'help' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={labels.help}
-            testID="header.logo.help"
-            style={headerStyles.IconContainer}
-            onPress={() => navigation.navigate('Help')}
-          >
-            <VelIcon name="question-circle" fill={Tokens.velColorWhite} />
-          </Pressable>
-        ) : null}
-        {icon === 'notifications' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={labels.inbox}
-            testID="header.logo.inbox"
-            style={headerStyles.IconContainer}
-            onPress={() => {
-              navigation.navigate('Messages');
-              patch({ newPushNotification: false });
-            }}
-          >
-            <VelIcon name="inbox" fill={Colors.white} />
-            {newPushNotification ? (
-              <View style={styles.dot} testID="header.logo.inbox-dot" pointerEvents="none">
-                <Svg width={15} height={15} viewBox="0 0 100 100">
-                  <Circle cx={50} cy={50} r={45} fill={Colors.red4} />
-                </Svg>
-              </View>
-            ) : null}
-          </Pressable>
-        ) : null}
+        <View style={styles.end}>
+          {languagePicker ? <LanguagePicker /> : null}
+          {icon === 'help' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labels.help}
+              testID="header.logo.help"
+              style={headerStyles.IconContainer}
+              onPress={() => navigation.navigate('Help')}
+            >
+              <VelIcon name="question-circle" fill={Tokens.velColorWhite} />
+            </Pressable>
+          ) : null}
+          {icon === 'notifications' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labels.inbox}
+              testID="header.logo.inbox"
+              style={headerStyles.IconContainer}
+              onPress={() => {
+                navigation.navigate('Messages');
+                patch({ newPushNotification: false });
+              }}
+            >
+              <VelIcon name="inbox" fill={Colors.white} />
+              {newPushNotification ? (
+                <View style={styles.dot} testID="header.logo.inbox-dot" pointerEvents="none">
+                  <Svg width={15} height={15} viewBox="0 0 100 100">
+                    <Circle cx={50} cy={50} r={45} fill={Colors.red4} />
+                  </Svg>
+                </View>
+              ) : null}
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -62,5 +68,6 @@ export function LogoHeader({ icon = 'notifications', style }: LogoHeaderProps) {
 
 const styles = StyleSheet.create({
   outer: { backgroundColor: Tokens.velColorPrimary },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { position: 'absolute', top: 10, left: 25, zIndex: 1 },
 });

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { RootNavigator } from '@/navigation';
 import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
-import { MMKVStorage } from '@/state';
+import { appEvents, MMKVStorage } from '@/state';
 import { renderScreen, screen, startSignedIn, waitFor } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
@@ -32,6 +32,34 @@ describe('RootNavigator', () => {
     // The request language follows the language shown, from the first request on.
     expect(MMKVStorage.getItem('userLanguage')).toBe('fr');
     expect(server.requestsTo('GET', '/start-screen').map((r) => r.query.get('locale'))).toEqual(['fr']);
+  });
+
+  it('takes the language picked on the start screen, and keeps it over the device language at the next start', async () => {
+    jest.mocked(getLocales).mockReturnValue([{ languageTag: 'fr-CH', languageCode: 'fr' }] as never);
+    const changes: unknown[] = [];
+    const stopListening = appEvents.on('language.changed', (event) => changes.push(event));
+    const first = renderRoot();
+    expect(await screen.findByText('Se connecter')).toBeTruthy();
+    changes.length = 0;
+
+    const italian = screen.getByRole('radio', { name: 'IT, Italiano' });
+    expect(italian).not.toBeChecked();
+    await first.user.press(italian);
+
+    // The texts reload in the language picked, asked for in it; one broadcast for the one switch.
+    expect(await screen.findByText('Accedi')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'IT, Italiano' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'FR, Français' })).not.toBeChecked();
+    expect(screen.getByTestId('header.language')).toHaveAccessibleName('Lingua');
+    expect(MMKVStorage.getItem('userLanguage')).toBe('it');
+    expect(server.requestsTo('GET', '/start-screen').map((r) => r.query.get('locale'))).toEqual(['fr', 'it']);
+    expect(changes).toEqual([{ locale: 'it' }]);
+    stopListening();
+    first.unmount();
+
+    renderRoot();
+    expect(await screen.findByText('Accedi')).toBeTruthy();
+    expect(MMKVStorage.getItem('userLanguage')).toBe('it');
   });
 
   it('keeps the stored language of a signed-in user', async () => {

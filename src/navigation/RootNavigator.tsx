@@ -13,7 +13,7 @@ import { LogoHeader } from '@/navigation/LogoHeader';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { RootStackParamList } from '@/navigation/types';
 import { StartScreen } from '@/screens/start';
-import { getDeviceLanguage, isLanguageSupported, useApplicationContext } from '@/state';
+import { getDeviceLanguage, languageForSignedOutStart, useApplicationContext } from '@/state';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,7 +22,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // address follows it.
 let rootStackShown = false;
 
-const helpHeader = () => <LogoHeader icon="help" />;
+const helpHeader = () => <LogoHeader icon="help" languagePicker />;
 const inboxHeader = () => <LogoHeader icon="notifications" />;
 
 /**
@@ -51,7 +51,7 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
 };
 
 export function RootNavigator() {
-  const [{ authenticated, appInterActive }, patch] = useApplicationContext();
+  const [{ authenticated, appInterActive, languageChosen }, patch] = useApplicationContext();
   // Decided once, when the stack is created, from the stored state.
   const [initialRouteName] = useState<keyof RootStackParamList>(authenticated ? 'App' : 'Start');
   const [signedOutAtCreation] = useState(!authenticated);
@@ -75,9 +75,10 @@ export function RootNavigator() {
   // Before the first screen's texts load, so they are asked for in the language they are shown in.
   useLayoutEffect(() => {
     if (!signedOutAtCreation) return;
-    // Screens follow the device's language, and the requests with them (the patch sees to that).
-    const deviceLanguage = getDeviceLanguage();
-    if (deviceLanguage && isLanguageSupported(deviceLanguage)) patch({ locale: deviceLanguage });
+    // Screens follow the device's language, and the requests with them (the patch sees to that),
+    // unless the scout picked a language on the start screen.
+    const startLanguage = languageForSignedOutStart(languageChosen, getDeviceLanguage());
+    if (startLanguage) patch({ locale: startLanguage });
     // Only when the stack is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

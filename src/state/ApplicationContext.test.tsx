@@ -64,6 +64,7 @@ describe('ApplicationContextProvider', () => {
       authenticated: false,
       internal: false,
       appInterActive: true,
+      languageChosen: false,
     });
   });
 
@@ -205,6 +206,7 @@ describe('useResetApplicationState', () => {
       authenticated: false,
       internal: false,
       appInterActive: true,
+      languageChosen: false,
     });
     expect(state.MMKVStorage.getItem('application-state')).toBeNull();
     expect(state.MMKVStorage.getItem('userLanguage')).toBe('it');

@@ -26,6 +26,11 @@ export type ApplicationContext = {
   authenticated: boolean;
   internal: boolean;
   appInterActive: boolean;
+  /**
+   * The scout picked the language before signing in: it holds over the device's language at the
+   * next start, until the settings of a sign-in bring their own.
+   */
+  languageChosen: boolean;
 };
 
 export type ApplicationContextValue = [ApplicationContext, PatchPersistentState<ApplicationContext>];
@@ -40,6 +45,7 @@ export function createDefaultApplicationState(): ApplicationContext {
     authenticated: false,
     internal: false,
     appInterActive: false,
+    languageChosen: false,
   };
 }
 

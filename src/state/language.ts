@@ -27,6 +27,18 @@ export function getStoredLanguage(): LanguageCode | undefined {
   return isLanguageSupported(stored) ? stored : undefined;
 }
 
+/**
+ * The language a signed-out start switches to: the device's, when the app speaks it and the scout
+ * has not picked one of their own on the start screen.
+ */
+export function languageForSignedOutStart(
+  languageChosen: boolean | undefined,
+  deviceLanguage: string | undefined,
+): LanguageCode | undefined {
+  if (languageChosen) return undefined;
+  return isLanguageSupported(deviceLanguage) ? deviceLanguage : undefined;
+}
+
 /** The stored language, else the device language, else German. */
 export function getStartupLocale(): LanguageCode {
   const stored = getStoredLanguage();

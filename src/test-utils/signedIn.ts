@@ -30,6 +30,7 @@ export function startSignedIn({
     authenticated: true,
     internal,
     appInterActive: false,
+    languageChosen: false,
     ...state,
   } satisfies ApplicationContext);
 }

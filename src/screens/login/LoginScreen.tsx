@@ -59,8 +59,13 @@ export function LoginScreen() {
     await run(async () => {
       const answer = await Api.login(values);
       const language = languageOfSettings(await Api.getUserSettings());
-      // Patching the locale also switches the request language, and the texts reload in it.
-      patch({ internal: answer.user?.internal === true, authenticated: true, locale: language ?? 'de' });
+      // Patching the locale also switches the request language, and the texts reload in it. Settings
+      // without a language leave the one shown (the scout's pick on the start screen, or the device's).
+      patch({
+        internal: answer.user?.internal === true,
+        authenticated: true,
+        ...(language ? { locale: language } : {}),
+      });
       resetRoot(navigation, [{ name: 'App' }]);
     });
   };

@@ -19,7 +19,12 @@ describe('PhoneField', () => {
       fieldPhoneNumberPrefix: { options: [{ value: '+41', label: '+41' }] },
     };
     renderForm<Record<string, unknown>>(({ control, getValues }) => (
-      <PhoneField control={control} getValues={getValues} texts={texts} recordPosition={() => () => undefined} />
+      <PhoneField
+        control={control}
+        getValues={getValues}
+        texts={texts}
+        recordPosition={() => () => undefined}
+      />
     ));
     const entry = screen.getByPlaceholderText(placeholder);
     expect(entry).toBeOnTheScreen();

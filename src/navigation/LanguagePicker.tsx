@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Tokens, VelText } from '@/design';
+import { SUPPORTED_LANGUAGES, useApplicationContext, type LanguageCode } from '@/state';
+
+// Each language names itself, so a scout who cannot read the shown one still finds theirs.
+const LANGUAGE_NAMES: Record<LanguageCode, string> = { de: 'Deutsch', fr: 'Français', it: 'Italiano' };
+const GROUP_LABELS: Record<LanguageCode, string> = { de: 'Sprache', fr: 'Langue', it: 'Lingua' };
+
+/**
+ * The language of the app before signing in: three small choices (DE, FR, IT) in the header, the
+ * one shown checked. A pick goes through the app's one language switch (shown texts, request
+ * language and the screens' reload together) and holds over the device's language at the next
+ * start, until the settings of a sign-in bring their own.
+ */
+export function LanguagePicker() {
+  const [{ locale }, patch] = useApplicationContext();
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={GROUP_LABELS[locale]}
+      style={styles.group}
+      testID="header.language"
+    >
+      {SUPPORTED_LANGUAGES.map((code) => {
+        const pressed = code === locale;
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="radio"
+            // The visible code comes first in the name, so speech input finds the choice by what it reads.
+            accessibilityLabel={`${code.toUpperCase()}, ${LANGUAGE_NAMES[code]}`}
+            accessibilityState={{ checked: pressed }}
+            aria-checked={pressed}
+            accessibilityLanguage={code}
+            testID={`header.language.${code}`}
+            style={[styles.button, pressed && styles.buttonPressed]}
+            onPress={() => {
+              if (!pressed) patch({ locale: code, languageChosen: true });
+            }}
+          >
+            <VelText
+              variant="small"
+              bold={pressed}
+              disableMargin
+              dense
+              color={pressed ? Colors.accent : Colors.white}
+            >
+              {code.toUpperCase()}
+            </VelText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  button: {
+    minWidth: 32,
+    height: 32,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Tokens.velRadiusNormal,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  buttonPressed: { backgroundColor: Colors.white, borderColor: Colors.white },
+});
