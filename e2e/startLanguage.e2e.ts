@@ -60,17 +60,12 @@ const frameOf = (field: Locator) =>
       outlineOffset: style.outlineOffset,
       outlineColor: style.outlineColor,
       borderColor: style.borderTopColor,
-      borderWidth: style.borderTopWidth,
     };
   });
 
 test('a focused field in error shows one red frame that widens with the focus', async ({ page, backend }) => {
-  const [start, login] = await Promise.all([
-    backend.content<StartContent>('/start-screen'),
-    backend.content<LoginContent>('/login-screen'),
-  ]);
-  await page.goto('/');
-  await page.getByRole('button', { name: textOf(start.labelButtonLogin), exact: true }).click();
+  const login = await backend.content<LoginContent>('/login-screen');
+  await page.goto('/login');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   const identifier = page.getByRole('textbox', {
     name: textOf(login.form.fieldIdentifier.label),
