@@ -56,11 +56,11 @@ export function LanguagePicker() {
 }
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   button: {
-    minWidth: 32,
+    minWidth: 30,
     height: 32,
-    paddingHorizontal: 4,
+    paddingHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Tokens.velRadiusNormal,

@@ -33,7 +33,9 @@ export function LogoHeader({ icon = 'notifications', style, languagePicker = fal
               accessibilityRole="button"
               accessibilityLabel={labels.help}
               testID="header.logo.help"
-              style={headerStyles.IconContainer}
+              // Beside the language choice the icon gives up some of its blank edge, so the row still
+              // clears the logo on a narrow phone.
+              style={[headerStyles.IconContainer, languagePicker && styles.iconBesidePicker]}
               onPress={() => navigation.navigate('Help')}
             >
               <VelIcon name="question-circle" fill={Tokens.velColorWhite} />
@@ -68,6 +70,7 @@ export function LogoHeader({ icon = 'notifications', style, languagePicker = fal
 
 const styles = StyleSheet.create({
   outer: { backgroundColor: Tokens.velColorPrimary },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  iconBesidePicker: { width: 40, marginRight: -8 },
   dot: { position: 'absolute', top: 10, left: 25, zIndex: 1 },
 });
