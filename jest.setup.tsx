@@ -20,6 +20,23 @@ configure({ asyncUtilTimeout: 30_000 });
   );
 }
 
+// React Native's lists fill in their cells on a timer of their own (50 ms after a layout, a scroll or a
+// new data set). Like the animation driver's end above, that update is delivered inside act, so a list
+// that settles between a test's steps does not warn of an update outside act.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { act: inAct } = require('@testing-library/react-native');
+  const Base = actual.default;
+  class VirtualizedListInAct extends Base {
+    constructor(props: object) {
+      super(props);
+      const update = this._updateCellsToRender;
+      this._updateCellsToRender = () => inAct(() => update());
+    }
+  }
+  return { ...actual, __esModule: true, default: VirtualizedListInAct };
+});
+
 // Reanimated 4 / Worklets have no native part under Jest: use the mocks they ship.
 // jest-expo cannot read the TypeScript app config: the manifest gets the app's URL scheme, as the phone
 // builds embed it, so the linking configuration makes its prefix as it does there.
