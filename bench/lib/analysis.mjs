@@ -81,7 +81,7 @@ export async function analyse(
   results.coldStartSignedOut = {
     row: 'cold start, signed out',
     measured: 'first start-screen text painted, app ÷ reference',
-    target: '≤ 1.5 at 1× and 4×',
+    target: '≤ 1.3 at 1× and 4×',
     ...perRate(RATES, (rate) => {
       const app = visible(loads.appSignedOut[rate]);
       const reference = visible(loads.reference[rate]);
@@ -101,7 +101,7 @@ export async function analyse(
   results.coldStartSignedIn = {
     row: 'cold start, signed in',
     measured: 'first content of the referrals tab painted, app ÷ reference',
-    target: '≤ 1.5 at 1× and 4×',
+    target: '≤ 1.3 at 1× and 4×',
     note: placeholder
       ? 'the referrals tab is still a placeholder screen: this is the paint of its first text'
       : null,
