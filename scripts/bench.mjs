@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { analyse, table } from '../bench/lib/analysis.mjs';
+import { analyse, listRows, listTable, table } from '../bench/lib/analysis.mjs';
 import { measureList, measureLoad } from '../bench/lib/browser.mjs';
 import { stats } from '../bench/lib/figures.mjs';
 import { runLighthouse } from '../bench/lib/lighthouse.mjs';
@@ -29,6 +29,9 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // The long list is walked through at 4× CPU, where its costs show.
 const LIST_RATE = 4;
 const LIST_LOADS = Number(process.env.BENCH_LIST_LOADS ?? 3);
+// BENCH_ONLY=list measures the referrals list's rows alone: no reference app, no signed-out loads,
+// the signed-in scout only at 1× (the short side of the list's cold start), no Lighthouse.
+const ONLY_LIST = process.env.BENCH_ONLY === 'list';
 
 // What each measurement waits for: the first screen of each subject, and the tab tapped after a
 // warm start.
@@ -173,11 +176,13 @@ async function measureAll(browser, session, listSession) {
   // Interleaved: every round measures each subject once at each rate, so drift hits all alike.
   for (let round = 1; round <= LOADS; round += 1) {
     for (const rate of RATES) {
-      const plan = [
-        ['reference', { target: targets.reference, rate }],
-        ['appSignedOut', { target: targets.appSignedOut, rate }],
-        ['appSignedIn', { target: targets.appSignedIn, rate, session }],
-      ];
+      const plan = ONLY_LIST
+        ? [['appSignedIn', { target: targets.appSignedIn, rate, session }]].filter(() => rate === 1)
+        : [
+            ['reference', { target: targets.reference, rate }],
+            ['appSignedOut', { target: targets.appSignedOut, rate }],
+            ['appSignedIn', { target: targets.appSignedIn, rate, session }],
+          ];
       for (const [key, options] of plan) {
         const progress = `load ${round}/${LOADS} at ${rate}× CPU: ${key}`;
         if (process.stdout.isTTY) process.stdout.write(`\r  ${progress.padEnd(50)}`);
@@ -229,11 +234,11 @@ async function main() {
   try {
     // Built like `npm start` builds it: a production export pointed at the origin that serves it.
     exportWeb(appDir, `${appOrigin}/api`);
-    buildReference(referenceDir);
+    if (!ONLY_LIST) buildReference(referenceDir);
 
     servers.push(startStandIn(APP_PORT, appDir, join(work, 'app-data')));
-    servers.push(startStandIn(REFERENCE_PORT, referenceDir, join(work, 'reference-data')));
-    await Promise.all([waitUntilUp(appOrigin), waitUntilUp(referenceOrigin)]);
+    if (!ONLY_LIST) servers.push(startStandIn(REFERENCE_PORT, referenceDir, join(work, 'reference-data')));
+    await Promise.all([waitUntilUp(appOrigin), ONLY_LIST || waitUntilUp(referenceOrigin)]);
 
     const session = await signIn(appOrigin, SIGNED_IN_SCOUT);
     if (!session) throw new Error(`the seeded scout ${SIGNED_IN_SCOUT} could not sign in`);
@@ -264,6 +269,22 @@ async function main() {
       measured = await measureAll(browser, session, listReady ? listSession : null);
     } finally {
       await browser.close();
+    }
+
+    if (ONLY_LIST) {
+      const rows = listRows(
+        {
+          loads: measured.loads,
+          listScoutPresent: Boolean(listSession),
+          listScoutReferrals,
+          smallScoutReferrals,
+        },
+        { listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
+      );
+      // The full run's figures in bench/results.json stay as they are.
+      console.log(`\n${listTable(rows)}\n`);
+      if (measured.failures.length) console.log(`Loads that failed:\n- ${measured.failures.join('\n- ')}\n`);
+      return;
     }
 
     const results = await analyse(

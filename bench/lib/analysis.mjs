@@ -57,6 +57,11 @@ async function bytesBeforePaint(record) {
   };
 }
 
+/** Whether the referrals tab was still a placeholder screen in the signed-in loads at 1×. */
+function placeholderIn(loads) {
+  return loads.appSignedIn[1].some((load) => load.cold.watches.screen.testId?.startsWith('pending.'));
+}
+
 function perRate(RATES, build) {
   return Object.fromEntries(RATES.map((rate) => [`${rate}x`, build(rate)]));
 }
@@ -95,9 +100,7 @@ export async function analyse(
     }),
   };
 
-  const placeholder = loads.appSignedIn[1].some((load) =>
-    load.cold.watches.screen.testId?.startsWith('pending.'),
-  );
+  const placeholder = placeholderIn(loads);
   results.coldStartSignedIn = {
     row: 'cold start, signed in',
     measured: 'first content of the referrals tab painted, app ÷ reference',
@@ -198,6 +201,27 @@ export async function analyse(
     }),
   };
 
+  Object.assign(
+    results,
+    listRows(
+      { loads, listScoutPresent, listScoutReferrals, smallScoutReferrals },
+      { listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
+    ),
+  );
+  return results;
+}
+
+/**
+ * The rows of the referrals list: the cold start of the long list beside the short one, the walk
+ * through both at 4× and the refresh the walk brings. They need only the signed-in loads at 1× and
+ * the list loads.
+ */
+export function listRows(
+  { loads, listScoutPresent, listScoutReferrals, smallScoutReferrals },
+  { listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
+) {
+  const results = {};
+  const placeholder = placeholderIn(loads);
   const reasons = [];
   if (placeholder) reasons.push('the referrals tab is still a placeholder screen (no list is rendered)');
   if (!listScoutPresent) reasons.push(`the stand-in has no seeded scout ${LIST_SCOUT} with a long list yet`);
@@ -345,6 +369,41 @@ export function table(results, { rates: RATES }) {
     }),
     r.cachedScreen.target,
   ]);
+  rows.push(...listTableRows(r));
+  const cache = r.requestCacheHit;
+  rows.push([
+    cache.row,
+    cache.measured,
+    cache.error
+      ? `failed: ${cache.error}`
+      : `**${round(cache.ratio)}** (${round(cache.hitMicros.median, 3)} µs ÷ ${round(cache.rawMicros.median, 3)} µs per call, ${cache.entryChars} characters)`,
+    cache.target,
+  ]);
+  const lh = r.lighthouse;
+  const lhText = (figures) =>
+    figures.error
+      ? `failed: ${figures.error}`
+      : `score **${figures.score}** (${figures.scores?.min}–${figures.scores?.max} in ${figures.runs} runs), **${(figures.bytesTransferred / 1024 / 1024).toFixed(2)} MB** transferred` +
+        ` (JS ${kb(figures.bytesByKind.js ?? 0)}, fonts ${kb(figures.bytesByKind.font ?? 0)}, WebAssembly ${kb(figures.bytesByKind.wasm ?? 0)}),` +
+        ` FCP ${(figures.firstContentfulPaintMs / 1000).toFixed(1)} s, LCP ${(figures.largestContentfulPaintMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.totalBlockingTimeMs)} ms`;
+  rows.push([lh.row, lh.measured, `app: ${lhText(lh.app)}<br>ref: ${lhText(lh.reference)}`, lh.target]);
+
+  return markdown(rows);
+}
+
+/** The rows of the referrals list alone, as a markdown table. */
+export function listTable(results) {
+  return markdown(listTableRows(results));
+}
+
+function markdown(rows) {
+  const lines = ['| row | measured | figures (median, min–max) | target |', '|---|---|---|---|'];
+  for (const row of rows) lines.push(`| ${row.join(' | ')} |`);
+  return lines.join('\n');
+}
+
+function listTableRows(r) {
+  const rows = [];
   rows.push([
     r.referralsList.row,
     r.referralsList.measured,
@@ -373,25 +432,5 @@ export function table(results, { rates: RATES }) {
       : 'not measured',
     refresh.target,
   ]);
-  const cache = r.requestCacheHit;
-  rows.push([
-    cache.row,
-    cache.measured,
-    cache.error
-      ? `failed: ${cache.error}`
-      : `**${round(cache.ratio)}** (${round(cache.hitMicros.median, 3)} µs ÷ ${round(cache.rawMicros.median, 3)} µs per call, ${cache.entryChars} characters)`,
-    cache.target,
-  ]);
-  const lh = r.lighthouse;
-  const lhText = (figures) =>
-    figures.error
-      ? `failed: ${figures.error}`
-      : `score **${figures.score}** (${figures.scores?.min}–${figures.scores?.max} in ${figures.runs} runs), **${(figures.bytesTransferred / 1024 / 1024).toFixed(2)} MB** transferred` +
-        ` (JS ${kb(figures.bytesByKind.js ?? 0)}, fonts ${kb(figures.bytesByKind.font ?? 0)}, WebAssembly ${kb(figures.bytesByKind.wasm ?? 0)}),` +
-        ` FCP ${(figures.firstContentfulPaintMs / 1000).toFixed(1)} s, LCP ${(figures.largestContentfulPaintMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.totalBlockingTimeMs)} ms`;
-  rows.push([lh.row, lh.measured, `app: ${lhText(lh.app)}<br>ref: ${lhText(lh.reference)}`, lh.target]);
-
-  const lines = ['| row | measured | figures (median, min–max) | target |', '|---|---|---|---|'];
-  for (const row of rows) lines.push(`| ${row.join(' | ')} |`);
-  return lines.join('\n');
+  return rows;
 }
