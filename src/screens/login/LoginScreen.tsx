@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Api, useLoginScreenContent, type LoginBody } from '@/api';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
-import { ControlledTextInput, emailPattern, enterKeys, requiredRule } from '@/forms';
+import { ControlledTextInput, enterKeys, requiredRule } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
@@ -18,6 +18,7 @@ import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLo
 import { languageOfSettings, useApplicationContext } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { ResendConfirmationOffer } from '@/screens/shared/SignInOffers';
+import { identifierField } from '@/screens/shared/identifierField';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
 
@@ -45,7 +46,7 @@ export function LoginScreen() {
   const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<LoginBody>({ setFocus });
 
   const form = part(content?.form);
-  const identifierTexts = part(form.fieldIdentifier);
+  const identifier = identifierField(part(form.fieldIdentifier), reader, 'username');
   const passwordTexts = partAt(form.fieldPassword, 0);
   useNavigationTitle(text(content?.title) || undefined);
 
@@ -92,19 +93,9 @@ export function LoginScreen() {
           <ControlledTextInput
             control={control}
             name="identifier"
-            label={text(identifierTexts.label)}
-            placeholder={text(identifierTexts.placeholder)}
-            rules={{
-              required: requiredRule(text(identifierTexts.errorMessageValueMissing)),
-              pattern: { value: emailPattern, message: text(identifierTexts.errorMessagePatternMismatch) },
-            }}
+            {...identifier}
             onLayout={recordPosition('identifier')}
-            textInputProps={{
-              keyboardType: 'email-address',
-              autoCorrect: false,
-              autoComplete: autofill('username'),
-              ...enterKey('identifier'),
-            }}
+            textInputProps={{ ...identifier.textInputProps, ...enterKey('identifier') }}
           />
           <ControlledTextInput
             control={control}

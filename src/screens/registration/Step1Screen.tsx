@@ -11,9 +11,8 @@ import {
   ScrollingKeyboardAware,
   Tokens,
 } from '@/design';
-import { ControlledTextInput, emailPattern, enterKeys, requiredRule } from '@/forms';
+import { ControlledTextInput, enterKeys } from '@/forms';
 import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
-import { autofill } from '@/platform/autofill';
 import { SignInChoices, useSocialLogin, type IncompleteProfile } from '@/screens/login';
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
@@ -24,6 +23,7 @@ import { part } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
 import { newPasswordFields } from '@/screens/shared/newPasswordFields';
+import { identifierField } from '@/screens/shared/identifierField';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
 
@@ -64,7 +64,7 @@ export function Step1Screen() {
   useRegistrationLeaveGuard(isDirty);
 
   const form = part(content.LoginForm);
-  const identifierTexts = part(form.fieldIdentifier);
+  const identifier = identifierField(part(form.fieldIdentifier), reader, 'username-new');
   const passwords = newPasswordFields(form.fieldPassword, reader, () => getValues('password'));
 
   const continueRegistration = useCallback(
@@ -115,19 +115,9 @@ export function Step1Screen() {
           <ControlledTextInput
             control={control}
             name="identifier"
-            label={text(identifierTexts.label)}
-            placeholder={text(identifierTexts.placeholder)}
-            rules={{
-              required: requiredRule(text(identifierTexts.errorMessageValueMissing)),
-              pattern: { value: emailPattern, message: text(identifierTexts.errorMessagePatternMismatch) },
-            }}
+            {...identifier}
             onLayout={recordPosition('identifier')}
-            textInputProps={{
-              keyboardType: 'email-address',
-              autoCorrect: false,
-              autoComplete: autofill('username-new'),
-              ...enterKey('identifier'),
-            }}
+            textInputProps={{ ...identifier.textInputProps, ...enterKey('identifier') }}
           />
           <ControlledTextInput
             control={control}
