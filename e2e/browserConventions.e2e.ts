@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { textOf, type Localized } from './content';
+import { textOf } from './content';
 import { expect, openSignedInAs, SEED_PASSWORD, settled, test, type Backend } from './fixtures';
 import { baseURL } from './playwright.config';
 import {
@@ -10,17 +10,7 @@ import {
   RegistrationRoad,
   registrationContent,
 } from './registrationSteps';
-
-type Field = { label: Localized };
-type LoginContent = {
-  form: { fieldIdentifier: Field; fieldPassword: Field[] };
-  labelLinkResetPassword: Localized;
-};
-type ResetContent = { fieldIdentifier: Field; alertHeadline: Localized };
-
-function textbox(page: Page, label: Localized) {
-  return page.getByRole('textbox', { name: textOf(label), exact: true });
-}
+import { type LoginContent, type ResetContent, textbox } from './signInContent';
 
 async function loginContent(backend: Backend) {
   return Promise.all([

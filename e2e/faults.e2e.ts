@@ -20,6 +20,7 @@ import {
 } from './fixtures';
 import { baseURL, requestTimeoutMs } from './playwright.config';
 import { openRegistration, RegistrationRoad, registrationContent } from './registrationSteps';
+import { type LoginContent } from './signInContent';
 
 const LENA = 'lena.meier@example.ch';
 const MARC = 'marc.dubois@veltrin.ch';
@@ -32,9 +33,6 @@ type FlowContent = Record<string, Field> & {
   fieldPreferredLanguage: OptionField;
   contactConfirmation: Field;
   alertHeadline: Localized;
-};
-type LoginContent = {
-  form: { fieldIdentifier: { label: Localized }; fieldPassword: { label: Localized }[] };
 };
 
 async function expectAccessible(page: Page, what: string) {

@@ -4,6 +4,7 @@ import { textOf, type Localized, type GlobalContent } from './content';
 import { expect, openSignedInAs, test } from './fixtures';
 import { expectAccessible, registrationContent, type RegistrationContent } from './registrationSteps';
 import { press, tabTo, typeInto, walkAround } from './tabWalk';
+import { type LoginContent, type ResetContent } from './signInContent';
 
 // Keyboard use of the browser build, one walk per road: every control of a screen is reached with
 // Tab in the order the screen shows it, shows its focus, and is worked with Enter or Space alone.
@@ -40,21 +41,6 @@ const LENA = 'lena.meier@example.ch';
 const LUCA = 'luca.rossi@example.ch';
 
 type StartContent = { labelButtonLogin: Localized; labelButtonRegister: Localized };
-type LoginContent = {
-  form: {
-    labelHeadline: Localized;
-    fieldIdentifier: { label: Localized };
-    fieldPassword: { label: Localized }[];
-    labelButtonSubmit: Localized;
-  };
-  labelLinkResetPassword: Localized;
-};
-type ResetContent = {
-  fieldIdentifier: { label: Localized; errorMessagePatternMismatch: Localized };
-  labelButtonSubmit: Localized;
-  alertHeadline: Localized;
-  alertLabelButton: Localized;
-};
 
 test('signed out by keyboard: start, login folded and unfolded, password reset and its dialog', async ({
   page,

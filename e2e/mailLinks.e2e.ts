@@ -4,30 +4,9 @@ import { textOf, type Localized } from './content';
 import { expect, outboxOf, SEED_PASSWORD, signInThroughStorage, test, type Backend } from './fixtures';
 import { baseURL } from './playwright.config';
 import { expectAccessible } from './registrationSteps';
-
-type Field = { label: Localized };
-type LoginContent = {
-  form: { fieldIdentifier: Field; fieldPassword: Field[] };
-  notices: { confirmed: Localized; passwordChanged: Localized };
-  labelLinkResetPassword: Localized;
-};
-type ResetContent = {
-  fieldIdentifier: Field;
-  labelButtonSubmit: Localized;
-  alertLabelButton: Localized;
-  notices: { resetInvalid: Localized };
-  newPassword: {
-    labelHeadline: Localized;
-    fieldPassword: (Field & { errorMessagePatternMismatch: Localized })[];
-    labelButtonSubmit: Localized;
-  };
-};
+import { type LoginContent, type ResetContent, textbox } from './signInContent';
 
 const UNCONFIRMED = 'nina.keller@example.ch';
-
-function textbox(page: Page, label: Localized) {
-  return page.getByRole('textbox', { name: textOf(label), exact: true });
-}
 
 async function mailLinks(http: APIRequestContext, email: string, kind: string): Promise<string[]> {
   const mails = (await outboxOf(http, email)).filter((mail) => mail.kind === kind);

@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { textOf, type Localized } from './content';
+import { textOf } from './content';
 import { expect, outboxOf, SEED_PASSWORD, test } from './fixtures';
 import { baseURL } from './playwright.config';
 import {
@@ -9,14 +7,7 @@ import {
   RegistrationRoad,
   registrationContent,
 } from './registrationSteps';
-
-type Field = { label: Localized };
-type LoginContent = { form: { fieldIdentifier: Field; fieldPassword: Field[] } };
-type ResetContent = { fieldIdentifier: Field };
-
-function textbox(page: Page, label: Localized) {
-  return page.getByRole('textbox', { name: textOf(label), exact: true });
-}
+import { type LoginContent, type ResetContent, textbox } from './signInContent';
 
 test('an unconfirmed address: the refusal offers the confirmation mail again, and it goes', async ({
   page,

@@ -1,4 +1,4 @@
-import { textOf, type Localized, type GlobalContent } from './content';
+import { textOf, type GlobalContent } from './content';
 import { confirmRegistration, expect, outboxOf, refusalMessage, storedKeys, test } from './fixtures';
 import {
   expectAccessible,
@@ -7,10 +7,7 @@ import {
   RegistrationRoad,
   registrationContent,
 } from './registrationSteps';
-
-type LoginContent = {
-  form: { fieldIdentifier: { label: Localized }; fieldPassword: { label: Localized }[] };
-};
+import { type LoginContent } from './signInContent';
 
 test('road A, external: every step, the confirmation mail and its resend, then the first sign-in', async ({
   page,

@@ -3,23 +3,8 @@ import type { Page } from '@playwright/test';
 import { textOf, type Localized, type GlobalContent } from './content';
 import { expect, outboxOf, refusalMessage, storedKeys, test, type Backend, SEED_PASSWORD } from './fixtures';
 import { expectAccessible, RegistrationRoad, registrationContent } from './registrationSteps';
+import { type LoginContent, type ResetContent } from './signInContent';
 
-type LoginContent = {
-  title: Localized;
-  form: {
-    labelHeadline: Localized;
-    fieldIdentifier: { label: Localized; errorMessagePatternMismatch: Localized };
-    fieldPassword: { label: Localized }[];
-  };
-  labelLinkResetPassword: Localized;
-};
-type ResetContent = {
-  labelHeadline: Localized;
-  fieldIdentifier: { label: Localized; errorMessagePatternMismatch: Localized };
-  labelButtonSubmit: Localized;
-  alertHeadline: Localized;
-  alertLabelButton: Localized;
-};
 type StartContent = { labelButtonLogin: Localized };
 
 async function openLogin(page: Page, backend: Backend) {

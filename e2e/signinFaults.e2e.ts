@@ -1,4 +1,4 @@
-import { textOf, type Localized } from './content';
+import { textOf } from './content';
 import { expect, test } from './fixtures';
 import {
   expectAccessible,
@@ -6,13 +6,7 @@ import {
   RegistrationRoad,
   registrationContent,
 } from './registrationSteps';
-
-type LoginContent = {
-  form: {
-    fieldIdentifier: { label: Localized };
-    fieldPassword: { label: Localized; errorMessageRangeUnderflow: Localized }[];
-  };
-};
+import { type LoginContent } from './signInContent';
 
 test('step 4: with proposals open, the first tap on the button goes on', async ({ page, backend }) => {
   const content = await registrationContent(backend);

@@ -3,9 +3,9 @@ import type { Locator } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { textOf, type Localized } from './content';
 import { expect, test } from './fixtures';
+import { type LoginContent } from './signInContent';
 
 type StartContent = { labelButtonLogin: Localized };
-type LoginContent = { form: { labelHeadline: Localized; fieldIdentifier: { label: Localized } } };
 
 test.use({ locale: 'de-CH' });
 
