@@ -51,6 +51,21 @@ test('the language picked on the start screen holds over a reload and speaks on 
   await expectAccessible(page, 'login in French');
 });
 
+test("Space picks a language, as it checks the browser's own radios", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  await page
+    .getByRole('radiogroup', { name: 'Sprache' })
+    .getByRole('radio', { name: 'IT, Italiano' })
+    .focus();
+  await page.keyboard.press(' ');
+
+  await expect(page.locator('html')).toHaveAttribute('lang', 'it');
+  await expect(
+    page.getByRole('radiogroup', { name: 'Lingua' }).getByRole('radio', { name: 'IT, Italiano' }),
+  ).toHaveAttribute('aria-checked', 'true');
+});
+
 const frameOf = (field: Locator) =>
   field.evaluate((element) => {
     const style = getComputedStyle(element);

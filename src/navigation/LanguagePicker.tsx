@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Tokens, VelText } from '@/design';
+import { spaceKeyPress } from '@/forms/spaceKey';
 import { SUPPORTED_LANGUAGES, useApplicationContext, type LanguageCode } from '@/state';
 
 // Each language names itself, so a scout who cannot read the shown one still finds theirs.
@@ -24,6 +25,9 @@ export function LanguagePicker() {
     >
       {SUPPORTED_LANGUAGES.map((code) => {
         const pressed = code === locale;
+        const choose = () => {
+          if (!pressed) patch({ locale: code, languageChosen: true });
+        };
         return (
           <Pressable
             key={code}
@@ -35,9 +39,8 @@ export function LanguagePicker() {
             accessibilityLanguage={code}
             testID={`header.language.${code}`}
             style={[styles.button, pressed && styles.buttonPressed]}
-            onPress={() => {
-              if (!pressed) patch({ locale: code, languageChosen: true });
-            }}
+            onPress={choose}
+            {...spaceKeyPress(choose)}
           >
             <VelText
               variant="small"
