@@ -15,6 +15,10 @@ import { shapePicture, startPictures } from '@/screens/start/pictures';
 
 export type SliderItem = { id?: string | number; text?: string };
 
+// The page drawn while the carousel's texts are still on their way: the first picture alone.
+type PageItem = SliderItem & { pending?: boolean };
+const PENDING_PAGES: readonly PageItem[] = [{ pending: true }];
+
 export const AUTO_ADVANCE_MS = 10_000;
 // Windows lower than this get the smaller heading and the taller picture.
 export const COMPACT_WINDOW_HEIGHT = 800;
@@ -27,7 +31,7 @@ function Page({
   size,
   compact,
 }: {
-  item: SliderItem;
+  item: PageItem;
   position: number;
   size: Size;
   compact: boolean;
@@ -49,22 +53,30 @@ function Page({
         <Image source={shapePicture} resizeMode="contain" style={styles.shape} />
       </View>
       <View style={styles.textPart}>
-        <VelHeading bold variant={compact ? 'xxLarge' : 'xxxLarge'} accessibilityRole="header">
-          {item.text ?? ''}
-        </VelHeading>
+        {item.pending ? null : (
+          <VelHeading bold variant={compact ? 'xxLarge' : 'xxxLarge'} accessibilityRole="header">
+            {item.text ?? ''}
+          </VelHeading>
+        )}
       </View>
     </View>
   );
 }
 
-/** A paging carousel of the start pictures that turns on its own every ten seconds and loops. */
-export function ImageSlider({ items }: { items: SliderItem[] }) {
+/**
+ * A paging carousel of the start pictures that turns on its own every ten seconds and loops. Until
+ * its items are known (`null`) it draws its frame and the first picture alone, without text or
+ * dots, so the picture is on its way with the first frame; the other pages join it, to its right,
+ * when the items come.
+ */
+export function ImageSlider({ items }: { items: SliderItem[] | null }) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const { height: windowHeight } = useWindowDimensions();
   const compact = windowHeight < COMPACT_WINDOW_HEIGHT;
-  const count = items.length;
+  const pages: readonly PageItem[] = items ?? PENDING_PAGES;
+  const count = items?.length ?? 0;
 
   // Each page change, by the timer or by a swipe, starts the ten seconds anew.
   useEffect(() => {
@@ -104,13 +116,13 @@ export function ImageSlider({ items }: { items: SliderItem[] }) {
           scrollEventThrottle={16}
           onScroll={onScroll}
         >
-          {items.map((item, position) => (
+          {pages.map((item, position) => (
             <Page key={item.id ?? position} item={item} position={position} size={size} compact={compact} />
           ))}
         </ScrollView>
       ) : null}
       <View style={styles.dots} pointerEvents="none">
-        {items.map((item, position) => (
+        {(items ?? []).map((item, position) => (
           <View
             key={item.id ?? position}
             testID={`start.slider.dot-${position + 1}`}

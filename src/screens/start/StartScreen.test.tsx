@@ -1,9 +1,10 @@
-import { useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 
 import { StartScreen } from '@/screens/start';
 import { AUTO_ADVANCE_MS } from '@/screens/start/ImageSlider';
+import { startPictures } from '@/screens/start/pictures';
 import { act, fireEvent, renderScreen, screen } from '@/test-utils';
-import { reply } from '@/test-utils/httpServer';
+import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -84,6 +85,40 @@ describe('StartScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['with its pages', { items: [1, 2].map((id) => ({ id, text: { de: `Seite ${id}` } })) }, 2],
+    ['taken away by a record without one', undefined, 0],
+  ])(
+    'draws the first picture beneath the overlay while the record is on its way, %s',
+    async (_case, slider, pages) => {
+      let answer: () => void = () => {};
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      const record = reply(200, { data: { slider, labelButtonLogin: 'Anmelden' } });
+      const heldRecord: RouteHandler = async (request, res) => {
+        await held;
+        record(request, res);
+      };
+      server.route('GET', '/start-screen', heldRecord);
+      renderScreen(<StartScreen />);
+      try {
+        layOut();
+        expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+        const first = screen.getByTestId('start.slider.page-1');
+        expect(first.findAllByType(Image).map((image) => image.props.source)).toContain(startPictures[0]);
+        // No text and no dots until the record says how many pages there are.
+        expect(screen.queryByRole('header')).toBeNull();
+        expect(screen.queryByTestId('start.slider.page-2')).toBeNull();
+        expect(screen.queryByTestId('start.slider.dot-1')).toBeNull();
+      } finally {
+        answer();
+      }
+      expect(await screen.findByText('Anmelden')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^start\.slider\.dot-/)).toHaveLength(pages);
+      if (pages) expect(screen.getByText('Seite 1')).toBeTruthy();
+      else expect(screen.queryByTestId('start.slider')).toBeNull();
+    },
+  );
 
   it.each([
     [799, 24],

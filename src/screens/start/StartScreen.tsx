@@ -36,9 +36,16 @@ export function StartScreen() {
     [slider, maybe],
   );
 
+  // While the record is on its way the carousel's frame and first picture are drawn beneath the
+  // loading overlay, so the picture is fetched with the first frame instead of after the record and
+  // is in place when the overlay lifts; a record without a carousel takes it away again.
+  const waiting = !content && loading;
+
   return (
     <NewLayout loading={loading} style={styles.screen} testID="start.screen">
-      <View style={styles.carousel}>{slider ? <ImageSlider items={items} /> : null}</View>
+      <View style={styles.carousel}>
+        {slider || waiting ? <ImageSlider items={slider ? items : null} /> : null}
+      </View>
       <View style={styles.buttons}>
         {notice === 'sessionEnded' ? (
           <VelNotification
