@@ -179,6 +179,23 @@ export function createRequest({
 }
 
 /**
+ * What `request` would answer at once, without a word to the backend: the body of a fresh cache entry
+ * of this read (as `{ value }`), or undefined. A screen's source starts from it, so a screen whose
+ * answer is already held (filled by the start-up reads, say) draws it in its very first frame.
+ */
+export function createHeldAnswer({
+  cache,
+  language,
+  session,
+}: Pick<RequestDependencies, 'cache' | 'language' | 'session'>) {
+  return function heldAnswer<T = unknown>(method: RequestMethod, url: string): { value: T } | undefined {
+    if (method !== 'get' || !url) return undefined;
+    const entry = cache.getItem<T>(cacheKey(method, url, language(), session()?.userId), false);
+    return entry && !cache.isExpired(entry) ? { value: entry.value } : undefined;
+  };
+}
+
+/**
  * The single road to the backend: answers from a fresh cache entry, otherwise sends the call (asking
  * with the tag of a held answer whether it is still current), stores non-empty answers when given a lifetime in seconds, falls back to an old entry during
  * outages and broadcasts "network.fatal" (failed reads only) or "network.unauthorized". Every
@@ -188,6 +205,12 @@ export const request: RequestFunction = createRequest({
   client: httpClient,
   cache: MMKVCache,
   events: appEvents,
+  language: getRequestLanguage,
+  session: signedInSession,
+});
+
+export const heldAnswer = createHeldAnswer({
+  cache: MMKVCache,
   language: getRequestLanguage,
   session: signedInSession,
 });

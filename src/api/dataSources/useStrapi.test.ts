@@ -48,6 +48,22 @@ describe('useStrapi', () => {
     expect(result.current[2]).toBeUndefined();
   });
 
+  it.each([
+    ['fresh: shown in the first render, and not asked for again', 60, false],
+    ['expired: the first render waits for the load', -60, true],
+  ])('a held answer %s', async (_, lifetimeSeconds, asks) => {
+    server.route('GET', HELP, reply(200, { data: { headline: 'neu' } }));
+    MMKVCache.setItem(cacheKey('get', HELP, 'de'), { data: { headline: 'gehalten' } }, lifetimeSeconds);
+
+    const { result } = renderHook(useHelp);
+
+    expect(result.current[0]).toEqual(asks ? undefined : { headline: 'gehalten' });
+    expect(result.current[1]).toBe(asks);
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current[0]).toEqual({ headline: asks ? 'neu' : 'gehalten' });
+    expect(server.requestsTo('GET', HELP)).toHaveLength(asks ? 1 : 0);
+  });
+
   it('refresh skips the fresh cache entry and keeps the old data while it runs', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

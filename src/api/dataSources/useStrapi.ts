@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { QueryParams } from '@/api/contentParams';
 import { ApiError, apiErrorFromExchange, unreadableAnswerError } from '@/api/errors';
-import { request, type RequestMethod } from '@/api/request';
+import { heldAnswer, request, type RequestMethod } from '@/api/request';
 import { APP_EVENTS, appEvents, getRequestLanguage } from '@/state';
 
 export type { QueryParams } from '@/api/contentParams';
@@ -50,6 +50,17 @@ function unwrap(body: unknown): unknown {
   return body;
 }
 
+function heldData<T>(method: RequestMethod, url: string): { value: T; language: string } | undefined {
+  const language = getRequestLanguage();
+  const held = heldAnswer(method, url);
+  if (held === undefined) return undefined;
+  try {
+    return { value: unwrap(held.value) as T, language };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Loads one backend path for the component that holds it: when first shown, again whenever the
  * language changes, and on refresh (bypassing a fresh cache entry). A failed load never throws; it
@@ -62,8 +73,15 @@ export function useStrapi<T = unknown>({
   params,
   runEffect = true,
 }: UseStrapiOptions): DataSourceResult<T> {
-  const [data, setData] = useState<T | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  // A fresh answer already held is shown from the first render on, as the first load would only
+  // bring it back a frame later (a whole render of the screen later): that load is then not sent.
+  // A language switched between this render and the first effect (the signed-out start follows
+  // the device's language in a layout effect) makes the held answer one of the old language: the
+  // first load runs then after all.
+  const [held] = useState(() => (runEffect ? heldData<T>(method, url) : undefined));
+  const [data, setData] = useState<T | undefined>(held?.value);
+  const [loading, setLoading] = useState(held === undefined);
+  const heldLanguage = useRef(held?.language);
   const [error, setError] = useState<DataSourceError | undefined>(undefined);
 
   const mounted = useRef(true);
@@ -127,7 +145,11 @@ export function useStrapi<T = unknown>({
 
   useEffect(() => {
     // loading starts out true, so the first load only has to fetch.
-    if (runEffect) void fetchAndSettle(false);
+    const shownLanguage = heldLanguage.current;
+    heldLanguage.current = undefined;
+    if (!runEffect || shownLanguage === getRequestLanguage()) return;
+    // An answer of the old language stays in view, marked as loading, until the new one is there.
+    void (shownLanguage === undefined ? fetchAndSettle(false) : load(false));
     // Only the first showing (or a different request) loads by itself; runEffect is read then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetchAndSettle]);
