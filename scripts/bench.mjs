@@ -29,6 +29,8 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // The long list is walked through at 4× CPU, where its costs show.
 const LIST_RATE = 4;
 const LIST_LOADS = Number(process.env.BENCH_LIST_LOADS ?? 3);
+// BENCH_ROWS=cold measures the two cold-start rows alone (a few minutes instead of about eight).
+const COLD_ONLY = process.env.BENCH_ROWS === 'cold';
 // BENCH_ONLY=list measures the referrals list's rows alone: no reference app, no signed-out loads,
 // the signed-in scout only at 1× (the short side of the list's cold start), no Lighthouse.
 const ONLY_LIST = process.env.BENCH_ONLY === 'list';
@@ -188,7 +190,7 @@ async function measureAll(browser, session, listSession) {
         if (process.stdout.isTTY) process.stdout.write(`\r  ${progress.padEnd(50)}`);
         else console.log(`  ${progress}`);
         try {
-          loads[key][rate].push(await measureLoad(browser, options));
+          loads[key][rate].push(await measureLoad(browser, { ...options, coldOnly: COLD_ONLY }));
         } catch (error) {
           failures.push(`${key} at ${rate}×, load ${round}: ${error.message.split('\n')[0]}`);
         }
@@ -264,8 +266,14 @@ async function main() {
     let measured;
     try {
       // The list scout is loaded only when the list can be measured at all.
-      const probe = await measureLoad(browser, { target: targets.appSignedIn, rate: 1, session });
-      const listReady = Boolean(listSession) && !probe.cold.watches.screen.testId?.startsWith('pending.');
+      const probe = await measureLoad(browser, {
+        target: targets.appSignedIn,
+        rate: 1,
+        session,
+        coldOnly: COLD_ONLY,
+      });
+      const listReady =
+        !COLD_ONLY && Boolean(listSession) && !probe.cold.watches.screen.testId?.startsWith('pending.');
       measured = await measureAll(browser, session, listReady ? listSession : null);
     } finally {
       await browser.close();
@@ -294,8 +302,20 @@ async function main() {
         listScoutReferrals,
         smallScoutReferrals,
       },
-      { rates: RATES, appOrigin, listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
+      { rates: RATES, appOrigin, listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT, coldOnly: COLD_ONLY },
     );
+
+    if (COLD_ONLY) {
+      // Its figures go beside those of the last full run, never over them.
+      writeFileSync(
+        join(root, 'bench', 'results-cold.json'),
+        `${JSON.stringify({ measuredAt: new Date().toISOString(), loads: LOADS, cpuRates: RATES, failures: measured.failures, ...results }, null, 2)}\n`,
+      );
+      console.log(`\n${table(results, { rates: RATES })}\n`);
+      if (measured.failures.length) console.log(`Loads that failed:\n- ${measured.failures.join('\n- ')}\n`);
+      console.log('Figures written to bench/results-cold.json.');
+      return;
+    }
 
     console.log('Measuring a cache hit of request in Node ...');
     const bodyFile = join(work, 'global-setting.json');

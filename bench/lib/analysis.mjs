@@ -72,7 +72,7 @@ function perRate(RATES, build) {
  */
 export async function analyse(
   { loads, listScoutPresent, listScoutReferrals, smallScoutReferrals },
-  { rates: RATES, appOrigin, listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
+  { rates: RATES, appOrigin, listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT, coldOnly = false },
 ) {
   const visible = (list) => stats(list.map((load) => load.cold.watches.screen.visible));
   // The app's figure beside the reference's, and their ratio.
@@ -117,6 +117,9 @@ export async function analyse(
       };
     }),
   };
+
+  // A run of the cold starts alone (BENCH_ROWS=cold) has measured nothing else.
+  if (coldOnly) return results;
 
   const warm = (list) => {
     const early = list.map((load) => apiRequestsBefore(load.warm, appOrigin));
@@ -321,6 +324,8 @@ export function table(results, { rates: RATES }) {
     }),
     r.coldStartSignedIn.target,
   ]);
+  // A run of the cold starts alone has no other rows.
+  if (!r.warmStart) return markdown(rows);
   rows.push([
     r.warmStart.row,
     r.warmStart.measured,

@@ -80,9 +80,10 @@ function readRecord(page) {
 
 /**
  * Measures one load of `target` ({ origin, screen, tab? }) at CPU throttling `rate`.
- * `session` signs the app in through its stored state before the first script runs.
+ * `session` signs the app in through its stored state before the first script runs; `coldOnly`
+ * stops after the cold start.
  */
-export async function measureLoad(browser, { target, rate, session }) {
+export async function measureLoad(browser, { target, rate, session, coldOnly = false }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'de-CH' });
   try {
     if (session) await context.addInitScript(seedSession(session));
@@ -102,6 +103,7 @@ export async function measureLoad(browser, { target, rate, session }) {
     await waitForQuiet(network);
     const cold = await readRecord(page);
     const coldNetwork = network.splice(0);
+    if (coldOnly) return { cold, coldNetwork, warm: null, tap: null };
 
     // Warm: the same context reloads, with the HTTP cache and the app's stored answers in place,
     // over a slow connection: every API answer is held back, so a screen drawn from what the app
