@@ -3,6 +3,7 @@ import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
+import { addCompileHint } from './compileHints.mjs';
 import { addStartHints } from './webPage.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -83,6 +84,7 @@ export function exportWeb(outDir, backendApiUrl, settings = {}) {
       ...settings,
     },
   });
+  addCompileHint(outDir);
   addStartHints(outDir, root);
 }
 

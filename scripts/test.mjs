@@ -30,7 +30,13 @@ console.log('The browser tests run in the background; their report follows the o
 
 if (existsSync(join(backendDir, 'package.json')))
   run('npm', ['run', '--silent', 'test'], { cwd: backendDir });
-run('node', ['--test', '--test-reporter=spec', 'scripts/webPage.test.mjs', 'scripts/native.test.mjs']);
+run('node', [
+  '--test',
+  '--test-reporter=spec',
+  'scripts/webPage.test.mjs',
+  'scripts/compileHints.test.mjs',
+  'scripts/native.test.mjs',
+]);
 
 console.log('\nBrowser tests:');
 const { status, output } = await browserTests.finished;
