@@ -5,7 +5,13 @@
 // - a page opened with a signed-in state stored asks at once for the file of the later screens (the
 //   signed-in area among them) without running it, so it is there when the first script wants it.
 //   That check runs in a small file of its own rather than inline, so the page keeps working under a
-//   content security policy that allows only the app's own scripts.
+//   content security policy that allows only the app's own scripts;
+// - a signed-out start at "/" is drawn by the page itself before any script of the app has run: the
+//   same small file marks the page, and a frame in it shows what the start screen's first frame
+//   shows (the logo header with the language choice and the help icon, the first picture beneath
+//   the loading overlay with its spinner). The start screen takes it away in the commit that draws
+//   its own first frame (src/platform/startFrame.web.ts), so the swap shows nothing. Signed-in starts
+//   and other addresses never show it, and it fetches its picture only when shown.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,9 +19,15 @@ import { join } from 'node:path';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
 const FONTS_DIR = 'assets/assets/fonts';
+const IMAGES_DIR = 'assets/assets/images';
 const LATER_SCREENS_FILE = /^laterScreenSet-[0-9a-f]+\.js$/;
-// Where react-native-mmkv keeps the app's record store in localStorage.
+const START_PICTURE_FILE = /^start-1\.[0-9a-f]+\.jpg$/;
+// Where react-native-mmkv keeps the app's records in localStorage, each as its JSON text.
 const APPLICATION_STATE_KEY = 'scout-app-storage-mmkv\\application-state';
+const USER_LANGUAGE_KEY = 'scout-app-storage-mmkv\\userLanguage';
+// The element of the page's own start frame (src/platform/startFrame.web.ts takes it away).
+const START_FRAME_ID = 'start-frame';
+const LANGUAGES = ['de', 'fr', 'it'];
 
 /** The faces the start waits for, from the app's own list (src/design/fontsFirstScreen.ts). */
 function firstScreenFaces(root) {
@@ -47,32 +59,144 @@ function fontFiles(outDir, faces) {
   });
 }
 
-function signedInHintScript(laterScreensUrl) {
+// The language the start screen's first frame is drawn in, as the app works it out: the device's
+// language when the app speaks it and the scout has not picked one on the start screen, else the
+// stored record's language, else the request language ("userLanguage"), the device's or German.
+const START_LANGUAGE =
+  'function supported(c){return ' +
+  `${JSON.stringify(LANGUAGES)}` +
+  '.indexOf(c)>=0}' +
+  'function stored(k){try{return JSON.parse(localStorage.getItem(k)||"null")}catch(e){return null}}' +
+  'function startLanguage(s){' +
+  'var n=navigator.languages&&navigator.languages[0]||navigator.language||"";' +
+  'var device=n.replace("_","-").split("-")[0];' +
+  'if(!(s&&s.languageChosen)&&supported(device))return device;' +
+  'if(s!==null&&s!==undefined&&s!=="")return s.locale;' +
+  `var u=stored(${JSON.stringify(USER_LANGUAGE_KEY)});` +
+  'return supported(u)?u:supported(device)?device:"de"}';
+
+function preloadTag(as, url, extra = '') {
+  return (
+    `var l=document.createElement('link');l.rel='preload';l.as='${as}';${extra}` +
+    `l.href=${JSON.stringify(url)};document.head.appendChild(l);`
+  );
+}
+
+function startHintScript(laterScreensUrl, pictureUrl) {
   return (
     '(function(){try{' +
-    `var s=JSON.parse(localStorage.getItem(${JSON.stringify(APPLICATION_STATE_KEY)})||'null');` +
-    'if(!s||s.authenticated!==true)return;' +
-    "var l=document.createElement('link');l.rel='preload';l.as='script';" +
-    `l.href=${JSON.stringify(laterScreensUrl)};document.head.appendChild(l);` +
+    START_LANGUAGE +
+    `var s=stored(${JSON.stringify(APPLICATION_STATE_KEY)});` +
+    'if(s&&s.authenticated===true){' +
+    (laterScreensUrl ? preloadTag('script', laterScreensUrl) : '') +
+    'return}' +
+    // Marking the page after the app has taken the frame away changes nothing: the mark styles
+    // the frame alone.
+    "if(location.pathname!=='/'||location.search||location.hash)return;" +
+    "document.documentElement.setAttribute('data-start-frame',String(startLanguage(s)));" +
+    // The frame's picture is asked for at once rather than when the frame's style is next worked out.
+    preloadTag('image', pictureUrl, "l.setAttribute('fetchpriority','high');") +
     '}catch(e){}})();\n'
   );
 }
 
-/** Writes the hints into `outDir/index.html`; `root` is the app's folder. */
+// The start screen's first frame as the app draws it in a browser: the logo header (the
+// navigation's LogoHeader), the screen in the start purple with the first picture beneath the
+// loading overlay and its spinner. Kept to the app's look by the browser test that lays the two
+// over each other (e2e/startFrame.e2e.ts).
+const NAVY = '#000d6e';
+const PURPLE = '#b8b2ff';
+const LOGO_PATH =
+  'M11 1L21 11L11 21L1 11ZM11 5.5L16.5 11L11 16.5L5.5 11ZM11 8.5L13.5 11L11 13.5L8.5 11ZM25 3.5L28 3.5L31.38 14.38L34.75 3.5L37.75 3.5L32.95 18.5L29.8 18.5ZM40.75 8L51.25 8L51.25 14.15L43.45 14.15L43.45 15.8L51.25 15.8L51.25 18.5L40.75 18.5ZM43.45 10.7L48.55 10.7L48.55 11.9L43.45 11.9ZM54.25 3.5L56.95 3.5L56.95 18.5L54.25 18.5ZM62.73 5L65.43 5L65.43 8L68.2 8L68.2 10.7L65.43 10.7L65.43 18.5L62.73 18.5L62.73 10.7L59.95 10.7L59.95 8L62.73 8ZM71.2 8L79.45 8L79.45 10.7L73.9 10.7L73.9 18.5L71.2 18.5ZM82.45 3.5L85.15 3.5L85.15 6.2L82.45 6.2ZM82.45 8L85.15 8L85.15 18.5L82.45 18.5ZM88.15 8L98.65 8L98.65 18.5L95.95 18.5L95.95 10.7L90.85 10.7L90.85 18.5L88.15 18.5Z';
+const HELP_PATHS = [
+  [
+    'evenodd',
+    'M9 0.75a8.25 8.25 0 1 0 0 16.5a8.25 8.25 0 1 0 0-16.5zM9 2.25a6.75 6.75 0 1 1 0 13.5a6.75 6.75 0 1 1 0-13.5z',
+  ],
+  [null, 'M6 6.75A3 3 0 1 1 11.12 8.87L9.75 10.05V11.25H8.25V9.4L10.06 7.81A1.5 1.5 0 1 0 7.5 6.75z'],
+  [null, 'M9 12.4a0.95 0.95 0 1 0 0 1.9a0.95 0.95 0 1 0 0-1.9z'],
+];
+
+function startFrameStyle({ pictureUrl, textFont, textBoldFont }) {
+  const face = (family, url) =>
+    `@font-face{font-family:${family};src:url(${url}) format("woff2");font-display:block}`;
+  const chosen = LANGUAGES.map(
+    (code) => `html[data-start-frame=${code}] .sf-language[data-language=${code}]`,
+  ).join(',');
+  return [
+    face('VeltrinCreateText-Regular', textFont),
+    face('VeltrinCreateText-Bold', textBoldFont),
+    `#${START_FRAME_ID}{display:none}`,
+    `html[data-start-frame] #${START_FRAME_ID}{display:flex;flex-direction:column;position:fixed;inset:0;z-index:2147483647;background:${PURPLE}}`,
+    `.sf-header{flex:none;height:64px;box-sizing:border-box;padding:0 16px;display:flex;align-items:center;justify-content:space-between;background:${NAVY}}`,
+    '.sf-header svg{display:block}',
+    '.sf-end{display:flex;align-items:center}',
+    '.sf-languages{display:flex}',
+    '.sf-language{box-sizing:border-box;min-width:30px;height:32px;margin-left:2px;padding:0 3px;border:1px solid transparent;border-radius:4px;display:flex;align-items:center;justify-content:center;font:14px VeltrinCreateText-Regular;color:#fff}',
+    '.sf-language:first-child{margin-left:0}',
+    `${chosen}{background:#fff;border-color:#fff;color:${NAVY};font-family:VeltrinCreateText-Bold}`,
+    '.sf-help{width:40px;height:48px;margin-right:-8px;display:flex;align-items:center;justify-content:center}',
+    '.sf-screen{flex:1;position:relative;overflow:hidden}',
+    '.sf-picture{position:absolute;top:0;left:0;right:0;height:calc((100% - 144px) * 5 / 8);background:center/cover no-repeat}',
+    `html[data-start-frame] .sf-picture{background-image:url(${pictureUrl})}`,
+    `.sf-overlay{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:${PURPLE}}`,
+    '.sf-spinner{width:42px;height:42px;animation:sf-turn .75s linear infinite}',
+    '@keyframes sf-turn{from{transform:rotate(0)}to{transform:rotate(360deg)}}',
+  ].join('\n      ');
+}
+
+function startFrameMarkup() {
+  const help = HELP_PATHS.map(([rule, d]) => `<path${rule ? ` fill-rule="${rule}"` : ''} d="${d}"/>`).join(
+    '',
+  );
+  const languages = LANGUAGES.map(
+    (code) => `<div class="sf-language" data-language="${code}">${code.toUpperCase()}</div>`,
+  ).join('');
+  return (
+    `<div id="${START_FRAME_ID}" aria-hidden="true">` +
+    '<div class="sf-header">' +
+    `<svg width="158" height="32" viewBox="0 0 100 22" preserveAspectRatio="xMinYMin meet"><path d="${LOGO_PATH}" fill-rule="evenodd" fill="#ffffff"/></svg>` +
+    `<div class="sf-end"><div class="sf-languages">${languages}</div>` +
+    `<div class="sf-help"><svg viewBox="0 0 18 18" width="18" height="18" fill="#ffffff">${help}</svg></div></div>` +
+    '</div>' +
+    '<div class="sf-screen"><div class="sf-picture"></div><div class="sf-overlay">' +
+    `<svg class="sf-spinner" viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="none" stroke-width="4" style="stroke:${NAVY};opacity:.2"/><circle cx="16" cy="16" r="14" fill="none" stroke-width="4" style="stroke:${NAVY};stroke-dasharray:80;stroke-dashoffset:60"/></svg>` +
+    '</div></div>' +
+    '</div>'
+  );
+}
+
+/** The exported file of the first start picture. */
+function startPictureFile(outDir) {
+  const dir = join(outDir, IMAGES_DIR);
+  const file = (existsSync(dir) ? readdirSync(dir) : []).find((name) => START_PICTURE_FILE.test(name));
+  if (!file) throw new Error('no exported file of the first start picture');
+  return `/${IMAGES_DIR}/${file}`;
+}
+
+/** Writes the hints and the start frame into `outDir/index.html`; `root` is the app's folder. */
 export function addStartHints(outDir, root) {
   const page = join(outDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const tags = fontFiles(outDir, firstScreenFaces(root)).map(
+  let html = readFileSync(page, 'utf8');
+  const fonts = fontFiles(outDir, firstScreenFaces(root));
+  const tags = fonts.map(
     (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
   );
+  const [textFont, textBoldFont] = fontFiles(outDir, ['VeltrinCreateText-Regular', 'VeltrinCreateText-Bold']);
   const later = readdirSync(join(outDir, SCRIPTS_DIR)).find((name) => LATER_SCREENS_FILE.test(name));
-  if (later) {
-    const script = signedInHintScript(`/${SCRIPTS_DIR}/${later}`);
-    const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
-    const file = `${SCRIPTS_DIR}/signedInHint-${hash}.js`;
-    writeFileSync(join(outDir, file), script);
-    tags.push(`<script src="/${file}" async></script>`);
-  }
+  const pictureUrl = startPictureFile(outDir);
+  const script = startHintScript(later && `/${SCRIPTS_DIR}/${later}`, pictureUrl);
+  const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
+  const file = `${SCRIPTS_DIR}/startHints-${hash}.js`;
+  writeFileSync(join(outDir, file), script);
+  tags.push(`<script src="/${file}" async></script>`);
+  tags.push(
+    `<style id="start-frame-style">\n      ${startFrameStyle({ pictureUrl, textFont, textBoldFont })}\n    </style>`,
+  );
   if (!html.includes('</title>')) throw new Error('the exported page has no title to put the hints after');
-  writeFileSync(page, html.replace('</title>', `</title>\n    ${tags.join('\n    ')}`));
+  html = html.replace('</title>', `</title>\n    ${tags.join('\n    ')}`);
+  const rootElement = '<div id="root"></div>';
+  if (!html.includes(rootElement))
+    throw new Error('the exported page has no root element to put the start frame after');
+  writeFileSync(page, html.replace(rootElement, `${rootElement}\n    ${startFrameMarkup()}`));
 }

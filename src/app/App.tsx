@@ -1,7 +1,7 @@
 import '@/app/startup';
 
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
 import { allowReachabilityProbe } from '@/app/reachability';
 import { useAppInteractive } from '@/app/startupSequence';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { removeStartFrame } from '@/platform/startFrame';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
 import { NoInternetScreen } from '@/screens/no-internet';
@@ -22,6 +23,10 @@ import { ApplicationContextProvider, useApplicationContext, useFatalNetworkError
 
 /** What the root shows below the app-wide state: fatal error first, then navigation or offline. */
 export function AppContent({ fatal, connected }: { fatal: boolean; connected: boolean }) {
+  // The page's own first frame shows the start screen; a gate screen drawn instead takes it away.
+  useLayoutEffect(() => {
+    if (fatal || !connected) removeStartFrame();
+  }, [fatal, connected]);
   if (fatal) return <FatalErrorScreen />;
   if (connected) return <RootNavigator />;
   return <NoInternetScreen />;
@@ -61,7 +66,10 @@ function ScoutApp() {
   const contentPreloaded = useContentPreload();
   const appInteractive = useAppInteractive(fontsLoaded, fontError, contentPreloaded);
   useEffect(() => {
-    if (appInteractive) allowReachabilityProbe();
+    if (!appInteractive) return;
+    allowReachabilityProbe();
+    // By now the first screen is drawn, whichever it is: the page's own first frame never outlives it.
+    removeStartFrame();
   }, [appInteractive]);
   const fatal = useFatalNetworkError();
   const connected = useNetworkConnected();

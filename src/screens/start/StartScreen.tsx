@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStartScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Tokens, VelNotification } from '@/design';
 import type { RootStackParamList } from '@/navigation/types';
+import { removeStartFrame } from '@/platform/startFrame';
 import { SESSION_ENDED } from '@/screens/start/fallbackTexts';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
 import { useContentReader } from '@/screens/shared/contentReader';
@@ -23,6 +24,8 @@ export function StartScreen() {
   const { text, maybe } = useContentReader();
   const [{ locale }] = useApplicationContext();
   const notice = useRoute<RouteProp<RootStackParamList, 'Start'>>().params?.notice;
+  // The page's own picture of this screen steps aside in the commit that draws the screen itself.
+  useLayoutEffect(removeStartFrame, []);
 
   const slider = content?.slider;
   // Rebuilt when the record or the language changes (the reader follows the language).
