@@ -1,6 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-// Before the testing library, whose own after-each hook unmounts the screens: see the module.
-import '@/test-utils/beforeUnmount';
 
 import { act, configure } from '@testing-library/react-native';
 

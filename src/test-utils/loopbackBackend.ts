@@ -1,8 +1,7 @@
-import { act, cleanupAsync, waitFor } from '@testing-library/react-native';
+import { act, cleanup, waitFor } from '@testing-library/react-native';
 
 import { MMKVCache, httpClient } from '@/api';
 import { MMKVStorage } from '@/state';
-import { beforeScreensUnmount } from '@/test-utils/beforeUnmount';
 import { startTestServer, type TestServer } from '@/test-utils/httpServer';
 
 export type LoopbackBackend = TestServer & {
@@ -20,8 +19,8 @@ const MAX_SETTLE_ROUNDS = 20;
  * Points the app's HTTP client at a loopback test server for the tests of the calling file, at
  * `basePath` below it. Before each test the server forgets its routes and requests, and both
  * stores are emptied, so no test sees another's session, language or cached answers. After each
- * test, while its screens are still mounted, the exchanges still on the way are waited for and their
- * answers taken in, then the screens are unmounted, so no answer lands outside the test.
+ * test the exchanges still on the way are waited for and the screens unmounted, so no answer lands
+ * outside the test.
  */
 export function withLoopbackBackend({ basePath = '' }: { basePath?: string } = {}): LoopbackBackend {
   let server: TestServer | undefined;
@@ -29,15 +28,8 @@ export function withLoopbackBackend({ basePath = '' }: { basePath?: string } = {
   const defaultRequest = httpClient.request;
   let inFlight = 0;
 
-  let stopSettling: (() => void) | undefined;
-
   beforeAll(async () => {
     server = await startTestServer();
-    stopSettling = beforeScreensUnmount(async () => {
-      await settled();
-      // Unmounts right away, so no timer of the screens fires between this and the next test.
-      await cleanupAsync();
-    });
     httpClient.defaults.baseURL = `${server.url}${basePath}`;
     // Counts whole exchanges: a call stays on the way through the client's pauses between retries,
     // which a count of single attempts would miss.
@@ -49,7 +41,6 @@ export function withLoopbackBackend({ basePath = '' }: { basePath?: string } = {
     }) as typeof httpClient.request;
   });
   afterAll(async () => {
-    stopSettling?.();
     httpClient.defaults.baseURL = defaultBaseUrl;
     httpClient.request = defaultRequest;
     await server?.close();
@@ -58,6 +49,11 @@ export function withLoopbackBackend({ basePath = '' }: { basePath?: string } = {
     current().reset();
     MMKVStorage.clearAll();
     MMKVCache.flush();
+  });
+  afterEach(async () => {
+    await settled();
+    // Unmounts right away, so no timer of the screens fires between this and the next test.
+    cleanup();
   });
 
   function current(): TestServer {
