@@ -17,6 +17,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: je
 const mockedUseFonts = jest.mocked(useFonts);
 const mockedAddEventListener = jest.mocked(NetInfo.addEventListener);
 
+// Each test ends with `server.settled()`: the start-up preload and what the screens shown last asked
+// for (the fatal-error screen's texts, say) are taken in inside the test. The testing library unmounts
+// only after one more turn of the event loop, and an answer arriving then updates the app outside act.
 const server = withLoopbackBackend();
 
 // The root component brings its own providers.
@@ -52,6 +55,7 @@ describe('App gates', () => {
     reportNetwork(true);
     expect(await screen.findByText('Registrieren')).toBeTruthy();
     expect(screen.queryByTestId('noInternet.screen')).toBeNull();
+    await server.settled();
   });
 
   it('puts the fatal-error screen above every other, also while offline', async () => {
@@ -66,6 +70,7 @@ describe('App gates', () => {
     reportNetwork(true);
     expect(screen.getByTestId('fatalError.screen')).toBeTruthy();
     expect(screen.queryByText('Registrieren')).toBeNull();
+    await server.settled();
   });
 
   it('shows the fatal-error screen with French fallback texts for a server error without cache', async () => {
@@ -89,6 +94,7 @@ describe('App gates', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText("Redémarrez l'appli")).toBeTruthy();
+    await server.settled();
   });
 
   it('after a logout on a rejected token, a lost and regained connection starts signed out', async () => {
@@ -121,6 +127,7 @@ describe('App gates', () => {
     ).toEqual([]);
     expect(later.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
     expect(MMKVStorage.getKeys()).toEqual(['userLanguage']);
+    await server.settled();
   });
 
   it('a failed write never brings up the fatal-error screen; a failed read does', async () => {
@@ -136,6 +143,7 @@ describe('App gates', () => {
 
     await act(() => request({ method: 'get', url: '/consultants' }).catch(() => {}));
     expect(await screen.findByTestId('fatalError.screen')).toBeTruthy();
+    await server.settled();
   });
 
   it('becomes interactive when the fonts fail, once the preload has settled', async () => {
@@ -144,5 +152,6 @@ describe('App gates', () => {
     renderApp();
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(server.requestsTo('GET', '/global-setting').length).toBeGreaterThan(0);
+    await server.settled();
   });
 });

@@ -76,4 +76,6 @@ it('a scout with Italian stored who logs out on a French device sees and asks in
   reportNetwork(true);
   await expectOneLanguage('fr', atReconnect);
   expect(MMKVStorage.getItem('userLanguage')).toBe('fr');
+  // The loads of the screens shown last settle inside the test, not in the turn before the unmount.
+  await server.settled();
 });
