@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { SvgXml, type SvgProps } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST, type SvgProps } from 'react-native-svg';
 
 import { findIconXml } from '@/design/icons/iconSet';
 
@@ -10,8 +10,26 @@ export type VelIconProps = SvgProps & {
   xml?: string;
 };
 
-// Caller-supplied SVG may be malformed; a broken icon draws nothing rather than raising.
-const ignoreParseError = () => {};
+// A drawing is parsed once and its tree shared by every icon that draws it: a long list draws the
+// same chevron in every row, and parsing it anew for each row it mounts costs more than the rest of
+// the icon. Caller-supplied texts are few; the bound keeps an unexpected stream of them in check.
+const MAX_DRAWINGS = 200;
+const drawings = new Map<string, JsxAST | null>();
+
+function drawingOf(xml: string): JsxAST | null {
+  const known = drawings.get(xml);
+  if (known !== undefined) return known;
+  let ast: JsxAST | null;
+  try {
+    ast = parse(xml);
+  } catch {
+    // Caller-supplied SVG may be malformed; a broken icon draws nothing rather than raising.
+    ast = null;
+  }
+  if (drawings.size >= MAX_DRAWINGS) drawings.clear();
+  drawings.set(xml, ast);
+  return ast;
+}
 
 /**
  * Draws an icon of the set by name, or an SVG text. Every other setting replaces the attribute of
@@ -20,8 +38,9 @@ const ignoreParseError = () => {};
  */
 export const VelIcon = memo(function VelIcon({ name, xml, ...svgProps }: VelIconProps) {
   const drawing = name ? findIconXml(name) : xml;
-  if (!drawing) return null;
+  const ast = drawing ? drawingOf(drawing) : null;
+  if (!ast) return null;
   // An undefined setting would wipe the root's own attribute (its own size, say), so pass only given ones.
   const given = Object.fromEntries(Object.entries(svgProps).filter(([, value]) => value !== undefined));
-  return <SvgXml xml={drawing} onError={ignoreParseError} {...given} />;
+  return <SvgAst ast={ast} override={given} />;
 });
