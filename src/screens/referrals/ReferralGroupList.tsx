@@ -9,6 +9,7 @@ import {
   SEPARATOR_HEIGHT,
   type ReferralListEntry,
 } from '@/screens/referrals/ReferralListItem';
+import { ListCell } from '@/screens/shared/ListCell';
 import { listRefreshControl } from '@/screens/shared/ListRefresh';
 import type { ListRefresh } from '@/screens/shared/useListRefresh';
 
@@ -79,6 +80,7 @@ export const ReferralGroupList = memo(function ReferralGroupList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
+      CellRendererComponent={ListCell}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={TopGap}
       ListFooterComponent={entries.length > 0 ? Separator : null}
