@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { analyse, listRows, listTable, table } from '../bench/lib/analysis.mjs';
+import { analyse, lighthouseTable, listRows, listTable, table } from '../bench/lib/analysis.mjs';
 import { measureList, measureLoad } from '../bench/lib/browser.mjs';
 import { stats } from '../bench/lib/figures.mjs';
 import { runLighthouse } from '../bench/lib/lighthouse.mjs';
@@ -34,6 +34,8 @@ const COLD_ONLY = process.env.BENCH_ROWS === 'cold';
 // BENCH_ONLY=list measures the referrals list's rows alone: no reference app, no signed-out loads,
 // the signed-in scout only at 1× (the short side of the list's cold start), no Lighthouse.
 const ONLY_LIST = process.env.BENCH_ONLY === 'list';
+// BENCH_ROWS=lighthouse runs Lighthouse alone, on the app and the reference (a few minutes).
+const LIGHTHOUSE_ONLY = process.env.BENCH_ROWS === 'lighthouse';
 
 // What each measurement waits for: the first screen of each subject, and the tab tapped after a
 // warm start.
@@ -161,6 +163,17 @@ function lighthouseMedian(url, chromiumPath) {
   };
 }
 
+function lighthouseRow(chromiumPath) {
+  console.log('Running Lighthouse (mobile preset) on the start screen ...');
+  return {
+    row: 'Lighthouse, mobile preset (simulated slow 4G, 4× CPU), start screen served by `npm start`',
+    measured: 'performance score; bytes transferred',
+    target: '≥ 90',
+    app: lighthouseMedian(`${appOrigin}/`, chromiumPath),
+    reference: lighthouseMedian(`${referenceOrigin}/`, chromiumPath),
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // The run
 
@@ -241,6 +254,18 @@ async function main() {
     servers.push(startStandIn(APP_PORT, appDir, join(work, 'app-data')));
     if (!ONLY_LIST) servers.push(startStandIn(REFERENCE_PORT, referenceDir, join(work, 'reference-data')));
     await Promise.all([waitUntilUp(appOrigin), ONLY_LIST || waitUntilUp(referenceOrigin)]);
+
+    if (LIGHTHOUSE_ONLY) {
+      const lighthouse = lighthouseRow(chromiumPath);
+      // Its figures go beside those of the last full run, never over them.
+      writeFileSync(
+        join(root, 'bench', 'results-lighthouse.json'),
+        `${JSON.stringify({ measuredAt: new Date().toISOString(), lighthouse }, null, 2)}\n`,
+      );
+      console.log(`\n${lighthouseTable(lighthouse)}\n`);
+      console.log('Figures written to bench/results-lighthouse.json.');
+      return;
+    }
 
     const session = await signIn(appOrigin, SIGNED_IN_SCOUT);
     if (!session) throw new Error(`the seeded scout ${SIGNED_IN_SCOUT} could not sign in`);
@@ -327,14 +352,7 @@ async function main() {
       ...measureRequestCache(bodyFile),
     };
 
-    console.log('Running Lighthouse (mobile preset) on the start screen ...');
-    results.lighthouse = {
-      row: 'Lighthouse, mobile preset (simulated slow 4G, 4× CPU), start screen served by `npm start`',
-      measured: 'performance score; bytes transferred',
-      target: '≥ 90',
-      app: lighthouseMedian(`${appOrigin}/`, chromiumPath),
-      reference: lighthouseMedian(`${referenceOrigin}/`, chromiumPath),
-    };
+    results.lighthouse = lighthouseRow(chromiumPath);
 
     const report = {
       measuredAt: new Date().toISOString(),

@@ -384,16 +384,24 @@ export function table(results, { rates: RATES }) {
       : `**${round(cache.ratio)}** (${round(cache.hitMicros.median, 3)} µs ÷ ${round(cache.rawMicros.median, 3)} µs per call, ${cache.entryChars} characters)`,
     cache.target,
   ]);
-  const lh = r.lighthouse;
+  rows.push(lighthouseCells(r.lighthouse));
+
+  return markdown(rows);
+}
+
+function lighthouseCells(lh) {
   const lhText = (figures) =>
     figures.error
       ? `failed: ${figures.error}`
       : `score **${figures.score}** (${figures.scores?.min}–${figures.scores?.max} in ${figures.runs} runs), **${(figures.bytesTransferred / 1024 / 1024).toFixed(2)} MB** transferred` +
         ` (JS ${kb(figures.bytesByKind.js ?? 0)}, fonts ${kb(figures.bytesByKind.font ?? 0)}, WebAssembly ${kb(figures.bytesByKind.wasm ?? 0)}),` +
         ` FCP ${(figures.firstContentfulPaintMs / 1000).toFixed(1)} s, LCP ${(figures.largestContentfulPaintMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.totalBlockingTimeMs)} ms`;
-  rows.push([lh.row, lh.measured, `app: ${lhText(lh.app)}<br>ref: ${lhText(lh.reference)}`, lh.target]);
+  return [lh.row, lh.measured, `app: ${lhText(lh.app)}<br>ref: ${lhText(lh.reference)}`, lh.target];
+}
 
-  return markdown(rows);
+/** The Lighthouse row alone, as a markdown table. */
+export function lighthouseTable(lighthouse) {
+  return markdown([lighthouseCells(lighthouse)]);
 }
 
 /** The rows of the referrals list alone, as a markdown table. */
