@@ -4,6 +4,11 @@ module.exports = {
   // A busy CI machine runs the suite beside other work: no test may fail for being slow, only for
   // what it sees (the waits on what is seen get their own generous limit in jest.setup.tsx).
   testTimeout: 120_000,
+  // A worker's heap grows with every file it runs (each brings its own copy of the app's modules) and
+  // is collected only when V8 gets round to it; a worker that ends the run holding most of a gigabyte
+  // takes longer to tear down on a loaded machine than Jest waits before it force-exits the worker and
+  // warns. One that has grown past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '400MB',
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
