@@ -11,25 +11,37 @@ export type VelIconProps = SvgProps & {
 };
 
 // A drawing is parsed once and its tree shared by every icon that draws it: a long list draws the
-// same chevron in every row, and parsing it anew for each row it mounts costs more than the rest of
-// the icon. Caller-supplied texts are few; the bound keeps an unexpected stream of them in check.
+// same chevron in every row, and parsing it anew (or even finding it by name) for each row it mounts
+// costs more than the rest of the icon. Caller-supplied texts are few; the bound keeps an unexpected
+// stream of them in check.
 const MAX_DRAWINGS = 200;
-const drawings = new Map<string, JsxAST | null>();
+const byText = new Map<string, JsxAST | null>();
+const byName = new Map<string, JsxAST | null>();
 
-function drawingOf(xml: string): JsxAST | null {
-  const known = drawings.get(xml);
+function remembered(cache: Map<string, JsxAST | null>, key: string, make: () => JsxAST | null) {
+  const known = cache.get(key);
   if (known !== undefined) return known;
-  let ast: JsxAST | null;
-  try {
-    ast = parse(xml);
-  } catch {
-    // Caller-supplied SVG may be malformed; a broken icon draws nothing rather than raising.
-    ast = null;
-  }
-  if (drawings.size >= MAX_DRAWINGS) drawings.clear();
-  drawings.set(xml, ast);
-  return ast;
+  const made = make();
+  if (cache.size >= MAX_DRAWINGS) cache.clear();
+  cache.set(key, made);
+  return made;
 }
+
+const drawingOf = (xml: string) =>
+  remembered(byText, xml, () => {
+    try {
+      return parse(xml);
+    } catch {
+      // Caller-supplied SVG may be malformed; a broken icon draws nothing rather than raising.
+      return null;
+    }
+  });
+
+const iconDrawingOf = (name: string) =>
+  remembered(byName, name, () => {
+    const xml = findIconXml(name);
+    return xml ? drawingOf(xml) : null;
+  });
 
 /**
  * Draws an icon of the set by name, or an SVG text. Every other setting replaces the attribute of
@@ -37,8 +49,7 @@ function drawingOf(xml: string): JsxAST | null {
  * width and height scale the view box. An unknown name draws nothing and takes no room.
  */
 export const VelIcon = memo(function VelIcon({ name, xml, ...svgProps }: VelIconProps) {
-  const drawing = name ? findIconXml(name) : xml;
-  const ast = drawing ? drawingOf(drawing) : null;
+  const ast = name ? iconDrawingOf(name) : xml ? drawingOf(xml) : null;
   if (!ast) return null;
   // An undefined setting would wipe the root's own attribute (its own size, say), so pass only given ones.
   const given = Object.fromEntries(Object.entries(svgProps).filter(([, value]) => value !== undefined));
