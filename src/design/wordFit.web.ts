@@ -39,13 +39,16 @@ export function useWordFit(fontSize: number | undefined): WordFit {
   }, [fontSize]);
 
   useEffect(() => {
+    // A headline that does not fit its words waits for nothing: asking for the fonts' readiness
+    // makes the browser settle its styles first, once for every row a long list mounts.
+    if (!fontSize) return;
     let live = true;
     measure();
     document.fonts?.ready.then(() => live && measure());
     return () => {
       live = false;
     };
-  }, [measure]);
+  }, [measure, fontSize]);
 
   const attach = useCallback((element: unknown) => {
     node.current = element instanceof HTMLElement ? element : null;
