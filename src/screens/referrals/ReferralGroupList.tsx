@@ -96,11 +96,12 @@ export const ReferralGroupList = memo(function ReferralGroupList({
       refreshControl={listRefreshControl(refresh)}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
-      // A screen and a half is drawn first; the rest follows in small batches, and only a few
-      // screens around the visible part are kept drawn.
+      // A screen and a half is drawn first; the rest follows in small batches. Only four screens
+      // around the visible part are kept drawn: every move of that window walks all its cells, so
+      // a wider one makes each batch of a quick scroll longer than a frame.
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={7}
+      windowSize={4}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />
