@@ -31,9 +31,9 @@ const LIST_RATE = 4;
 const LIST_LOADS = Number(process.env.BENCH_LIST_LOADS ?? 3);
 // BENCH_ROWS=cold measures the two cold-start rows alone (a few minutes instead of about eight).
 const COLD_ONLY = process.env.BENCH_ROWS === 'cold';
-// BENCH_ONLY=list measures the referrals list's rows alone: no reference app, no signed-out loads,
+// BENCH_ROWS=list measures the referrals list's rows alone: no reference app, no signed-out loads,
 // the signed-in scout only at 1× (the short side of the list's cold start), no Lighthouse.
-const ONLY_LIST = process.env.BENCH_ONLY === 'list';
+const LIST_ONLY = process.env.BENCH_ROWS === 'list';
 // BENCH_ROWS=lighthouse runs Lighthouse alone, on the app and the reference (a few minutes).
 const LIGHTHOUSE_ONLY = process.env.BENCH_ROWS === 'lighthouse';
 
@@ -191,7 +191,7 @@ async function measureAll(browser, session, listSession) {
   // Interleaved: every round measures each subject once at each rate, so drift hits all alike.
   for (let round = 1; round <= LOADS; round += 1) {
     for (const rate of RATES) {
-      const plan = ONLY_LIST
+      const plan = LIST_ONLY
         ? [['appSignedIn', { target: targets.appSignedIn, rate, session }]].filter(() => rate === 1)
         : [
             ['reference', { target: targets.reference, rate }],
@@ -249,11 +249,11 @@ async function main() {
   try {
     // Built like `npm start` builds it: a production export pointed at the origin that serves it.
     exportWeb(appDir, `${appOrigin}/api`);
-    if (!ONLY_LIST) buildReference(referenceDir);
+    if (!LIST_ONLY) buildReference(referenceDir);
 
     servers.push(startStandIn(APP_PORT, appDir, join(work, 'app-data')));
-    if (!ONLY_LIST) servers.push(startStandIn(REFERENCE_PORT, referenceDir, join(work, 'reference-data')));
-    await Promise.all([waitUntilUp(appOrigin), ONLY_LIST || waitUntilUp(referenceOrigin)]);
+    if (!LIST_ONLY) servers.push(startStandIn(REFERENCE_PORT, referenceDir, join(work, 'reference-data')));
+    await Promise.all([waitUntilUp(appOrigin), LIST_ONLY || waitUntilUp(referenceOrigin)]);
 
     if (LIGHTHOUSE_ONLY) {
       const lighthouse = lighthouseRow(chromiumPath);
@@ -304,7 +304,7 @@ async function main() {
       await browser.close();
     }
 
-    if (ONLY_LIST) {
+    if (LIST_ONLY) {
       const rows = listRows(
         {
           loads: measured.loads,
@@ -314,9 +314,14 @@ async function main() {
         },
         { listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
       );
-      // The full run's figures in bench/results.json stay as they are.
+      // Its figures go beside those of the last full run, never over them.
+      writeFileSync(
+        join(root, 'bench', 'results-list.json'),
+        `${JSON.stringify({ measuredAt: new Date().toISOString(), loads: LOADS, listLoads: LIST_LOADS, failures: measured.failures, ...rows }, null, 2)}\n`,
+      );
       console.log(`\n${listTable(rows)}\n`);
       if (measured.failures.length) console.log(`Loads that failed:\n- ${measured.failures.join('\n- ')}\n`);
+      console.log('Figures written to bench/results-list.json.');
       return;
     }
 
