@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
+
+import { deliverInAct } from '@/test-utils/deliverInAct';
 
 // `waitFor` and `findBy…` wait for what the user would see; on a loaded machine that can take far
 // longer than the library's one second, and a wait that runs out there would be a false failure.
@@ -15,7 +17,7 @@ configure({ asyncUtilTimeout: 30_000 });
   const animated = (nativeModules.default ?? nativeModules).NativeAnimatedModule;
   animated.startAnimatingNode.mockImplementation(
     (_id: number, _tag: number, _config: unknown, endCallback?: (result: { finished: boolean }) => void) => {
-      setTimeout(() => act(() => endCallback?.({ finished: true })), 16);
+      setTimeout(() => deliverInAct(() => endCallback?.({ finished: true })), 16);
     },
   );
 }
@@ -25,7 +27,7 @@ configure({ asyncUtilTimeout: 30_000 });
 // that settles between a test's steps does not warn of an update outside act.
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
-  const { act: inAct } = require('@testing-library/react-native');
+  const { deliverInAct: inAct } = require('@/test-utils/deliverInAct');
   const Base = actual.default;
   class VirtualizedListInAct extends Base {
     constructor(props: object) {
