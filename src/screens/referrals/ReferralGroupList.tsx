@@ -2,11 +2,12 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
-import { Rule, Tokens, VelText } from '@/design';
+import { Tokens, VelText } from '@/design';
 import {
   ReferralListItem,
   rowHeight,
   SEPARATOR_HEIGHT,
+  SEPARATOR_LINE,
   type ReferralListEntry,
 } from '@/screens/referrals/ReferralListItem';
 import { ListCell } from '@/screens/shared/ListCell';
@@ -23,7 +24,8 @@ export type ReferralGroupListProps = {
 };
 
 const keyOf = (entry: ReferralListEntry) => entry.key;
-const Separator = () => <Rule />;
+// A rule's look (its line between paddings) in one view: a long list mounts one for every row.
+const Separator = () => <View style={styles.separator} />;
 // The gap above the first item. It cannot be a top padding of the list's content: the tab view
 // pushes the content below its header and tab bar with that padding, and a padding of ours would
 // replace it, leaving the first items under the header.
@@ -111,5 +113,10 @@ export const ReferralGroupList = memo(function ReferralGroupList({
 const styles = StyleSheet.create({
   list: { paddingHorizontal: Tokens.velSpaceNormal },
   topGap: { height: TOP_GAP },
+  separator: {
+    height: SEPARATOR_LINE,
+    marginVertical: Tokens.velSpaceXLarge,
+    backgroundColor: Tokens.velColorGrey,
+  },
   empty: { textAlign: 'center', marginTop: Tokens.velSpaceLarge },
 });

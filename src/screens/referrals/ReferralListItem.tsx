@@ -50,10 +50,11 @@ export function toListEntry(
 
 // Every row has a height known before it is drawn, so the list places a thousand of them without
 // measuring each: one line of title, one of sub-state when there is one, each cut with an ellipsis.
-// The separator between rows is a `Rule`: its line and its padding on either side.
+// The separator between rows looks like a `Rule`: its line and its padding on either side.
 const ROW_PADDING = Tokens.velSpaceXSmall;
 const LINE_HEIGHT = Tokens.velLineHeightNormal;
-export const SEPARATOR_HEIGHT = 2 * Tokens.velSpaceXLarge + 2;
+export const SEPARATOR_LINE = 2;
+export const SEPARATOR_HEIGHT = 2 * Tokens.velSpaceXLarge + SEPARATOR_LINE;
 
 /** The height of a row of `entry`; text lines grow with the system's font scale. */
 export function rowHeight(entry: ReferralListEntry, fontScale: number): number {
