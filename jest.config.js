@@ -6,9 +6,11 @@ module.exports = {
   testTimeout: 120_000,
   // A worker's heap grows with every file it runs (each brings its own copy of the app's modules) and
   // is collected only when V8 gets round to it; a worker that ends the run holding most of a gigabyte
-  // takes longer to tear down on a loaded machine than Jest waits before it force-exits the worker and
-  // warns. One that has grown past this after a file is replaced by a fresh one.
-  workerIdleMemoryLimit: '400MB',
+  // takes longer to tear down on a loaded machine than the half second Jest waits before it
+  // force-exits the worker and warns of leaking tests. One that has grown past this after a file is
+  // replaced by a fresh one, so every worker ends the run small (under load they then exit within a
+  // quarter of a second; at 400 MB now and then still past the half second).
+  workerIdleMemoryLimit: '300MB',
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
