@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Tokens, VelHeading, VelIcon, VelText } from '@/design';
+import { RowButton } from '@/screens/shared/RowButton';
 import { searchKey } from '@/screens/shared/search';
 
 /** A referral as a list shows it: its title and, when there is one, the sub-state line. */
@@ -71,15 +72,11 @@ type ReferralListItemProps = {
 /** One referral of a list; a tap opens its details. */
 function ReferralListItemRow({ entry, fontScale, onOpen }: ReferralListItemProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RowButton
       accessibilityLabel={entry.subState ? `${entry.title}, ${entry.subState}` : entry.title}
       onPress={() => onOpen(entry)}
-      style={({ pressed }) => [
-        styles.item,
-        { height: rowHeight(entry, fontScale) },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.item, { height: rowHeight(entry, fontScale) }]}
+      pressedStyle={styles.pressed}
       testID={`referrals.item.${entry.key}`}
     >
       <View style={styles.text}>
@@ -100,7 +97,7 @@ function ReferralListItemRow({ entry, fontScale, onOpen }: ReferralListItemProps
         ) : null}
       </View>
       <VelIcon name="nav-go-right" width={12} height={12} fill={Colors.accent} />
-    </Pressable>
+    </RowButton>
   );
 }
 
