@@ -154,7 +154,7 @@ test.describe('the referrals overview', () => {
     await expect(details.getByTestId('referral.details.address')).toContainText('3011 Bern');
   });
 
-  test('1000 referrals: the search filters as the scout types, counts follow, a tap opens the details', async ({
+  test('1000 referrals: the search filters as the scout types, counts follow, a tap or Enter opens the details', async ({
     page,
     backend,
     request,
@@ -201,6 +201,12 @@ test.describe('the referrals overview', () => {
 
     await page.getByTestId('header.navigable.back').click();
     await expect(search).toHaveValue(title.toLowerCase());
+    await expect(item).toBeVisible();
+    // The row opens by keyboard too.
+    await item.focus();
+    await page.keyboard.press('Enter');
+    await expect(details.getByRole('heading', { name: title })).toBeVisible();
+    await page.getByTestId('header.navigable.back').click();
     await expect(item).toBeVisible();
 
     await search.fill('niemand heisst so');
