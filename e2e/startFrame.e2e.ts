@@ -84,6 +84,7 @@ for (const [deviceLocale, chosen] of [
       await expect(page.getByTestId(`header.language.${chosen}`)).toHaveAttribute('aria-checked', 'true');
       const appFrame = await page.screenshot({ animations: 'disabled' });
       expect(await differingPixels(page, pageFrame, appFrame)).toBeLessThanOrEqual(40);
+      await expectAccessible(page, 'the start screen beneath its loading overlay');
 
       release();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

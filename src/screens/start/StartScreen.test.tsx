@@ -110,6 +110,9 @@ describe('StartScreen', () => {
         expect(screen.queryByRole('header')).toBeNull();
         expect(screen.queryByTestId('start.slider.page-2')).toBeNull();
         expect(screen.queryByTestId('start.slider.dot-1')).toBeNull();
+        // Beneath the overlay the buttons are still found, each by a name.
+        expect(screen.getByRole('button', { name: 'Jetzt registrieren' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Anmelden' })).toBeTruthy();
       } finally {
         answer();
       }

@@ -6,7 +6,7 @@ import { useStartScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Tokens, VelNotification } from '@/design';
 import type { RootStackParamList } from '@/navigation/types';
 import { removeStartFrame } from '@/platform/startFrame';
-import { SESSION_ENDED } from '@/screens/start/fallbackTexts';
+import { SESSION_ENDED, START_BUTTON_NAMES } from '@/screens/start/fallbackTexts';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
@@ -63,11 +63,13 @@ export function StartScreen() {
         ) : null}
         <Button
           label={text(content?.labelButtonRegister)}
+          accessibilityLabel={waiting ? START_BUTTON_NAMES.register[locale] : undefined}
           onPress={() => navigation.navigate('Registration')}
         />
         <Button
           color="secondary"
           label={text(content?.labelButtonLogin)}
+          accessibilityLabel={waiting ? START_BUTTON_NAMES.login[locale] : undefined}
           onPress={() => navigation.navigate('Login')}
           style={styles.secondButton}
         />

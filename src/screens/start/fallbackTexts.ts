@@ -6,3 +6,12 @@ export const SESSION_ENDED: Record<LanguageCode, string> = {
   fr: "Vous avez été déconnecté, car votre session a expiré ou n'est plus valable. Veuillez vous reconnecter.",
   it: "È stato disconnesso perché la sua sessione è scaduta o non è più valida. Effettui di nuovo l'accesso.",
 };
+
+/**
+ * The buttons' names while the record that captions them is on its way: they are drawn beneath the
+ * loading overlay, where assistive technology still finds them.
+ */
+export const START_BUTTON_NAMES: Record<'register' | 'login', Record<LanguageCode, string>> = {
+  register: { de: 'Jetzt registrieren', fr: "S'inscrire maintenant", it: 'Registrati ora' },
+  login: { de: 'Anmelden', fr: 'Se connecter', it: 'Accedi' },
+};
