@@ -25,12 +25,13 @@ const START_PICTURE_FILE = /^start-1\.[0-9a-f]+\.jpg$/;
 // Where react-native-mmkv keeps the app's records in localStorage, each as its JSON text.
 const APPLICATION_STATE_KEY = 'scout-app-storage-mmkv\\application-state';
 const USER_LANGUAGE_KEY = 'scout-app-storage-mmkv\\userLanguage';
-// The element of the page's own start frame (src/platform/startFrame.web.ts takes it away).
-const START_FRAME_ID = 'start-frame';
 const LANGUAGES = ['de', 'fr', 'it'];
 
-/** The faces the start waits for, from the app's own list (src/design/fontsFirstScreen.ts). */
-function firstScreenFaces(root) {
+/**
+ * What the page's hints and start frame take from the app's own modules: the faces the start waits
+ * for (src/design/fontsFirstScreen.ts), the palette, the header's logo and the frame's element id.
+ */
+function appValues(root) {
   const result = spawnSync(
     process.execPath,
     [
@@ -38,13 +39,17 @@ function firstScreenFaces(root) {
       'tsx',
       '--input-type=module',
       '-e',
-      "const m = await import('./src/design/fontsFirstScreen.ts');" +
-        // The app's modules load as CommonJS, whose exports arrive as the default export.
-        'process.stdout.write(JSON.stringify((m.default ?? m).firstScreenFaces));',
+      // The app's modules load as CommonJS, whose exports arrive as the default export.
+      'const read = async (path) => { const m = await import(path); return m.default ?? m; };' +
+        "const [fonts, colors, logo, frame] = await Promise.all(['./src/design/fontsFirstScreen.ts'," +
+        "'./src/design/colors.ts', './src/design/logoForms.ts', './src/platform/startFrame.web.ts'].map(read));" +
+        'process.stdout.write(JSON.stringify({ faces: fonts.firstScreenFaces, colors: colors.Colors,' +
+        ' logo: logo.LOGO_FORMS.small, frameId: frame.START_FRAME_ID }));',
     ],
     { cwd: root, encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`the first screens' faces could not be read: ${result.stderr}`);
+  if (result.status !== 0)
+    throw new Error(`the app's values for the page could not be read: ${result.stderr}`);
   return JSON.parse(result.stdout);
 }
 
@@ -104,10 +109,6 @@ function startHintScript(laterScreensUrl, pictureUrl) {
 // navigation's LogoHeader), the screen in the start purple with the first picture beneath the
 // loading overlay and its spinner. Kept to the app's look by the browser test that lays the two
 // over each other (e2e/startFrame.e2e.ts).
-const NAVY = '#000d6e';
-const PURPLE = '#b8b2ff';
-const LOGO_PATH =
-  'M11 1L21 11L11 21L1 11ZM11 5.5L16.5 11L11 16.5L5.5 11ZM11 8.5L13.5 11L11 13.5L8.5 11ZM25 3.5L28 3.5L31.38 14.38L34.75 3.5L37.75 3.5L32.95 18.5L29.8 18.5ZM40.75 8L51.25 8L51.25 14.15L43.45 14.15L43.45 15.8L51.25 15.8L51.25 18.5L40.75 18.5ZM43.45 10.7L48.55 10.7L48.55 11.9L43.45 11.9ZM54.25 3.5L56.95 3.5L56.95 18.5L54.25 18.5ZM62.73 5L65.43 5L65.43 8L68.2 8L68.2 10.7L65.43 10.7L65.43 18.5L62.73 18.5L62.73 10.7L59.95 10.7L59.95 8L62.73 8ZM71.2 8L79.45 8L79.45 10.7L73.9 10.7L73.9 18.5L71.2 18.5ZM82.45 3.5L85.15 3.5L85.15 6.2L82.45 6.2ZM82.45 8L85.15 8L85.15 18.5L82.45 18.5ZM88.15 8L98.65 8L98.65 18.5L95.95 18.5L95.95 10.7L90.85 10.7L90.85 18.5L88.15 18.5Z';
 const HELP_PATHS = [
   [
     'evenodd',
@@ -117,7 +118,9 @@ const HELP_PATHS = [
   [null, 'M9 12.4a0.95 0.95 0 1 0 0 1.9a0.95 0.95 0 1 0 0-1.9z'],
 ];
 
-function startFrameStyle({ pictureUrl, textFont, textBoldFont }) {
+function startFrameStyle({ pictureUrl, textFont, textBoldFont, colors, frameId }) {
+  const navy = colors.accent;
+  const purple = colors.purple;
   const face = (family, url) =>
     `@font-face{font-family:${family};src:url(${url}) format("woff2");font-display:block}`;
   const chosen = LANGUAGES.map(
@@ -126,26 +129,27 @@ function startFrameStyle({ pictureUrl, textFont, textBoldFont }) {
   return [
     face('VeltrinCreateText-Regular', textFont),
     face('VeltrinCreateText-Bold', textBoldFont),
-    `#${START_FRAME_ID}{display:none}`,
-    `html[data-start-frame] #${START_FRAME_ID}{display:flex;flex-direction:column;position:fixed;inset:0;z-index:2147483647;background:${PURPLE}}`,
-    `.sf-header{flex:none;height:64px;box-sizing:border-box;padding:0 16px;display:flex;align-items:center;justify-content:space-between;background:${NAVY}}`,
+    `#${frameId}{display:none}`,
+    `html[data-start-frame] #${frameId}{display:flex;flex-direction:column;position:fixed;inset:0;z-index:2147483647;background:${purple}}`,
+    `.sf-header{flex:none;height:64px;box-sizing:border-box;padding:0 16px;display:flex;align-items:center;justify-content:space-between;background:${navy}}`,
     '.sf-header svg{display:block}',
     '.sf-end{display:flex;align-items:center}',
     '.sf-languages{display:flex}',
     '.sf-language{box-sizing:border-box;min-width:30px;height:32px;margin-left:2px;padding:0 3px;border:1px solid transparent;border-radius:4px;display:flex;align-items:center;justify-content:center;font:14px VeltrinCreateText-Regular;color:#fff}',
     '.sf-language:first-child{margin-left:0}',
-    `${chosen}{background:#fff;border-color:#fff;color:${NAVY};font-family:VeltrinCreateText-Bold}`,
+    `${chosen}{background:#fff;border-color:#fff;color:${navy};font-family:VeltrinCreateText-Bold}`,
     '.sf-help{width:40px;height:48px;margin-right:-8px;display:flex;align-items:center;justify-content:center}',
     '.sf-screen{flex:1;position:relative;overflow:hidden}',
     '.sf-picture{position:absolute;top:0;left:0;right:0;height:calc((100% - 144px) * 5 / 8);background:center/cover no-repeat}',
     `html[data-start-frame] .sf-picture{background-image:url(${pictureUrl})}`,
-    `.sf-overlay{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:${PURPLE}}`,
+    `.sf-overlay{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:${purple}}`,
     '.sf-spinner{width:42px;height:42px;animation:sf-turn .75s linear infinite}',
     '@keyframes sf-turn{from{transform:rotate(0)}to{transform:rotate(360deg)}}',
   ].join('\n      ');
 }
 
-function startFrameMarkup() {
+function startFrameMarkup({ logo, frameId, colors }) {
+  const navy = colors.accent;
   const help = HELP_PATHS.map(([rule, d]) => `<path${rule ? ` fill-rule="${rule}"` : ''} d="${d}"/>`).join(
     '',
   );
@@ -153,14 +157,14 @@ function startFrameMarkup() {
     (code) => `<div class="sf-language" data-language="${code}">${code.toUpperCase()}</div>`,
   ).join('');
   return (
-    `<div id="${START_FRAME_ID}" aria-hidden="true">` +
+    `<div id="${frameId}" aria-hidden="true">` +
     '<div class="sf-header">' +
-    `<svg width="158" height="32" viewBox="0 0 100 22" preserveAspectRatio="xMinYMin meet"><path d="${LOGO_PATH}" fill-rule="evenodd" fill="#ffffff"/></svg>` +
+    `<svg width="158" height="32" viewBox="${logo.viewBox}" preserveAspectRatio="xMinYMin meet"><path d="${logo.d}" fill-rule="evenodd" fill="#ffffff"/></svg>` +
     `<div class="sf-end"><div class="sf-languages">${languages}</div>` +
     `<div class="sf-help"><svg viewBox="0 0 18 18" width="18" height="18" fill="#ffffff">${help}</svg></div></div>` +
     '</div>' +
     '<div class="sf-screen"><div class="sf-picture"></div><div class="sf-overlay">' +
-    `<svg class="sf-spinner" viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="none" stroke-width="4" style="stroke:${NAVY};opacity:.2"/><circle cx="16" cy="16" r="14" fill="none" stroke-width="4" style="stroke:${NAVY};stroke-dasharray:80;stroke-dashoffset:60"/></svg>` +
+    `<svg class="sf-spinner" viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="none" stroke-width="4" style="stroke:${navy};opacity:.2"/><circle cx="16" cy="16" r="14" fill="none" stroke-width="4" style="stroke:${navy};stroke-dasharray:80;stroke-dashoffset:60"/></svg>` +
     '</div></div>' +
     '</div>'
   );
@@ -178,7 +182,8 @@ function startPictureFile(outDir) {
 export function addStartHints(outDir, root) {
   const page = join(outDir, 'index.html');
   let html = readFileSync(page, 'utf8');
-  const fonts = fontFiles(outDir, firstScreenFaces(root));
+  const app = appValues(root);
+  const fonts = fontFiles(outDir, app.faces);
   const tags = fonts.map(
     (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
   );
@@ -191,12 +196,12 @@ export function addStartHints(outDir, root) {
   writeFileSync(join(outDir, file), script);
   tags.push(`<script src="/${file}" async></script>`);
   tags.push(
-    `<style id="start-frame-style">\n      ${startFrameStyle({ pictureUrl, textFont, textBoldFont })}\n    </style>`,
+    `<style id="start-frame-style">\n      ${startFrameStyle({ pictureUrl, textFont, textBoldFont, ...app })}\n    </style>`,
   );
   if (!html.includes('</title>')) throw new Error('the exported page has no title to put the hints after');
   html = html.replace('</title>', `</title>\n    ${tags.join('\n    ')}`);
   const rootElement = '<div id="root"></div>';
   if (!html.includes(rootElement))
     throw new Error('the exported page has no root element to put the start frame after');
-  writeFileSync(page, html.replace(rootElement, `${rootElement}\n    ${startFrameMarkup()}`));
+  writeFileSync(page, html.replace(rootElement, `${rootElement}\n    ${startFrameMarkup(app)}`));
 }

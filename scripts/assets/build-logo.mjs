@@ -1,5 +1,5 @@
 // Prints the two forms of the brand logo as single even-odd paths: the diamond emblem and the
-// geometric word mark "Veltrin". Paste the output into src/design/VelLogo.tsx.
+// geometric word mark "Veltrin". Paste the output into src/design/logoForms.ts.
 //
 //   node scripts/assets/build-logo.mjs
 
