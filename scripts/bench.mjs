@@ -2,7 +2,7 @@
 // npm run bench: the app's web build side by side with a plain Expo app of one stack and three tabs
 // (bench/reference), both served by the backend stand-in and measured interleaved in one run in
 // headless chromium. Prints a markdown table and writes the same figures to bench/results.json.
-// It reports; it never fails on a figure. The README's Benchmark section says what each one means.
+// It reports; it never fails on a figure. bench/README.md says what each one means.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,5 +1,5 @@
 // The analysis of `npm run bench`: the rows of the benchmark from the loads measured in the browser
-// (bench/lib/browser.mjs), and the markdown table of them. The README's Benchmark section says what
+// (bench/lib/browser.mjs), and the markdown table of them. bench/README.md says what
 // each figure means.
 import { count, frames, gzipBytes, kb, ms, ratio, round, stats } from './figures.mjs';
 import { kindOf } from './resources.mjs';
