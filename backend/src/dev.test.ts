@@ -18,7 +18,7 @@ beforeEach(() => s.call('DELETE', '/__dev/faults'));
 const fault = (rule: Record<string, unknown>) => s.call('POST', '/__dev/faults', { body: rule });
 
 describe('fault injection', () => {
-  for (const status of [401, 404, 500, 503]) {
+  for (const status of [401, 404, 429, 500, 503]) {
     it(`answers ${status} with a localized error body for the next request of the path`, async () => {
       const added = await fault({ path: '/global-setting', status, times: 1 });
       assert.equal(added.status, 200);
@@ -29,6 +29,17 @@ describe('fault injection', () => {
       assert.equal(next.status, 200);
     });
   }
+
+  it('names the wait of a refusal for too many attempts, readable by a page of another origin', async () => {
+    await fault({ method: 'POST', path: '/auth/local', status: 429, retryAfter: 3600, times: 1 });
+    const refused = await s.call('POST', '/api/auth/local', {
+      body: {},
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(refused.status, 429);
+    assert.equal(refused.headers.get('retry-after'), '3600');
+    assert.match(refused.headers.get('access-control-expose-headers') ?? '', /Retry-After/i);
+  });
 
   it('applies only to the given method and path, ignoring the query', async () => {
     await fault({ method: 'POST', path: '/auth/local', status: 503 });
@@ -78,6 +89,11 @@ describe('fault injection', () => {
     ['a rule that does nothing', { path: '/global-setting' }],
     ['a negative delay', { path: '/global-setting', delayMs: -1 }],
     ['a count of zero', { path: '/global-setting', status: 500, times: 0 }],
+    [
+      'a wait without a refusal for too many attempts',
+      { path: '/global-setting', status: 503, retryAfter: 5 },
+    ],
+    ['a wait that is no whole number of seconds', { path: '/global-setting', status: 429, retryAfter: 1.5 }],
   ] as const) {
     it(`refuses ${name}`, async () => {
       assert.equal((await fault(rule)).status, 400);

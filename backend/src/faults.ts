@@ -3,7 +3,7 @@
 // instead of the answer, or be carried out and then end the stand-in's process at once, before the answer
 // is kept (a crash), for a number of requests or until the rules are cleared.
 
-export const FAULT_STATUSES = [401, 404, 500, 503] as const;
+export const FAULT_STATUSES = [401, 404, 429, 500, 503] as const;
 export const FAULT_METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;
 
 export type FaultRule = {
@@ -13,6 +13,8 @@ export type FaultRule = {
   /** API path without "/api" and without query, e.g. "/global-setting"; a trailing "*" matches a prefix. */
   path: string;
   status?: (typeof FAULT_STATUSES)[number];
+  /** With status 429: the `Retry-After` of the answer, in seconds. */
+  retryAfter?: number;
   delayMs?: number;
   drop?: boolean;
   /** Carry the request out, then close the connection instead of answering. */

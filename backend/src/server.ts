@@ -100,7 +100,8 @@ export async function createServer(settings: Settings): Promise<Server> {
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'If-None-Match'],
-    exposedHeaders: ['ETag'],
+    // The app says when to try again after a refusal for too many attempts.
+    exposedHeaders: ['ETag', 'Retry-After'],
     maxAge: 600,
   });
 
@@ -209,6 +210,7 @@ export async function createServer(settings: Settings): Promise<Server> {
     }
     if (rule.dropAfter) dropAnswer.add(request);
     if (rule.crashAfter) crashBeforeAnswer.add(request);
+    if (rule.retryAfter !== undefined) reply.header('retry-after', String(rule.retryAfter));
     if (rule.status) return sendError(reply, request, rule.status);
   });
 

@@ -1,12 +1,18 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiError, apiErrorFromExchange, isApiError, unreadableAnswerError } from '@/api/errors';
+import {
+  ApiError,
+  apiErrorFromExchange,
+  isApiError,
+  retryAfterSecondsOf,
+  unreadableAnswerError,
+} from '@/api/errors';
 import { ERROR_FALLBACK_TEXTS, getLocalizedErrorMessage } from '@/state';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
-function answered(status: number, data: unknown): AxiosError {
-  const response = { status, statusText: '', headers: {}, config, data };
+function answered(status: number, data: unknown, headers: Record<string, string> = {}): AxiosError {
+  const response = { status, statusText: '', headers: new AxiosHeaders(headers), config, data };
   return new AxiosError(
     `Request failed with status code ${status}`,
     status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
@@ -98,6 +104,22 @@ describe('apiErrorFromExchange', () => {
       { status: undefined, outage: false },
       general.it,
     ],
+    [
+      'a refusal for too many attempts that names its wait',
+      answered(
+        429,
+        { data: { localizedMessage: 'Bitte warten Sie einige Minuten.' }, localizedMessage: perLanguage },
+        { 'Retry-After': '8' },
+      ),
+      { status: 429, outage: false, retryAfterSeconds: 8 },
+      'Troppi tentativi in poco tempo. Riprovi tra 8 secondi.',
+    ],
+    [
+      'a refusal for too many attempts without a wait',
+      answered(429, { localizedMessage: perLanguage }),
+      { status: 429, retryAfterSeconds: undefined },
+      'Non valido',
+    ],
   ])('maps %s', (_name, failure, expected, banner) => {
     const error = apiErrorFromExchange(failure);
 
@@ -118,6 +140,25 @@ describe('apiErrorFromExchange', () => {
     ['nothing', undefined],
   ])('leaves %s alone: it is no failed exchange', (_name, failure) => {
     expect(apiErrorFromExchange(failure)).toBeUndefined();
+  });
+});
+
+describe('retryAfterSecondsOf', () => {
+  const now = Date.parse('2027-01-03T12:00:00Z');
+  it.each<[string, unknown, number | undefined]>([
+    ['seconds', '8', 8],
+    ['seconds with blanks around', ' 3600 ', 3600],
+    ['no wait', '0', 0],
+    ['a number', 120, 120],
+    ['an HTTP date', 'Sun, 03 Jan 2027 12:01:30 GMT', 90],
+    ['an HTTP date of this very second', 'Sun, 03 Jan 2027 12:00:00 GMT', 0],
+    ['an HTTP date gone by', 'Sun, 03 Jan 2027 11:00:00 GMT', 0],
+    ['negative seconds', '-5', undefined],
+    ['a fraction', '1.5', undefined],
+    ['words', 'soon', undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s', (_name, header, expected) => {
+    expect(retryAfterSecondsOf(header, now)).toBe(expected);
   });
 });
 

@@ -14,6 +14,8 @@ export type ApiErrorDetails = {
   localizedMessage?: LocalizedText;
   /** Why the backend refused, when it says so (`data.reason`: "notConfirmed", "emailTaken"). */
   reason?: string;
+  /** How many seconds a refused caller is to wait before trying again (the answer's `Retry-After`). */
+  retryAfterSeconds?: number;
   cause?: unknown;
 };
 
@@ -27,8 +29,18 @@ export class ApiError extends Error {
   readonly outage: boolean;
   readonly localizedMessage: LocalizedText | undefined;
   readonly reason: string | undefined;
+  readonly retryAfterSeconds: number | undefined;
 
-  constructor({ message, status, code, outage = false, localizedMessage, reason, cause }: ApiErrorDetails) {
+  constructor({
+    message,
+    status,
+    code,
+    outage = false,
+    localizedMessage,
+    reason,
+    retryAfterSeconds,
+    cause,
+  }: ApiErrorDetails) {
     super(message, cause === undefined ? undefined : { cause });
     // Compiled classes that extend Error lose their prototype on some targets.
     Object.setPrototypeOf(this, new.target.prototype);
@@ -38,6 +50,7 @@ export class ApiError extends Error {
     this.outage = outage;
     this.localizedMessage = localizedMessage;
     this.reason = reason;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 }
 
@@ -79,6 +92,26 @@ export function backendMessageOf(body: unknown): LocalizedText | undefined {
 }
 
 /**
+ * The wait of a `Retry-After` header in whole seconds from `now`: either a number of seconds or an
+ * HTTP date. Anything else (absent, negative, unreadable) gives undefined.
+ */
+export function retryAfterSecondsOf(header: unknown, now: number = Date.now()): number | undefined {
+  if (typeof header !== 'string' && typeof header !== 'number') return undefined;
+  const text = String(header).trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  if (Number.isNaN(at) || /^[\d.+-]+$/.test(text)) return undefined;
+  return Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+function headerOf(headers: unknown, name: string): unknown {
+  if (!isRecord(headers)) return undefined;
+  const get = (headers as { get?: unknown }).get;
+  if (typeof get === 'function') return (get as (key: string) => unknown).call(headers, name);
+  return headers[name];
+}
+
+/**
  * Maps a failed exchange of the HTTP client to the app's error, once, at the edge. Anything that
  * is not a failed exchange (a fault of the app's own code) is not an ApiError: undefined.
  */
@@ -95,6 +128,10 @@ export function apiErrorFromExchange(failure: unknown): ApiError | undefined {
     outage,
     localizedMessage: status === undefined ? undefined : backendMessageOf(failure.response?.data),
     reason: status === undefined ? undefined : refusalReasonOf(failure.response?.data),
+    retryAfterSeconds:
+      status === undefined
+        ? undefined
+        : retryAfterSecondsOf(headerOf(failure.response?.headers, 'retry-after')),
   });
 }
 

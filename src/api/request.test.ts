@@ -364,6 +364,19 @@ describe('request: failed writes', () => {
     expect(heard).toEqual([]);
   });
 
+  it('a sign-in refused for too many attempts carries the wait its answer names', async () => {
+    server.route(
+      'POST',
+      '/auth/local',
+      reply(429, { localizedMessage: { de: 'Bitte warten Sie einige Minuten.' } }, { 'Retry-After': '42' }),
+    );
+
+    const failure = await send({ method: 'post', url: '/auth/local', data: {} }).catch((e: unknown) => e);
+
+    expect(failure).toMatchObject({ status: 429, retryAfterSeconds: 42, outage: false });
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('a failed write answered 401 still signs out', async () => {
     server.route('PUT', '/me/profile', reply(401, {}));
     await expect(outcome(send({ method: 'put', url: '/me/profile', data: {} }))).resolves.toEqual({

@@ -10,6 +10,8 @@ import {
   MMKVStorage,
   useApplicationContext,
   useLocalizedContent,
+  waitText,
+  type LanguageCode,
   type LocalizedText,
 } from '@/state';
 
@@ -105,6 +107,17 @@ describe('getLocalizedErrorMessage and le', () => {
       general.fr,
     ],
     ['a thrown string', 'boom', general.fr],
+    [
+      'too many attempts, with the wait in seconds',
+      { status: 429, retryAfterSeconds: 8, localizedMessage: 'Bitte warten Sie einige Minuten.' },
+      'Trop de tentatives en peu de temps. Veuillez réessayer dans 8 secondes.',
+    ],
+    [
+      'too many attempts, with no wait left',
+      { status: 429, retryAfterSeconds: 0 },
+      'Trop de tentatives en peu de temps. Veuillez réessayer dans 1 seconde.',
+    ],
+    ['too many attempts, without a wait', { status: 429, localizedMessage: perLanguage }, 'Invalide'],
     ['nothing', undefined, undefined],
   ])('gives for %s the text the banner shows', (_name, error, expected) => {
     expect(getLocalizedErrorMessage(error, 'fr')).toBe(expected);
@@ -119,6 +132,22 @@ describe('getLocalizedErrorMessage and le', () => {
     expect([result.current.le(refused), result.current.le(offline)]).toEqual(['Ungültig', connection.de]);
     act(() => result.current.context[1]({ locale: 'it' }));
     expect([result.current.le(refused), result.current.le(offline)]).toEqual(['Non valido', connection.it]);
+  });
+});
+
+describe('waitText', () => {
+  it.each<[number, LanguageCode, string]>([
+    [1, 'de', '1 Sekunde'],
+    [59, 'de', '59 Sekunden'],
+    [60, 'fr', '1 minute'],
+    [61, 'fr', '2 minutes'],
+    [90, 'it', '2 minuti'],
+    [3599, 'de', '60 Minuten'],
+    [3600, 'de', '1 Stunde'],
+    [3600, 'it', '1 ora'],
+    [7201, 'fr', '3 heures'],
+  ])('says %i s in %s as "%s", never shorter than the wait', (seconds, language, expected) => {
+    expect(waitText(seconds, language)).toBe(expected);
   });
 });
 

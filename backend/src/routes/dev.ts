@@ -190,6 +190,16 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     ) {
       throw fieldError('delayMs');
     }
+    const retryAfter = body.retryAfter;
+    if (
+      retryAfter !== undefined &&
+      (status !== 429 ||
+        !Number.isInteger(retryAfter) ||
+        (retryAfter as number) < 0 ||
+        (retryAfter as number) > 86400)
+    ) {
+      throw fieldError('retryAfter');
+    }
     const drop = body.drop;
     if (drop !== undefined && typeof drop !== 'boolean') throw fieldError('drop');
     const dropAfter = body.dropAfter;
@@ -208,6 +218,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
       path,
       method,
       status: status as (typeof FAULT_STATUSES)[number] | undefined,
+      retryAfter: retryAfter as number | undefined,
       delayMs: delayMs as number | undefined,
       drop: drop === true ? true : undefined,
       dropAfter: dropAfter === true ? true : undefined,
