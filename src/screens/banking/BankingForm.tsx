@@ -12,6 +12,7 @@ import { useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
+import { useUserEdits } from '@/screens/shared/useUserEdits';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord } from '@/state';
 
@@ -31,7 +32,7 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
   // The banner stays up while a new attempt runs, and goes once a save succeeds. It stands first in
   // the form, so bringing it into view is scrolling the tab back to its top, under the headline.
   const showTop = useCallback(() => scrollArea.current?.scrollTo({ y: 0, animated: true }), [scrollArea]);
-  const { banner, busy, run, saved, attempt, bannerLayout } = useSubmission({
+  const { banner, busy, run, saved, edited, attempt, bannerLayout } = useSubmission({
     clearBanner: false,
     scrollTo: showTop,
   });
@@ -40,10 +41,12 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
 
   const scrollTo = (y: number) => scrollArea.current?.scrollTo({ y, animated: true });
 
-  const { control, handleSubmit, reset, setFocus } = useForm<BankingValues>({
+  const { control, handleSubmit, reset, setFocus, watch } = useForm<BankingValues>({
     mode: 'onTouched',
     shouldFocusError: false,
   });
+  // A change after a save takes its confirmation down.
+  useUserEdits(watch, edited);
   const { recordPosition, recordOffset, scrollToFirstError } = useScrollToFirstError<BankingValues>({
     setFocus,
     scrollTo,

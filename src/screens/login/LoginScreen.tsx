@@ -21,6 +21,7 @@ import { ResendConfirmationOffer } from '@/screens/shared/SignInOffers';
 import { identifierField } from '@/screens/shared/identifierField';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { useUserEdits } from '@/screens/shared/useUserEdits';
 
 /** Below this window height the e-mail form starts folded, so the social buttons stay in view. */
 export const LOGIN_FORM_MIN_HEIGHT = 840;
@@ -36,14 +37,16 @@ export function LoginScreen() {
   const { text } = reader;
   const [, patch] = useApplicationContext();
   const submission = useSubmission({ clearBanner: true });
-  const { banner, busy, run, refusal } = submission;
-  const { control, handleSubmit, getValues, setFocus } = useForm<LoginBody>({
+  const { banner, busy, run, refusal, showBanner } = submission;
+  const { control, handleSubmit, getValues, setFocus, watch } = useForm<LoginBody>({
     mode: 'onTouched',
     shouldFocusError: false,
     // A mail link, a new password or a registration hands over the address that signs in.
     defaultValues: { identifier: params?.email ?? '', password: '' },
   });
   const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<LoginBody>({ setFocus });
+  // A refusal speaks of what was typed: once the scout changes it, the banner no longer holds.
+  useUserEdits(watch, () => showBanner(undefined));
 
   const form = part(content?.form);
   const identifier = identifierField(part(form.fieldIdentifier), reader, 'username');

@@ -25,6 +25,7 @@ import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
+import { useUserEdits } from '@/screens/shared/useUserEdits';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord, useApplicationContext } from '@/state';
 
@@ -40,7 +41,7 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   // The banner stays up while a new attempt runs, and goes once a save succeeds. It stands first in
   // the form, so bringing it into view is scrolling the tab back to its top, under the headline.
   const showTop = useCallback(() => scrollArea.current?.scrollTo({ y: 0, animated: true }), [scrollArea]);
-  const { banner, busy, run, saved, attempt, bannerLayout } = useSubmission({
+  const { banner, busy, run, saved, edited, attempt, bannerLayout } = useSubmission({
     clearBanner: false,
     scrollTo: showTop,
   });
@@ -49,10 +50,13 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
 
   const scrollTo = (y: number) => scrollArea.current?.scrollTo({ y, animated: true });
 
-  const { control, handleSubmit, reset, getValues, setFocus, trigger, formState } = useForm<ProfileValues>({
-    mode: 'onTouched',
-    shouldFocusError: false,
-  });
+  const { control, handleSubmit, reset, getValues, setFocus, trigger, formState, watch } =
+    useForm<ProfileValues>({
+      mode: 'onTouched',
+      shouldFocusError: false,
+    });
+  // A change after a save takes its confirmation down.
+  useUserEdits(watch, edited);
   const { recordPosition, recordOffset, scrollToFirstError } = useScrollToFirstError<ProfileValues>({
     setFocus,
     scrollTo,

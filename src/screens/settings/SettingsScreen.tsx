@@ -19,6 +19,7 @@ import { LANGUAGE_CHOICES, PUSH_NOTIFICATIONS_FALLBACK } from '@/screens/setting
 import { useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
+import { useUserEdits } from '@/screens/shared/useUserEdits';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord, languageOfSettings, useApplicationContext, type LocalizedText } from '@/state';
 
@@ -62,15 +63,20 @@ export function SettingsScreen() {
   const { text, maybe } = useContentReader();
   const scrollArea = useRef<ScrollingKeyboardAwareHandle>(null);
   const scrollTo = useCallback((y: number) => scrollArea.current?.scrollToPosition(0, y, true), []);
-  const { banner, busy, run, saved, attempt, bannerLayout } = useSubmission({ clearBanner: true, scrollTo });
+  const { banner, busy, run, saved, edited, attempt, bannerLayout } = useSubmission({
+    clearBanner: true,
+    scrollTo,
+  });
   // After a failed save the fields keep the scout's choices, even when the record arrives anew.
   const keepChoices = useRef(false);
 
   const record = useMemo<SettingsRecord>(() => (isRecord(settings) ? settings : {}), [settings]);
-  const { control, reset, getValues } = useForm<SettingsForm>({
+  const { control, reset, getValues, watch } = useForm<SettingsForm>({
     mode: 'onTouched',
     defaultValues: formValuesOf(record),
   });
+  // A change after a save takes its confirmation down.
+  useUserEdits(watch, edited);
 
   useEffect(() => {
     if (!keepChoices.current) reset(formValuesOf(record));

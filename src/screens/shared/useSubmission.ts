@@ -25,7 +25,7 @@ const BANNER_MARGIN = 16;
  * button shows its spinner meanwhile, and a failure leaves its localized message for the banner
  * (`ErrorBanner`), scrolled into view and announced anew each time. A success takes any banner of
  * an earlier failure down and is confirmed (`saved`, shown by `SavedStatus`) until the next
- * attempt. `showBanner` puts up a failure that came from no write, such as a sign-in provider's
+ * attempt, or until the scout changes the form again (`edited`, see `useUserEdits`). `showBanner` puts up a failure that came from no write, such as a sign-in provider's
  * refusal, or takes the banner down.
  */
 export function useSubmission({ clearBanner, scrollTo }: SubmissionOptions) {
@@ -91,5 +91,8 @@ export function useSubmission({ clearBanner, scrollTo }: SubmissionOptions) {
     setRefusal(undefined);
   }, []);
 
-  return { banner, busy, run, saved, attempt, bannerLayout, showBanner, refusal };
+  // The scout changed the form again: the confirmation of the last save no longer holds.
+  const edited = useCallback(() => setSaved(false), []);
+
+  return { banner, busy, run, saved, edited, attempt, bannerLayout, showBanner, refusal };
 }
