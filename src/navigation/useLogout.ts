@@ -26,13 +26,18 @@ export function signOut(
 /**
  * `logout`, bound to the navigation of the screen that holds it (a tab or a flow step too). With
  * `sessionEnded`, the start screen then tells the scout that the backend ended the session, so a
- * sign-out the scout did not ask for is not a riddle.
+ * sign-out the scout did not ask for is not a riddle; with another `notice` it says that instead
+ * (the profile was deleted).
  */
-export function useLogout({ sessionEnded = false }: { sessionEnded?: boolean } = {}): () => void {
+export function useLogout({
+  sessionEnded = false,
+  notice,
+}: { sessionEnded?: boolean; notice?: StartNotice } = {}): () => void {
   const navigation = useNavigation();
   const resetApplicationState = useResetApplicationState();
+  const shown = notice ?? (sessionEnded ? 'sessionEnded' : undefined);
   return useCallback(
-    () => signOut(navigation, resetApplicationState, sessionEnded ? 'sessionEnded' : undefined),
-    [navigation, resetApplicationState, sessionEnded],
+    () => signOut(navigation, resetApplicationState, shown),
+    [navigation, resetApplicationState, shown],
   );
 }

@@ -25,7 +25,8 @@ type DeleteProfileForm = { confirmDelete: true | null };
 export function DeleteProfileScreen() {
   const [content, loading] = useDeleteProfileScreenContent<DeleteProfileContent>();
   const { lc } = useLocalizedContent();
-  const logout = useLogout();
+  // The start screen says what became of the profile.
+  const logout = useLogout({ notice: 'profileDeleted' });
   const [deleting, setDeleting] = useState(false);
   const deletingRef = useRef(false);
   const { control, handleSubmit } = useForm<DeleteProfileForm>({

@@ -3,13 +3,19 @@ import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStartScreenContent } from '@/api';
-import { Button, Colors, NewLayout, Tokens, VelNotification } from '@/design';
-import type { RootStackParamList } from '@/navigation/types';
+import { Button, Colors, NewLayout, Tokens, VelNotification, type VelNotificationColor } from '@/design';
+import type { RootStackParamList, StartNotice } from '@/navigation/types';
 import { removeStartFrame } from '@/platform/startFrame';
-import { SESSION_ENDED, START_BUTTON_NAMES } from '@/screens/start/fallbackTexts';
+import { PROFILE_DELETED, SESSION_ENDED, START_BUTTON_NAMES } from '@/screens/start/fallbackTexts';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
+import { isRecord, useApplicationContext, type LanguageCode, type LocalizedText } from '@/state';
+
+/** What the start screen says about why it is shown. */
+const NOTICES: Record<StartNotice, { color: VelNotificationColor; texts: Record<LanguageCode, string> }> = {
+  sessionEnded: { color: 'warning', texts: SESSION_ENDED },
+  profileDeleted: { color: 'success', texts: PROFILE_DELETED },
+};
 
 type StartContent = {
   slider?: { items?: { id?: string | number; text?: LocalizedText }[] | null } | null;
@@ -50,15 +56,15 @@ export function StartScreen() {
         {slider || waiting ? <ImageSlider items={slider ? items : null} /> : null}
       </View>
       <View style={styles.buttons}>
-        {notice === 'sessionEnded' ? (
+        {notice && NOTICES[notice] ? (
           <VelNotification
-            color="warning"
+            color={NOTICES[notice].color}
             textVariant="small"
             role="alert"
             style={styles.notice}
             testID="start.notice"
           >
-            {SESSION_ENDED[locale]}
+            {NOTICES[notice].texts[locale]}
           </VelNotification>
         ) : null}
         <Button

@@ -7,6 +7,13 @@ export const SESSION_ENDED: Record<LanguageCode, string> = {
   it: "È stato disconnesso perché la sua sessione è scaduta o non è più valida. Effettui di nuovo l'accesso.",
 };
 
+/** Said on the start screen after the scout's profile was deleted, which signs out. */
+export const PROFILE_DELETED: Record<LanguageCode, string> = {
+  de: 'Ihr Profil wurde gelöscht, und Sie sind abgemeldet.',
+  fr: 'Votre profil a été supprimé et vous avez été déconnecté.',
+  it: 'Il suo profilo è stato eliminato ed è stato disconnesso.',
+};
+
 /**
  * The buttons' names while the record that captions them is on its way: they are drawn beneath the
  * loading overlay, where assistive technology still finds them.
