@@ -33,6 +33,12 @@ export function passwordResetScreen(tx: Texts) {
       fieldPassword: newPasswordFields(tx),
       labelButtonSubmit: t('Passwort speichern', 'Enregistrer le mot de passe', 'Salvare la password'),
       labelLinkNewMail: t('Neuen Link anfordern', 'Demander un nouveau lien', 'Richiedere un nuovo link'),
+      // A link that lost its code on the way (cut off by a mail program, typed by hand).
+      labelLinkIncomplete: t(
+        'Dieser Link ist unvollständig: Ihm fehlt der Code zum Zurücksetzen. Öffnen Sie den ganzen Link aus der E-Mail, oder fordern Sie einen neuen an.',
+        "Ce lien est incomplet : il lui manque le code de réinitialisation. Ouvrez le lien complet de l'e-mail ou demandez-en un nouveau.",
+        "Questo link è incompleto: manca il codice per reimpostare la password. Apra il link completo dell'e-mail o ne richieda uno nuovo.",
+      ),
     },
   };
 }

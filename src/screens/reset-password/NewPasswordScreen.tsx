@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Api, usePasswordResetScreenContent } from '@/api';
-import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
+import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
 import { ControlledTextInput, enterKeys } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
@@ -58,6 +58,27 @@ export function NewPasswordScreen() {
   };
   const submit = handleSubmit(onSubmit, scrollToFirstError);
   const enterKey = enterKeys<NewPasswordValues>(FIELD_ORDER, setFocus, submit);
+  const requestNewLink = () => navigation.navigate('ResetPassword');
+
+  // Without its code the link can save no password: the form would only fail after it was filled in.
+  if (!params?.code) {
+    return (
+      <NewLayout loading={loading} testID="newPassword.screen">
+        <ScrollingKeyboardAware contentContainerStyle={styles.content}>
+          <ScreenHeadline>{say(content.labelHeadline, 'labelHeadline')}</ScreenHeadline>
+          <VelNotification color="warning" textVariant="small" role="alert" testID="newPassword.incomplete">
+            {say(content.labelLinkIncomplete, 'linkIncomplete')}
+          </VelNotification>
+          <Button
+            label={say(content.labelLinkNewMail, 'labelLinkNewMail')}
+            onPress={requestNewLink}
+            style={styles.newLink}
+            testID="newPassword.newLink"
+          />
+        </ScrollingKeyboardAware>
+      </NewLayout>
+    );
+  }
 
   return (
     <NewLayout loading={loading} testID="newPassword.screen">
@@ -89,7 +110,7 @@ export function NewPasswordScreen() {
         <Button
           color="link"
           label={say(content.labelLinkNewMail, 'labelLinkNewMail')}
-          onPress={() => navigation.navigate('ResetPassword')}
+          onPress={requestNewLink}
           style={styles.link}
         />
       </ScrollingKeyboardAware>
@@ -100,4 +121,5 @@ export function NewPasswordScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: Tokens.velSpaceXLarge },
   link: { marginTop: Tokens.velSpaceXSmall },
+  newLink: { marginTop: Tokens.velSpaceNormal },
 });
