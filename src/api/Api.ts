@@ -1,5 +1,5 @@
 import { DEFAULT_CACHE_DURATION } from '@/api/cache';
-import { request, type RequestMethod } from '@/api/request';
+import { request, type RequestConfig, type RequestMethod } from '@/api/request';
 import { CONTENT_QUERY_PARAMS } from '@/api/contentParams';
 import { Endpoints, withPathSegment, type EndpointPath } from '@/api/endpoints';
 import { ApiError, isApiError, unreadableAnswerError } from '@/api/errors';
@@ -51,8 +51,13 @@ function sessionFrom(body: unknown): AuthSession | undefined {
 
 // The operations act for a screen, which shows their failures in its banner: none of them brings
 // up the fatal-error screen, reads such as the account check during registration included.
-async function send<T>(method: RequestMethod, url: string, data?: unknown): Promise<T> {
-  const config = { method, url, failsToCaller: true, ...(data === undefined ? {} : { data }) };
+async function send<T>(
+  method: RequestMethod,
+  url: string,
+  data?: unknown,
+  options: Pick<RequestConfig, 'onRetry'> = {},
+): Promise<T> {
+  const config = { method, url, failsToCaller: true, ...options, ...(data === undefined ? {} : { data }) };
   const response = await request<T>(config);
   return response.data;
 }
@@ -119,8 +124,12 @@ function registerDevice(body: RegisterDeviceBody): Promise<unknown> {
   return send('post', Endpoints.REGISTER_DEVICE, body);
 }
 
-async function accountAvailable({ identifier }: IdentifierBody): Promise<unknown> {
-  return send('get', withPathSegment(Endpoints.ACCOUNT_AVAILABLE, identifier));
+/** Whether an address is still free; `onRetry` hears of each new try after a failed one. */
+async function accountAvailable(
+  { identifier }: IdentifierBody,
+  { onRetry }: { onRetry?: () => void } = {},
+): Promise<unknown> {
+  return send('get', withPathSegment(Endpoints.ACCOUNT_AVAILABLE, identifier), undefined, { onRetry });
 }
 
 async function resendRegistrationMail({ identifier }: IdentifierBody): Promise<unknown> {

@@ -667,6 +667,20 @@ describe('retries', () => {
     },
   );
 
+  it('tells its caller of every new try after a failed one, and of none once answered', async () => {
+    server.route('GET', '/users/canRegister/a%40b.ch', reply(503, {}), reply(503, {}), reply(200, {}));
+    const tries: number[] = [];
+    const answer = send({
+      method: 'get',
+      url: '/users/canRegister/a%40b.ch',
+      failsToCaller: true,
+      onRetry: () => tries.push(server.requests.length),
+    });
+    await expect(answer).resolves.toMatchObject({ status: 200 });
+    // Each report comes after a try has failed, before the next one is sent.
+    expect(tries).toEqual([1, 2]);
+  });
+
   it('gives up after three repeats; only the final failure counts', async () => {
     server.route('GET', '/global-setting', reply(500, {}));
     await expect(outcome(send({ method: 'get', url: '/global-setting' }))).resolves.toEqual({ status: 500 });

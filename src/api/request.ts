@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { MMKVCache, type CacheEntry, type ResponseCache } from '@/api/cache';
 import { httpClient, type LanguageTaggedConfig } from '@/api/client';
 import { isUserDataPath } from '@/api/endpoints';
-import { apiErrorFromExchange } from '@/api/errors';
+import { apiErrorFromExchange, type ApiError } from '@/api/errors';
 import {
   appEvents,
   getRequestLanguage,
@@ -34,10 +34,18 @@ export type RequestConfig = {
    * that refreshes the list on its first focus is drawn.
    */
   answersNextRefresh?: boolean;
+  /**
+   * Told each time the call is sent again after a failed try (no answer, a server error), so that a
+   * screen waiting on it can say that it is still trying instead of only spinning.
+   */
+  onRetry?: () => void;
 };
 
-/** What `request` answers: `data` is the parsed body, from the backend or from the cache. */
-export type RequestResult<T = unknown> = { data: T; status?: number };
+/**
+ * What `request` answers: `data` is the parsed body, from the backend or from the cache. `stale` is the
+ * failure that a cached answer stands in for (no answer, a server error): what is shown is not current.
+ */
+export type RequestResult<T = unknown> = { data: T; status?: number; stale?: ApiError };
 
 export type RequestFunction = <T = unknown>(
   config: RequestConfig,
@@ -132,7 +140,7 @@ export function createRequest({
   }
 
   return async function request<T>(
-    { failsToCaller = false, answersNextRefresh = false, ...config }: RequestConfig,
+    { failsToCaller = false, answersNextRefresh = false, onRetry, ...config }: RequestConfig,
     cacheDuration?: number,
     forceRefresh = false,
   ) {
@@ -149,9 +157,10 @@ export function createRequest({
 
     let response: AxiosResponse<T>;
     try {
+      const retryReport = onRetry ? { 'axios-retry': { onRetry: () => onRetry() } } : {};
       response = (await exchange(
         key,
-        { ...config, requestLanguage, requestToken },
+        { ...config, ...retryReport, requestLanguage, requestToken },
         { forceRefresh, held: entry, ahead: answersNextRefresh },
       )) as AxiosResponse<T>;
     } catch (failure) {
@@ -159,7 +168,7 @@ export function createRequest({
       if (!error) throw failure;
       // An outage (no answer, or a server error) is covered by any cached answer, however old.
       if (entry && error.outage) {
-        return { data: entry.value };
+        return { data: entry.value, stale: error };
       }
       // Only a read that fills a screen takes the whole app to the fatal-error screen: a failed
       // write goes back to the form that sent it, which keeps what was typed and shows the message.

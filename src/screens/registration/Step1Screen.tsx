@@ -21,6 +21,7 @@ import { useRegistrationContent } from '@/screens/registration/registrationConte
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { part } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { RetryNotice } from '@/screens/shared/RetryNotice';
 import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
 import { newPasswordFields } from '@/screens/shared/newPasswordFields';
 import { identifierField } from '@/screens/shared/identifierField';
@@ -43,6 +44,8 @@ export function Step1Screen() {
   const submission = useSubmission({ clearBanner: true });
   const { banner, busy, run, refusal } = submission;
   const [dialog, setDialog] = useState(false);
+  // The address check has failed once and is being tried again.
+  const [retrying, setRetrying] = useState(false);
   const {
     control,
     handleSubmit,
@@ -75,7 +78,11 @@ export function Step1Screen() {
 
   const onSubmit = async (values: AccountValues) => {
     await run(async () => {
-      await Api.accountAvailable({ identifier: values.identifier });
+      try {
+        await Api.accountAvailable({ identifier: values.identifier }, { onRetry: () => setRetrying(true) });
+      } finally {
+        setRetrying(false);
+      }
       const internal = isVeltrinAccount(values.identifier);
       updateState({ ...values, registrationType: internal ? 'internal' : 'external' });
       if (internal) navigation.navigate('ScoutType');
@@ -98,6 +105,7 @@ export function Step1Screen() {
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
         <StepIndicator screen="Step1" registrationType={record.registrationType} />
         <ErrorBanner message={banner} testID="registration.step1.banner" />
+        <RetryNotice visible={retrying} testID="registration.step1.retrying" />
         {refusal === 'emailTaken' ? (
           <TakenAddressOffers email={getValues('identifier')} testID="registration.step1.offers" />
         ) : null}

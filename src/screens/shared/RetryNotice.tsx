@@ -1,0 +1,31 @@
+import { VelNotification } from '@/design';
+import { useApplicationContext, type LanguageCode } from '@/state';
+
+const STILL_TRYING: Record<LanguageCode, string> = {
+  de: 'Der Server antwortet gerade nicht. Wir versuchen es noch einmal …',
+  fr: 'Le serveur ne répond pas pour le moment. Nous réessayons…',
+  it: 'Il server non risponde al momento. Stiamo riprovando…',
+};
+
+type RetryNoticeProps = {
+  /** A try of the running call has failed and the next one is on its way. */
+  visible: boolean;
+  testID: string;
+};
+
+/** Says, while a call is tried again, why the spinner is taking so long; announced as a status. */
+export function RetryNotice({ visible, testID }: RetryNoticeProps) {
+  const [{ locale }] = useApplicationContext();
+  if (!visible) return null;
+  return (
+    <VelNotification
+      color="info"
+      textVariant="small"
+      role="status"
+      accessibilityLiveRegion="polite"
+      testID={testID}
+    >
+      {STILL_TRYING[locale]}
+    </VelNotification>
+  );
+}
