@@ -9,7 +9,7 @@ export type TermsUpdateModalProps = {
   /** The pending updated terms; the dialog shows while they have an `id`. */
   terms: UpdatedTerms | undefined;
   /** Loads the pending terms again after an acceptance. */
-  refreshTerms: () => Promise<void>;
+  refreshTerms: () => Promise<unknown>;
 };
 
 /**

@@ -74,7 +74,7 @@ describe('useStrapi', () => {
     const { result } = renderHook(useHelp);
     await waitFor(() => expect(result.current[0]).toEqual({ headline: 'alt' }));
 
-    let refreshed!: Promise<void>;
+    let refreshed!: Promise<boolean>;
     act(() => {
       refreshed = result.current[3]();
     });
@@ -86,6 +86,32 @@ describe('useStrapi', () => {
     expect(result.current[0]).toEqual({ headline: 'neu' });
     expect(result.current[1]).toBe(false);
     expect(server.requestsTo('GET', HELP)).toHaveLength(2);
+  });
+
+  it.each<[string, RouteHandler, boolean]>([
+    ['the current answer', reply(200, { data: { headline: 'Hilfe neu' } }), true],
+    ['a server error the cached answer stands in for', reply(503, {}), false],
+    ['a refusal', reply(404, {}), false],
+  ])('a refresh that meets %s tells whether the list is current', async (_, handler, current) => {
+    server.route(
+      'GET',
+      HELP,
+      reply(200, { data: { headline: 'Hilfe' } }),
+      handler,
+      handler,
+      handler,
+      handler,
+    );
+    const { result } = renderHook(useHelp);
+    await waitFor(() => expect(result.current[0]).toEqual({ headline: 'Hilfe' }));
+
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current[3]();
+    });
+
+    expect(outcome).toBe(current);
+    expect(result.current[0]).toEqual({ headline: current ? 'Hilfe neu' : 'Hilfe' });
   });
 
   it('a failed refresh keeps the data shown and leaves the error, and never throws', async () => {

@@ -18,12 +18,15 @@ export type UseStrapiOptions = {
 /** What a failed load leaves behind: the app's error of the failed call. */
 export type DataSourceError = ApiError;
 
-/** data, loading, error and refresh, in this order. */
+/**
+ * data, loading, error and refresh, in this order. A refresh tells whether it brought the backend's
+ * current answer (false when it failed, or when an older cached answer had to stand in for it).
+ */
 export type DataSourceResult<T> = [
   data: T | undefined,
   loading: boolean,
   error: DataSourceError | undefined,
-  refresh: () => Promise<void>,
+  refresh: () => Promise<boolean>,
 ];
 
 // A source never throws, so even a fault of the app's own code is held as an error (shown by `le`
@@ -99,12 +102,13 @@ export function useStrapi<T = unknown>({
 
   // Sends the request and takes in its outcome; every state change happens after the answer.
   const fetchAndSettle = useCallback(
-    async (forceRefresh: boolean) => {
+    async (forceRefresh: boolean): Promise<boolean> => {
       inFlight.current += 1;
-      let next: { data: T | undefined; error: DataSourceError | undefined } | undefined;
+      type Outcome = { data: T | undefined; error: DataSourceError | undefined; current: boolean };
+      let next: Outcome | undefined;
       for (let attempt = 0; attempt < MAX_LANGUAGE_RACES && next === undefined; attempt += 1) {
         const language = getRequestLanguage();
-        let outcome: { data: T | undefined; error: DataSourceError | undefined };
+        let outcome: Outcome;
         try {
           const config = {
             method,
@@ -112,15 +116,15 @@ export function useStrapi<T = unknown>({
             ...(paramsKey === undefined ? {} : { params: JSON.parse(paramsKey) as QueryParams }),
           };
           const response = await request(config, cacheDuration, forceRefresh);
-          outcome = { data: unwrap(response?.data) as T, error: undefined };
+          outcome = { data: unwrap(response?.data) as T, error: undefined, current: !response?.stale };
         } catch (failure) {
-          outcome = { data: undefined, error: toErrorValue(failure) };
+          outcome = { data: undefined, error: toErrorValue(failure), current: false };
         }
         const lastAttempt = attempt === MAX_LANGUAGE_RACES - 1;
         if (language === getRequestLanguage() || lastAttempt || !mounted.current) next = outcome;
       }
       inFlight.current -= 1;
-      if (!mounted.current || next === undefined) return;
+      if (!mounted.current || next === undefined) return false;
       // Overlapping loads are not cancelled: whichever finishes last sets what is shown, and the
       // source counts as loading until the last of them has finished. A failed load keeps the data
       // an earlier one brought: a refresh that fails must not empty a list the scout is reading.
@@ -128,6 +132,7 @@ export function useStrapi<T = unknown>({
       setData((shown) => (settled.error === undefined ? settled.data : shown));
       setError(settled.error);
       setLoading(inFlight.current > 0);
+      return settled.current;
     },
     [method, url, paramsKey, cacheDuration],
   );

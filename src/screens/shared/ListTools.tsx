@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Tokens } from '@/design';
+import { Tokens, VelNotification } from '@/design';
 import { SearchField } from '@/forms';
 import { RefreshButton } from '@/screens/shared/ListRefresh';
 import { LoadFailed } from '@/screens/shared/LoadFailed';
@@ -22,21 +22,34 @@ type ListToolsProps = {
 export function ListTools({ query, onQueryChange, searchLabel, refresh, testID }: ListToolsProps) {
   const [{ locale }] = useApplicationContext();
   return (
-    <View style={styles.tools}>
-      {searchLabel ? (
-        <SearchField
-          value={query}
-          onChangeText={onQueryChange}
-          label={searchLabel}
-          clearLabel={LIST_TEXTS.clearSearch[locale]}
-          style={styles.search}
-          testID={`${testID}.search`}
-        />
-      ) : (
-        <View style={styles.search} />
-      )}
-      <RefreshButton {...refresh} label={LIST_TEXTS.refresh[locale]} testID={`${testID}.refresh`} />
-    </View>
+    <>
+      <View style={styles.tools}>
+        {searchLabel ? (
+          <SearchField
+            value={query}
+            onChangeText={onQueryChange}
+            label={searchLabel}
+            clearLabel={LIST_TEXTS.clearSearch[locale]}
+            style={styles.search}
+            testID={`${testID}.search`}
+          />
+        ) : (
+          <View style={styles.search} />
+        )}
+        <RefreshButton {...refresh} label={LIST_TEXTS.refresh[locale]} testID={`${testID}.refresh`} />
+      </View>
+      {refresh.failed ? (
+        <VelNotification
+          color="warning"
+          textVariant="small"
+          accessibilityRole="alert"
+          style={styles.failed}
+          testID={`${testID}.refreshFailed`}
+        >
+          {LIST_TEXTS.refreshFailed[locale]}
+        </VelNotification>
+      ) : null}
+    </>
   );
 }
 
@@ -62,4 +75,5 @@ const styles = StyleSheet.create({
     paddingBottom: Tokens.velSpaceSmall,
   },
   search: { flex: 1 },
+  failed: { marginBottom: Tokens.velSpaceSmall },
 });

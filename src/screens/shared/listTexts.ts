@@ -11,6 +11,11 @@ export const LIST_TEXTS = {
     fr: "La liste n'a pas pu être chargée.",
     it: "Non è stato possibile caricare l'elenco.",
   },
+  refreshFailed: {
+    de: 'Die Liste konnte nicht aktualisiert werden. Sie sehen den zuletzt geladenen Stand.',
+    fr: "La liste n'a pas pu être actualisée. Vous voyez le dernier état chargé.",
+    it: "Non è stato possibile aggiornare l'elenco. Vede l'ultimo stato caricato.",
+  },
   retry: { de: 'Erneut versuchen', fr: 'Réessayer', it: 'Riprova' },
   clearSearch: { de: 'Suche leeren', fr: 'Effacer la recherche', it: 'Cancella la ricerca' },
   noMatch: {
