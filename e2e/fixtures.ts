@@ -10,6 +10,8 @@ export type Fault = {
   path: string;
   method?: string;
   status?: number;
+  /** With status 429: the answer's `Retry-After`, in seconds. */
+  retryAfter?: number;
   delayMs?: number;
   drop?: boolean;
   dropAfter?: boolean;

@@ -89,21 +89,40 @@ test.describe('the referrals overview', () => {
     expect(statsAnswered(), 'the statistics refresh still on its way').toBe(false);
   });
 
-  test('a refresh that fails keeps the list shown', async ({ page, backend }) => {
-    await openSignedInAs(page, backend, LENA);
-    const list = page.getByTestId('referrals.list.processing');
-    await expect(list).toContainText('Thomas Huber');
-    await settled(page);
+  for (const status of [404, 503]) {
+    test(`a refresh answered ${status} keeps the list shown and says it could not be updated`, async ({
+      page,
+      backend,
+    }) => {
+      await openSignedInAs(page, backend, LENA);
+      const list = page.getByTestId('referrals.list.processing');
+      await expect(list).toContainText('Thomas Huber');
+      await settled(page);
 
-    await backend.fault({ method: 'GET', path: LIST, status: 404 });
-    const refused = page.waitForResponse((response) => new URL(response.url()).pathname === `/api${LIST}`);
-    const refresh = page.getByRole('button', { name: 'Aktualisieren', exact: true });
-    await refresh.click();
-    expect((await refused).status()).toBe(404);
-    await expect(refresh).toHaveAttribute('aria-busy', 'false');
-    await expect(list).toContainText('Thomas Huber');
-    await expect(page.getByTestId('referrals.failed')).toHaveCount(0);
-  });
+      // Until cleared: a server error is tried again, and every try fails.
+      await backend.fault({ method: 'GET', path: LIST, status });
+      const refused = page.waitForResponse((response) => new URL(response.url()).pathname === `/api${LIST}`);
+      const refresh = page.getByRole('button', { name: 'Aktualisieren', exact: true });
+      await refresh.click();
+      expect((await refused).status()).toBe(status);
+      const failed = page.getByTestId('referrals.refreshFailed');
+      await expect(failed).toHaveText(
+        'Die Liste konnte nicht aktualisiert werden. Sie sehen den zuletzt geladenen Stand.',
+      );
+      await expect(failed).toHaveAttribute('role', 'alert');
+      await expect(refresh).toHaveAttribute('aria-busy', 'false');
+      await expect(list).toContainText('Thomas Huber');
+      await expect(page.getByTestId('referrals.failed')).toHaveCount(0);
+      await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+      await expectAccessible(page, 'the referrals overview after a failed refresh');
+
+      // The next refresh that goes through takes the notice down.
+      await backend.clearFaults();
+      await refresh.click();
+      await expect(refresh).toHaveAttribute('aria-busy', 'false');
+      await expect(failed).toHaveCount(0);
+    });
+  }
 
   test('a failed first load says so, never an empty list, and loads on another try', async ({
     page,

@@ -1,0 +1,154 @@
+// The scout always knows what happened: a refusal says when to try again, a confirmation or a banner goes
+// once it no longer holds, a deleted profile, an incomplete link and a check that is being repeated say so.
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { textOf, type GlobalContent, type Localized } from './content';
+import { expect, openSignedInAs, SEED_PASSWORD, settled, test } from './fixtures';
+import { registrationContent, RegistrationRoad, openRegistration } from './registrationSteps';
+import { textbox, type LoginContent, type ResetContent } from './signInContent';
+
+const LENA = 'lena.meier@example.ch';
+
+async function fillLogin(page: Page, login: LoginContent, password: string, language: 'de' | 'fr' = 'de') {
+  await textbox(page, login.form.fieldIdentifier.label, language).fill(LENA);
+  await textbox(page, login.form.fieldPassword[0].label, language).fill(password);
+}
+
+test.describe('a refusal for too many attempts', () => {
+  test('says when to try again, from the answer, in seconds', async ({ page, backend }) => {
+    const login = await backend.content<LoginContent>('/login-screen');
+    await backend.fault({ method: 'POST', path: '/auth/local', status: 429, retryAfter: 8, times: 1 });
+    await page.goto('/login');
+    await fillLogin(page, login, SEED_PASSWORD);
+    await page.getByTestId('login.submit').click();
+
+    const banner = page.getByTestId('login.banner');
+    await expect(banner).toHaveText(
+      'Zu viele Versuche in kurzer Zeit. Bitte versuchen Sie es in 8 Sekunden erneut.',
+    );
+    await expect(banner).toHaveAttribute('role', 'alert');
+    await expectAccessible(page, 'the login refused for too many attempts');
+
+    // The banner speaks of what was typed: a change takes it down.
+    await textbox(page, login.form.fieldPassword[0].label).fill(`${SEED_PASSWORD}!`);
+    await expect(banner).toHaveCount(0);
+  });
+
+  test.describe('in French', () => {
+    test.use({ locale: 'fr-CH' });
+
+    test('an hour is said as an hour', async ({ page, backend }) => {
+      const login = await backend.content<LoginContent>('/login-screen', 'fr');
+      await backend.fault({ method: 'POST', path: '/auth/local', status: 429, retryAfter: 3600, times: 1 });
+      await page.goto('/login');
+      await fillLogin(page, login, SEED_PASSWORD, 'fr');
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId('login.banner')).toHaveText(
+        'Trop de tentatives en peu de temps. Veuillez réessayer dans 1 heure.',
+      );
+    });
+  });
+
+  test("the stand-in's own limit names the rest of its minute", async ({ page, backend, request }) => {
+    const login = await backend.content<LoginContent>('/login-screen');
+    const limits = (enabled: boolean) =>
+      request
+        .put('/__dev/rate-limits', { data: { enabled } })
+        .then((answer) => expect(answer.ok()).toBe(true));
+    await limits(true);
+    try {
+      // Five sign-ins a minute per account: the sixth is refused.
+      for (let i = 0; i < 5; i++) {
+        await request.post('/api/auth/local', { data: { identifier: LENA, password: 'wrong-password' } });
+      }
+      await page.goto('/login');
+      await fillLogin(page, login, SEED_PASSWORD);
+      await page.getByTestId('login.submit').click();
+      const banner = page.getByTestId('login.banner');
+      await expect(banner).toHaveText(
+        /^Zu viele Versuche in kurzer Zeit\. Bitte versuchen Sie es in (\d+ Sekunden?|1 Minute) erneut\.$/,
+      );
+    } finally {
+      await limits(false);
+    }
+  });
+});
+
+test('a save is confirmed until the form is changed again', async ({ page, backend }) => {
+  type ProfileContent = { tabProfile: Record<string, { label?: Localized }> };
+  const content = await backend.content<ProfileContent>('/profile-screen');
+  const global = await backend.content<GlobalContent>('/global-setting');
+  await openSignedInAs(page, backend, LENA);
+  await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+  const city = page.getByRole('textbox', { name: textOf(content.tabProfile.fieldCity.label), exact: true });
+  await expect(city).toHaveValue('Zürich');
+  await settled(page);
+
+  await city.fill('Winterthur');
+  await page.getByTestId('profile.personal.submit').click();
+  const saved = page.getByTestId('profile.personal.saved');
+  await expect(saved).toHaveText('Gespeichert.');
+  // The stored record comes back after the save: that is no change of the scout's.
+  await expect(city).toHaveValue('Winterthur');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(saved).toBeVisible();
+
+  await city.fill('');
+  await expect(saved).toHaveCount(0);
+  await expectAccessible(page, 'the profile form changed after a save');
+});
+
+test('after a deletion the start screen says that the profile was deleted', async ({ page, backend }) => {
+  await openSignedInAs(page, backend, LENA);
+  await page.goto('/delete-profile');
+  await expect(page.getByTestId('delete-profile.screen')).toBeVisible();
+  await settled(page);
+  await page.getByRole('checkbox').check();
+  await page.getByTestId('delete-profile.submit').click();
+
+  const notice = page.getByTestId('start.notice');
+  await expect(notice).toHaveText('Ihr Profil wurde gelöscht, und Sie sind abgemeldet.');
+  await expect(notice).toHaveAttribute('role', 'alert');
+  await settled(page);
+  await expectAccessible(page, 'the start screen after a deletion');
+});
+
+test('a reset link without its code says it is incomplete and offers a new one', async ({
+  page,
+  backend,
+}) => {
+  const reset = await backend.content<ResetContent>('/password-reset-screen');
+  await page.goto('/new-password');
+  const notice = page.getByTestId('newPassword.incomplete');
+  await expect(notice).toContainText('unvollständig');
+  await expect(notice).toHaveAttribute('role', 'alert');
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await settled(page);
+  await expectAccessible(page, 'the new-password screen of an incomplete link');
+
+  await page.getByTestId('newPassword.newLink').click();
+  await expect(page).toHaveURL(/\/reset-password$/);
+  await expect(page.getByRole('heading', { name: textOf(reset.labelHeadline), exact: true })).toBeVisible();
+});
+
+test('a slow address check says after its first failed try that it is trying again', async ({
+  page,
+  backend,
+}) => {
+  const content = await registrationContent(backend);
+  // The newest rule applies first: the first try fails, the second takes its time and goes through.
+  await backend.fault({ method: 'GET', path: '/users/canRegister/*', delayMs: 8000, times: 1 });
+  await backend.fault({ method: 'GET', path: '/users/canRegister/*', status: 503, times: 1 });
+  await openRegistration(page, backend);
+  await new RegistrationRoad(page, content).account('slow.check@example.ch');
+
+  const notice = page.getByTestId('registration.step1.retrying');
+  await expect(notice).toHaveText('Der Server antwortet gerade nicht. Wir versuchen es noch einmal …');
+  await expect(notice).toHaveAttribute('role', 'status');
+  await expectAccessible(page, 'registration step 1 while the check is repeated');
+  await expect(
+    page.getByText(textOf(content.externalUserConfirmationHeadline), { exact: true }),
+  ).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});
