@@ -11,6 +11,7 @@ type ProfileContent = {
 type Profile = Record<string, unknown> & { city: string; firstName: string };
 
 const LENA = 'lena.meier@example.ch';
+const TOBIAS = 'tobias.brunner@example.ch';
 const MASKED_IBAN = 'CH************3852957';
 
 test.describe('profile', () => {
@@ -73,6 +74,31 @@ test.describe('profile', () => {
     expect(saves).toHaveLength(failedSends + 1);
     for (const body of saves) expect(body).toEqual(saves[0]);
     expect(saves[0]).toMatchObject({ id: stored.id, dob: '1988-04-12T00:00:00.000Z', city: 'Winterthur' });
+  });
+
+  test('a scout whose address has no addition saves a change of the profile', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const content = await backend.content<ProfileContent>('/profile-screen');
+    const global = await backend.content<GlobalContent>('/global-setting');
+    // Registered without an address addition, as nearly everyone is.
+    const session = await openSignedInAs(page, backend, TOBIAS);
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+    const field = (group: string) =>
+      page.getByRole('textbox', { name: textOf(content.tabProfile[group].label), exact: true });
+    await expect(field('fieldCity')).toHaveValue('Luzern');
+    await expect(field('fieldAddressAdditional')).toHaveValue('');
+
+    await field('fieldHouseNumber').fill('20');
+    await page.getByTestId('profile.personal.submit').click();
+    await expect(page.getByTestId('profile.personal.saved')).toHaveText('Gespeichert.');
+    await expect(field('fieldAddressAdditional')).toHaveValue('');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, 'the profile form saved without an address addition');
+    const stored = await readAs<Profile>(request, session, '/me/profile');
+    expect(stored).toMatchObject({ houseNumber: '20', addressAdditional: '' });
   });
 
   test('the banking tab shows the masked IBAN and saves it unchanged', async ({ page, backend, request }) => {

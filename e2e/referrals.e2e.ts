@@ -58,10 +58,10 @@ class ReferralForm {
   }
 
   /** Everything a private referral needs besides the salutation and the names. */
-  async fillContact(email: string) {
+  async fillContact(email: string, { addition = 'Casella postale 4' }: { addition?: string } = {}) {
     await this.field('fieldAddress').fill('Via Cantonale');
     await this.field('fieldHouseNumber').fill('12');
-    await this.field('fieldAddressAdditional').fill('Casella postale 4');
+    if (addition) await this.field('fieldAddressAdditional').fill(addition);
     await this.field('fieldZipCode').fill('6900');
     await this.field('fieldCity').fill('Lugano');
     await this.choose('fieldCountry', 'CH');
@@ -281,15 +281,20 @@ test.describe('referrals', () => {
   }) => {
     const content = await backend.content<FlowContent>('/referral-flow-screen', 'fr');
     const session = await openSignedInAs(page, backend, MARC, { language: 'fr', internal: true });
+    const posted = recordBodies(page, 'POST', '/me/referrals');
     const form = await openForm(page, backend, content, 'fr');
 
     await form.choose('fieldSalutation', 'mr');
     await form.field('fieldFirstName').fill('Julien');
     await form.field('fieldLastName').fill('Favre');
-    await form.fillContact('julien.favre@example.ch');
+    // Like most addresses, this one has no addition: the field may stay empty.
+    await form.fillContact('julien.favre@example.ch', { addition: '' });
     await form.submit();
     await expect(page.getByTestId('referral.banking.screen')).toHaveCount(0);
     await closeSuccess(page, form, content);
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ contactLastName: 'Favre', contactZipCode: '6900' });
+    expect((posted[0] as { contactAddressAdditional?: string }).contactAddressAdditional ?? '').toBe('');
     await expect(page.getByTestId('referrals.list.processing')).toContainText('Julien Favre');
 
     const groups = await readAs<Groups>(request, session, '/me/referrals/grouped/status');

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { MMKVStorage } from '@/state';
-import { PhoneField } from '@/screens/shared/ContactFields';
+import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
 import { renderForm } from '@/test-utils/testForm';
 
 describe('PhoneField', () => {
@@ -29,5 +29,53 @@ describe('PhoneField', () => {
     const entry = screen.getByPlaceholderText(placeholder);
     expect(entry).toBeOnTheScreen();
     expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+});
+
+describe('AddressFields', () => {
+  const missing = (label: string) => ({ label, errorMessageValueMissing: `${label} fehlt` });
+  const texts = {
+    fieldAddress: missing('Strasse'),
+    fieldHouseNumber: missing('Nr.'),
+    fieldAddressAdditional: missing('Adresszusatz'),
+    fieldZipCode: missing('PLZ'),
+    fieldCity: missing('Ort'),
+    fieldCountry: { ...missing('Land'), options: [{ value: 'CH', label: 'Schweiz' }] },
+  };
+  const complete = {
+    address: 'Pilatusstrasse',
+    houseNumber: '18',
+    addressAdditional: '',
+    zipCode: '6003',
+    city: 'Luzern',
+    country: 'CH',
+  };
+
+  function renderAddress(values: Record<string, string>) {
+    return renderForm<Record<string, unknown>>(
+      ({ control }) => (
+        <AddressFields control={control} texts={texts} recordPosition={() => () => undefined} />
+      ),
+      values,
+    );
+  }
+
+  it('takes an address without an addition, as most addresses have none', async () => {
+    const { form } = renderAddress(complete);
+    const valid = await act(() => form.trigger());
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Adresszusatz fehlt')).toBeNull();
+  });
+
+  it.each([
+    ['address', 'Strasse fehlt'],
+    ['houseNumber', 'Nr. fehlt'],
+    ['zipCode', 'PLZ fehlt'],
+    ['city', 'Ort fehlt'],
+  ])('still asks for %s', async (key, message) => {
+    const { form } = renderAddress({ ...complete, [key]: '' });
+    const valid = await act(() => form.trigger());
+    expect(valid).toBe(false);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
   });
 });

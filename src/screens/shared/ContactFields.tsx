@@ -41,7 +41,10 @@ export const ADDRESS_FIELD_NAMES: AddressFieldNames = {
   country: 'country',
 };
 
-/** Street, house number, address addition, zip code, city and country, all required. */
+/**
+ * Street, house number, address addition, zip code, city and country. All are required but the
+ * addition: most addresses have none, and registration never asks for one.
+ */
 export function AddressFields({
   control,
   texts,
@@ -80,7 +83,6 @@ export function AddressFields({
         name={names.addressAdditional}
         label={text(addressAdditional?.label)}
         placeholder={text(addressAdditional?.placeholder)}
-        rules={{ required: requiredRule(text(addressAdditional?.errorMessageValueMissing)) }}
         onLayout={recordPosition(names.addressAdditional)}
         textInputProps={{ autoComplete: 'address-line2', textContentType: 'streetAddressLine2' }}
       />
