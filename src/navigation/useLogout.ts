@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { MMKVCache } from '@/api';
 import { resetRoot, type AnyNavigation } from '@/navigation/rootNavigation';
 import type { StartNotice } from '@/navigation/types';
-import { clearAllExcept, STORAGE_KEYS, useResetApplicationState } from '@/state';
+import { clearAllExcept, dropKeptInput, STORAGE_KEYS, useResetApplicationState } from '@/state';
 
 /**
  * Signs the user out: only the chosen language survives in the store, the response cache is
@@ -21,6 +21,9 @@ export function signOut(
   MMKVCache.flush();
   resetApplicationState();
   resetRoot(navigation, [notice ? { name: 'Start', params: { notice } } : { name: 'Start' }]);
+  // A session the backend ended keeps what the scout had typed (the forms set it aside while the
+  // reset removes them, synchronously); a logout the scout chose leaves nothing behind.
+  if (notice !== 'sessionEnded') dropKeptInput();
 }
 
 /**

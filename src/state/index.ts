@@ -9,3 +9,4 @@ export * from '@/state/ApplicationContext';
 export * from '@/state/localizedContent';
 export * from '@/state/appEventFlags';
 export * from '@/state/messagesRead';
+export * from '@/state/keptInput';

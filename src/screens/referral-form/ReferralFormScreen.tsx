@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -36,6 +36,7 @@ import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/sha
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { useKeptInput } from '@/screens/shared/useKeptInput';
 import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
 import { isRecord, useApplicationContext } from '@/state';
 
@@ -96,6 +97,11 @@ export function ReferralFormScreen() {
   const focused = useIsFocused();
   const [sent, setSent] = useState(false);
   useUnsavedInputGuard(formState.isDirty && focused && !sent);
+  // What was typed when the backend ended the session comes back once the scout is signed in again;
+  // it is laid over the form's start (the settings' consultant, the preselected type) below.
+  const kept = useKeptInput('referral', getValues, () => formState.isDirty && !sent);
+  const restore = useRef(kept);
+  const keptType = useRef(kept?.referralType);
 
   useNavigationTitle(maybe(isRecord(content) ? content.title : undefined));
 
@@ -106,6 +112,13 @@ export function ReferralFormScreen() {
     const consultant =
       isRecord(settings) && typeof settings.consultant === 'string' ? settings.consultant : '';
     reset({ consultant, phoneNumberPrefix: DEFAULT_PREFIX });
+    const handedBack = restore.current;
+    if (handedBack) {
+      for (const [key, value] of Object.entries(handedBack)) {
+        if (value !== undefined) setValue(key, value, { shouldDirty: true });
+      }
+      restore.current = undefined;
+    }
     // The settings' content, not the object's identity, decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settingsKey, reset]);
@@ -118,9 +131,15 @@ export function ReferralFormScreen() {
     const raw = referralTypeTexts?.options;
     if (!Array.isArray(raw) || raw.length === 0) return;
     const preselected = raw.find((option) => isRecord(option) && option.selected === true);
+    const handedBackType = keptType.current;
+    keptType.current = undefined;
     setValue(
       'referralType',
-      isRecord(preselected) && preselected.value != null ? preselected.value : PRIVATE,
+      handedBackType != null
+        ? handedBackType
+        : isRecord(preselected) && preselected.value != null
+          ? preselected.value
+          : PRIVATE,
     );
     // Runs when the options change, not on every new content object.
     // eslint-disable-next-line react-hooks/exhaustive-deps

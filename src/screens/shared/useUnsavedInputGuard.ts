@@ -2,7 +2,7 @@ import { usePreventRemove, useNavigation } from '@react-navigation/native';
 
 import { useLeaveGuard } from '@/platform/leaveGuard';
 import { askToLeave } from '@/platform/leaveQuestion';
-import { useApplicationContext, type LanguageCode } from '@/state';
+import { signedInSession, useApplicationContext, type LanguageCode } from '@/state';
 
 const QUESTION: Record<LanguageCode, { title: string; message: string; leave: string; stay: string }> = {
   de: {
@@ -28,12 +28,18 @@ const QUESTION: Record<LanguageCode, { title: string; message: string; leave: st
 /**
  * While a form holds input not sent yet, leaving its screen (back control, hardware back, a
  * navigation elsewhere) asks first, and in the browser so does a reload or closing the page.
+ * A sign-out is not asked about: once the session is gone nothing could be sent anyway, and a
+ * form that stayed would leave a signed-in screen without a session.
  */
 export function useUnsavedInputGuard(unsaved: boolean): void {
   const navigation = useNavigation();
   const [{ locale }] = useApplicationContext();
 
   usePreventRemove(unsaved, ({ data }) => {
+    if (!signedInSession()) {
+      navigation.dispatch(data.action);
+      return;
+    }
     void askToLeave(QUESTION[locale]).then((leave) => {
       if (leave) navigation.dispatch(data.action);
     });

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible as expectAccessibleNow } from './a11y';
+import { textOf, type Localized } from './content';
+import {
+  expect,
+  openSignedInAs,
+  recordBodies,
+  SEED_PASSWORD,
+  settled,
+  storedKeys,
+  test,
+  type Backend,
+} from './fixtures';
+import { captionedField, chooseOption } from './select';
+import { type LoginContent } from './signInContent';
+
+const LENA = 'lena.meier@example.ch';
+
+type Field = { label?: Localized };
+type OptionField = Field & { options: { label: Localized; value: string }[] };
+type FlowContent = Record<string, Field> & {
+  fieldSalutation: OptionField;
+  fieldCountry: OptionField;
+  fieldPreferredLanguage: OptionField;
+  contactConfirmation: Field;
+  alertHeadline: Localized;
+};
+type StartContent = { labelButtonLogin: Localized };
+type HomeContent = { labelButtonNewContact: Localized };
+
+async function expectAccessible(page: Page, what: string) {
+  await settled(page);
+  await expectAccessibleNow(page, what);
+}
+
+async function signInThroughLogin(page: Page, backend: Backend, email: string) {
+  const [start, login] = await Promise.all([
+    backend.content<StartContent>('/start-screen'),
+    backend.content<LoginContent>('/login-screen'),
+  ]);
+  await page.getByRole('button', { name: textOf(start.labelButtonLogin), exact: true }).click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await page
+    .getByRole('textbox', { name: textOf(login.form.fieldIdentifier.label), exact: true })
+    .fill(email);
+  await page
+    .getByRole('textbox', { name: textOf(login.form.fieldPassword[0].label), exact: true })
+    .fill(SEED_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+}
+
+async function openReferralForm(page: Page, backend: Backend) {
+  const home = await backend.content<HomeContent>('/home-screen');
+  await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
+  await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+}
+
+test.describe('a session the backend ends', () => {
+  test('a 401 on sending a referral signs out with the notice, and the typed referral comes back after signing in', async ({
+    page,
+    backend,
+  }) => {
+    const content = await backend.content<FlowContent>('/referral-flow-screen');
+    await openSignedInAs(page, backend, LENA);
+    const posted = recordBodies(page, 'POST', '/me/referrals');
+    await openReferralForm(page, backend);
+    const field = (group: string) =>
+      page.getByRole('textbox', { name: textOf(content[group].label), exact: true });
+    const choose = async (
+      group: 'fieldSalutation' | 'fieldCountry' | 'fieldPreferredLanguage',
+      value: string,
+    ) => {
+      const option = content[group].options.find((candidate) => candidate.value === value)!;
+      await chooseOption(page, captionedField(page, textOf(content[group].label)), textOf(option.label));
+    };
+    await expect(field('fieldFirstName')).toBeVisible();
+    await choose('fieldSalutation', 'ms');
+    await field('fieldFirstName').fill('Chiara');
+    await field('fieldLastName').fill('Bernasconi');
+    await field('fieldAddress').fill('Via Cantonale');
+    await field('fieldHouseNumber').fill('12');
+    await field('fieldZipCode').fill('6900');
+    await field('fieldCity').fill('Lugano');
+    await choose('fieldCountry', 'CH');
+    await field('fieldPhoneNumber').fill('079 123 45 67');
+    await field('fieldEmail').fill('chiara.bernasconi@example.ch');
+    await choose('fieldPreferredLanguage', 'it');
+    await page.getByRole('checkbox', { name: textOf(content.contactConfirmation.label) }).click();
+
+    // The token was revoked meanwhile: the send is refused, and the app ends the session there
+    // and then instead of staying signed in around a form that can no longer be sent.
+    await backend.fault({ method: 'POST', path: '/me/referrals', status: 401, times: 1 });
+    await page.getByTestId('referral.form.submit').click();
+    await expect(page.getByTestId('start.screen')).toBeVisible();
+    await expect(page.getByTestId('start.notice')).toBeVisible();
+    await expect(page.getByTestId('referral.form.screen')).toHaveCount(0);
+    await expect(page.getByTestId('referrals.screen')).toHaveCount(0);
+    expect(await storedKeys(page)).not.toContain('auth');
+    await expectAccessible(page, 'the start screen after the session ended');
+
+    await signInThroughLogin(page, backend, LENA);
+    await openReferralForm(page, backend);
+    await expect(field('fieldFirstName')).toHaveValue('Chiara');
+    await expect(field('fieldLastName')).toHaveValue('Bernasconi');
+    await expect(field('fieldEmail')).toHaveValue('chiara.bernasconi@example.ch');
+    await expect(field('fieldCity')).toHaveValue('Lugano');
+    await expectAccessible(page, 'the referral form with what was typed before the session ended');
+
+    await page.getByTestId('referral.form.submit').click();
+    await expect(page.getByText(textOf(content.alertHeadline), { exact: true })).toBeVisible();
+    expect(posted).toHaveLength(2);
+    expect(posted[1]).toEqual(posted[0]);
+    expect(posted[1]).toMatchObject({
+      contactFirstName: 'Chiara',
+      contactSalutation: 'ms',
+      contactCountry: 'CH',
+    });
+  });
+});
