@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
-import { textOf, type Localized } from './content';
+import { textOf, type GlobalContent, type Localized } from './content';
 import {
   expect,
   openSignedInAs,
@@ -16,6 +16,7 @@ import { captionedField, chooseOption } from './select';
 import { type LoginContent } from './signInContent';
 
 const LENA = 'lena.meier@example.ch';
+const MESSAGES = '/scout-push-notifications/push-notifications';
 
 type Field = { label?: Localized };
 type OptionField = Field & { options: { label: Localized; value: string }[] };
@@ -28,6 +29,7 @@ type FlowContent = Record<string, Field> & {
 };
 type StartContent = { labelButtonLogin: Localized };
 type HomeContent = { labelButtonNewContact: Localized };
+type ProfileContent = { tabProfile: Record<string, Field> };
 
 async function expectAccessible(page: Page, what: string) {
   await settled(page);
@@ -117,5 +119,80 @@ test.describe('a session the backend ends', () => {
       contactSalutation: 'ms',
       contactCountry: 'CH',
     });
+  });
+});
+
+test.describe('a failed read in a running app', () => {
+  test('the overview and the profile fail right after sign-in: each says so in place, the tabs stay, a retry loads them', async ({
+    page,
+    backend,
+  }) => {
+    const global = await backend.content<GlobalContent>('/global-setting');
+    const profileContent = await backend.content<ProfileContent>('/profile-screen');
+    await page.goto('/');
+    await expect(page.getByTestId('start.screen')).toBeVisible();
+    await backend.fault({ method: 'GET', path: '/me/referrals/grouped/status', status: 503 });
+    await backend.fault({ method: 'GET', path: '/me/profile', status: 500 });
+    await signInThroughLogin(page, backend, LENA);
+
+    const listFailed = page.getByTestId('referrals.failed');
+    await expect(listFailed.getByRole('alert')).toHaveText('Die Liste konnte nicht geladen werden.');
+    await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+    await expectAccessible(page, 'the overview whose list failed');
+
+    // The rest of the app is still in the scout's hands.
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+    const profileFailed = page.getByTestId('profile.personal.failed');
+    await expect(profileFailed.getByRole('alert')).toHaveText(
+      'Ihre gespeicherten Angaben konnten nicht geladen werden.',
+    );
+    // No form to save over the stored profile with empty fields.
+    await expect(page.getByTestId('profile.personal.submit')).toHaveCount(0);
+    await expectAccessible(page, 'the profile whose record failed');
+
+    // Back on the overview, whose refresh on focus fails again, the retry loads the list once the
+    // backend is back.
+    await page.getByRole('tab', { name: textOf(global.navLabelRecommendations), exact: true }).click();
+    await expect(listFailed.getByRole('alert')).toBeVisible();
+    await backend.clearFaults();
+    await listFailed.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.getByTestId('referrals.list.processing')).not.toBeEmpty();
+    await expect(listFailed).toHaveCount(0);
+
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+    await profileFailed.getByRole('button', { name: 'Erneut versuchen' }).click();
+    const city = page.getByRole('textbox', {
+      name: textOf(profileContent.tabProfile.fieldCity.label),
+      exact: true,
+    });
+    await expect(city).toHaveValue('Zürich');
+    await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+  });
+
+  test('the inbox fails with a 500: it says so in place, and what was typed in the profile is still there', async ({
+    page,
+    backend,
+  }) => {
+    const global = await backend.content<GlobalContent>('/global-setting');
+    const profileContent = await backend.content<ProfileContent>('/profile-screen');
+    await openSignedInAs(page, backend, LENA);
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+    const city = page.getByRole('textbox', {
+      name: textOf(profileContent.tabProfile.fieldCity.label),
+      exact: true,
+    });
+    await expect(city).toHaveValue('Zürich');
+    await city.fill('Winterthur');
+
+    await backend.fault({ method: 'GET', path: MESSAGES, status: 500 });
+    await page.getByTestId('header.logo.inbox').click();
+    const failed = page.getByTestId('messages.failed');
+    await expect(failed.getByRole('alert')).toHaveText('Die Liste konnte nicht geladen werden.');
+    await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
+    await expectAccessible(page, 'the inbox after a server error');
+
+    await page.goBack();
+    await expect(city).toHaveValue('Winterthur');
+    await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
   });
 });

@@ -59,6 +59,8 @@ describe('App gates', () => {
   });
 
   it('puts the fatal-error screen above every other, also while offline', async () => {
+    // Still starting (the fonts are on their way): a failed read now leaves nothing to show.
+    mockedUseFonts.mockReturnValue([false, null]);
     renderApp();
     await screen.findByText('Registrieren');
     reportNetwork(false);
@@ -130,19 +132,26 @@ describe('App gates', () => {
     await server.settled();
   });
 
-  it('a failed write never brings up the fatal-error screen; a failed read does', async () => {
+  it('a failed write never brings up the fatal-error screen, nor does a failed read once the app runs', async () => {
+    const SplashScreen = jest.requireMock('expo-splash-screen');
+    SplashScreen.hideAsync.mockClear();
     renderApp();
     await screen.findByText('Registrieren');
+    // The start-up is over: the splash is gone and the first screen is in the scout's hands.
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     server.route('POST', '/me/referrals', reply(500, {}));
     server.route('GET', '/consultants', reply(500, {}));
 
     // Inside act: the start-up's own loads may still settle meanwhile, and the app takes them in.
     await act(() => expect(Api.newReferral({ firstName: 'Eva' })).rejects.toMatchObject({ status: 500 }));
     expect(screen.queryByTestId('fatalError.screen')).toBeNull();
-    expect(screen.getByText('Registrieren')).toBeTruthy();
 
-    await act(() => request({ method: 'get', url: '/consultants' }).catch(() => {}));
-    expect(await screen.findByTestId('fatalError.screen')).toBeTruthy();
+    // The screen that asked shows the failure in place; the app around it stays.
+    await act(() =>
+      expect(request({ method: 'get', url: '/consultants' })).rejects.toMatchObject({ status: 500 }),
+    );
+    expect(screen.queryByTestId('fatalError.screen')).toBeNull();
+    expect(screen.getByText('Registrieren')).toBeTruthy();
     await server.settled();
   });
 

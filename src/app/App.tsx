@@ -71,7 +71,9 @@ function ScoutApp() {
     // By now the first screen is drawn, whichever it is: the page's own first frame never outlives it.
     removeStartFrame();
   }, [appInteractive]);
-  const fatal = useFatalNetworkError();
+  // Only a start-up whose reads failed before its first screen could be shown ends here; later
+  // failures belong to the screens that asked.
+  const fatal = useFatalNetworkError(!appInteractive);
   const connected = useNetworkConnected();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 

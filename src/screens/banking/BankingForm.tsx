@@ -10,6 +10,7 @@ import { BankingFields, type BankingValues } from '@/screens/banking/BankingFiel
 import { bankingBody, type BankingRecord } from '@/screens/banking/bankingBody';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { RecordLoadFailed } from '@/screens/shared/ListTools';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useUserEdits } from '@/screens/shared/useUserEdits';
@@ -26,7 +27,7 @@ export type BankingFormProps = { scrollArea: TabScrollArea };
 /** The profile's banking tab: the stored account, masked as the backend returns it, and its change. */
 export function BankingForm({ scrollArea }: BankingFormProps) {
   const [content] = useProfileScreenContent();
-  const [banking, , , refreshBanking] = useUserBanking<BankingRecord>();
+  const [banking, , bankingError, refreshBanking] = useUserBanking<BankingRecord>();
   const { text, group } = useContentReader();
 
   // The banner stays up while a new attempt runs, and goes once a save succeeds. It stands first in
@@ -84,6 +85,10 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
 
   const texts = group(content, 'tabBanking');
   const notice = text(texts?.text);
+
+  if (!isRecord(banking) && bankingError) {
+    return <RecordLoadFailed refresh={refreshBanking} testID="profile.banking.failed" />;
+  }
 
   return (
     <View onLayout={recordOffset} testID="profile.banking.form">

@@ -23,6 +23,7 @@ import { useContentReader } from '@/screens/shared/contentReader';
 import { patternRule, requiredRule } from '@/forms';
 import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { RecordLoadFailed } from '@/screens/shared/ListTools';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useUserEdits } from '@/screens/shared/useUserEdits';
@@ -34,7 +35,7 @@ export type ProfileFormProps = { scrollArea: TabScrollArea };
 /** The profile's personal data: names and, by kind of scout, phone, birth date and address or the consultant number. */
 export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const [content] = useProfileScreenContent();
-  const [profile, , , refreshProfile] = useUserProfile<ProfileRecord>();
+  const [profile, , profileError, refreshProfile] = useUserProfile<ProfileRecord>();
   const [{ internal, locale }] = useApplicationContext();
   const { text, group, options } = useContentReader();
 
@@ -104,6 +105,10 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const lastName = group(texts, 'fieldLastName');
   const dob = group(texts, 'fieldDob');
   const consultantNumber = group(texts, 'fieldConsultantNumber');
+
+  if (!isRecord(profile) && profileError) {
+    return <RecordLoadFailed refresh={refreshProfile} testID="profile.personal.failed" />;
+  }
 
   return (
     <View onLayout={recordOffset} testID="profile.personal.form">

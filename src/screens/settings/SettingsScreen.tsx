@@ -18,6 +18,7 @@ import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { LANGUAGE_CHOICES, PUSH_NOTIFICATIONS_FALLBACK } from '@/screens/settings/fallbackTexts';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { RecordLoadFailed } from '@/screens/shared/ListTools';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useUserEdits } from '@/screens/shared/useUserEdits';
 import { useSubmission } from '@/screens/shared/useSubmission';
@@ -57,7 +58,7 @@ function formValuesOf(record: SettingsRecord): SettingsForm & SettingsRecord {
 /** Push notices, the app's language and the scout's consultant, saved with the backend. */
 export function SettingsScreen() {
   const [content, contentLoading] = useSettingsScreenContent<SettingsContent>();
-  const [settings, , , refreshSettings] = useUserSettings<unknown>();
+  const [settings, , settingsError, refreshSettings] = useUserSettings<unknown>();
   const [consultants] = useConsultants<unknown>();
   const [{ locale }, patch] = useApplicationContext();
   const { text, maybe } = useContentReader();
@@ -121,37 +122,48 @@ export function SettingsScreen() {
       <ScrollingKeyboardAware ref={scrollArea} contentContainerStyle={styles.content}>
         {headline ? <ScreenHeadline>{headline}</ScreenHeadline> : null}
         <ErrorBanner message={banner} attempt={attempt} onLayout={bannerLayout} testID="settings.banner" />
-        <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
-          {text(content?.labelFieldPushNotifications)}
-        </VelHeading>
-        <ControlledToggleSwitchInput control={control} name="pushNotifications" toggleLabel={switchLabel} />
-        <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
-          {text(content?.labelFieldLanguage)}
-        </VelHeading>
-        <ControlledSelectInput
-          control={control}
-          name="language"
-          items={LANGUAGE_CHOICES}
-          // The heading above is the caption; the field itself names what it chooses.
-          accessibilityLabel={text(content?.labelFieldLanguage) || undefined}
-        />
-        <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
-          {text(content?.labelFieldConsultant)}
-        </VelHeading>
-        {maybe(content?.textFieldConsultant) ? (
-          <VelNotification textVariant="small">{text(content?.textFieldConsultant)}</VelNotification>
-        ) : null}
-        <ControlledSuggestInput
-          control={control}
-          name="consultant"
-          data={consultantNames}
-          placeholder={text(content?.placeholderFieldConsultant)}
-          textInputProps={{ accessibilityLabel: text(content?.labelFieldConsultant) || undefined }}
-        />
-        <View style={styles.submit}>
-          <SavedStatus visible={saved} testID="settings.saved" />
-          <Button label={text(content?.labelButtonSubmit)} loading={busy} onPress={() => void save()} />
-        </View>
+        {!isRecord(settings) && settingsError ? (
+          // Without the stored settings a save would write blanks over them.
+          <RecordLoadFailed refresh={refreshSettings} testID="settings.failed" />
+        ) : (
+          <>
+            <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
+              {text(content?.labelFieldPushNotifications)}
+            </VelHeading>
+            <ControlledToggleSwitchInput
+              control={control}
+              name="pushNotifications"
+              toggleLabel={switchLabel}
+            />
+            <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
+              {text(content?.labelFieldLanguage)}
+            </VelHeading>
+            <ControlledSelectInput
+              control={control}
+              name="language"
+              items={LANGUAGE_CHOICES}
+              // The heading above is the caption; the field itself names what it chooses.
+              accessibilityLabel={text(content?.labelFieldLanguage) || undefined}
+            />
+            <VelHeading bold variant="xLarge" accessibilityRole="header" style={styles.heading}>
+              {text(content?.labelFieldConsultant)}
+            </VelHeading>
+            {maybe(content?.textFieldConsultant) ? (
+              <VelNotification textVariant="small">{text(content?.textFieldConsultant)}</VelNotification>
+            ) : null}
+            <ControlledSuggestInput
+              control={control}
+              name="consultant"
+              data={consultantNames}
+              placeholder={text(content?.placeholderFieldConsultant)}
+              textInputProps={{ accessibilityLabel: text(content?.labelFieldConsultant) || undefined }}
+            />
+            <View style={styles.submit}>
+              <SavedStatus visible={saved} testID="settings.saved" />
+              <Button label={text(content?.labelButtonSubmit)} loading={busy} onPress={() => void save()} />
+            </View>
+          </>
+        )}
       </ScrollingKeyboardAware>
     </NewLayout>
   );

@@ -5,7 +5,7 @@ import { SearchField } from '@/forms';
 import { RefreshButton } from '@/screens/shared/ListRefresh';
 import { LoadFailed } from '@/screens/shared/LoadFailed';
 import { LIST_TEXTS } from '@/screens/shared/listTexts';
-import type { ListRefresh } from '@/screens/shared/useListRefresh';
+import { useListRefresh, type ListRefresh } from '@/screens/shared/useListRefresh';
 import { useApplicationContext } from '@/state';
 
 type ListToolsProps = {
@@ -62,6 +62,25 @@ export function ListLoadFailed({ refresh, testID }: { refresh: ListRefresh; test
       retryLabel={LIST_TEXTS.retry[locale]}
       onRetry={refresh.onRefresh}
       retrying={refresh.refreshing}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * Where a form of the scout's stored data (profile, bank account, settings) would be, when that
+ * data could not be loaded: says so and offers another try. The form is not offered meanwhile, as a
+ * save from it would write empty fields over what the backend holds.
+ */
+export function RecordLoadFailed({ refresh, testID }: { refresh: () => Promise<void>; testID: string }) {
+  const [{ locale }] = useApplicationContext();
+  const retry = useListRefresh(refresh);
+  return (
+    <LoadFailed
+      message={LIST_TEXTS.recordLoadFailed[locale]}
+      retryLabel={LIST_TEXTS.retry[locale]}
+      onRetry={retry.onRefresh}
+      retrying={retry.refreshing}
       testID={testID}
     />
   );

@@ -2,7 +2,10 @@ import type { LanguageCode } from '@/state';
 
 type Texts = Record<LanguageCode, string>;
 
-/** The app's own texts around the lists of referrals and messages; the content has none of them. */
+/**
+ * The app's own texts around the lists of referrals and messages and the loads of the scout's
+ * records; the content has none of them.
+ */
 export const LIST_TEXTS = {
   refresh: { de: 'Aktualisieren', fr: 'Actualiser', it: 'Aggiorna' },
   refreshed: { de: 'Liste aktualisiert', fr: 'Liste actualisée', it: 'Elenco aggiornato' },
@@ -17,6 +20,11 @@ export const LIST_TEXTS = {
     it: "Non è stato possibile aggiornare l'elenco. Vede l'ultimo stato caricato.",
   },
   retry: { de: 'Erneut versuchen', fr: 'Réessayer', it: 'Riprova' },
+  recordLoadFailed: {
+    de: 'Ihre gespeicherten Angaben konnten nicht geladen werden.',
+    fr: "Vos données enregistrées n'ont pas pu être chargées.",
+    it: 'Non è stato possibile caricare i dati salvati.',
+  },
   clearSearch: { de: 'Suche leeren', fr: 'Effacer la recherche', it: 'Cancella la ricerca' },
   noMatch: {
     de: 'Keine Treffer für «{query}».',
