@@ -134,6 +134,11 @@ export type ChaosRow = {
   keeps?: string[];
   /** A fallback text the screen shows while its content gives no text (German). */
   fallback?: string;
+  /**
+   * What the screen shows instead when the scout's stored record could not be read (404, 500): a
+   * form of stored data offers another try in place of fields a save would write over it with.
+   */
+  unreadRecord?: Partial<Pick<ChaosRow, 'screenId' | 'keeps' | 'fallback'>>;
 };
 
 const inRegistration = (ui: ReactElement) => (
@@ -240,6 +245,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     signedIn: true,
     screenId: 'profile.banking.form',
     keeps: ['profile.banking.submit'],
+    unreadRecord: { screenId: 'profile.banking.failed', keeps: ['profile.banking.failed.retry'] },
   },
   {
     name: 'referrals',
@@ -258,6 +264,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     signedIn: true,
     screenId: 'profile.screen',
     keeps: ['profile.personal.submit', 'profile.banking.submit'],
+    unreadRecord: { keeps: ['profile.personal.failed.retry', 'profile.banking.failed.retry'] },
   },
   {
     name: 'payouts',
@@ -275,6 +282,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     signedIn: true,
     screenId: 'settings.screen',
     fallback: PUSH_NOTIFICATIONS_FALLBACK.de,
+    unreadRecord: { keeps: ['settings.failed.retry'], fallback: undefined },
   },
   {
     name: 'messages',
@@ -468,6 +476,8 @@ export function describeChaosRows(select: (row: ChaosRow) => boolean) {
     it.each(VARIANTS)(
       'with its records %s: renders, shows its fallbacks and keeps its controls',
       async (variant) => {
+        const unread = variant === 'missing' || variant === 'failed';
+        const expected = unread && row.unreadRecord ? { ...row, ...row.unreadRecord } : row;
         if (row.signedIn) startSignedIn();
         serve(server, seeded, variant, row.paths);
         const { user } = renderScreen(row.ui(), {
@@ -475,7 +485,7 @@ export function describeChaosRows(select: (row: ChaosRow) => boolean) {
         });
         await server.settled();
 
-        expect(screen.getByTestId(row.screenId)).toBeOnTheScreen();
+        expect(screen.getByTestId(expected.screenId)).toBeOnTheScreen();
         if (variant === 'seeded') {
           // The screen reads the records served here: one of its content texts shows.
           const shown = textsOf(seeded[row.paths[0]]).filter(
@@ -483,10 +493,10 @@ export function describeChaosRows(select: (row: ChaosRow) => boolean) {
           );
           expect(shown).not.toEqual([]);
         }
-        if (row.fallback && WITHOUT_TEXTS.includes(variant)) {
-          expect(screen.getAllByText(row.fallback).length).toBeGreaterThan(0);
+        if (expected.fallback && WITHOUT_TEXTS.includes(variant)) {
+          expect(screen.getAllByText(expected.fallback).length).toBeGreaterThan(0);
         }
-        for (const control of row.keeps ?? []) expect(screen.getByTestId(control)).toBeOnTheScreen();
+        for (const control of expected.keeps ?? []) expect(screen.getByTestId(control)).toBeOnTheScreen();
         await useEveryControl(user);
         await server.settled();
         expect(consoleError).not.toHaveBeenCalled();
