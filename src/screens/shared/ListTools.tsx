@@ -72,7 +72,7 @@ export function ListLoadFailed({ refresh, testID }: { refresh: ListRefresh; test
  * data could not be loaded: says so and offers another try. The form is not offered meanwhile, as a
  * save from it would write empty fields over what the backend holds.
  */
-export function RecordLoadFailed({ refresh, testID }: { refresh: () => Promise<void>; testID: string }) {
+export function RecordLoadFailed({ refresh, testID }: { refresh: () => Promise<unknown>; testID: string }) {
   const [{ locale }] = useApplicationContext();
   const retry = useListRefresh(refresh);
   return (
