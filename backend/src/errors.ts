@@ -12,6 +12,11 @@ export const MESSAGES = {
     'Veuillez vérifier vos données.',
     'Si prega di verificare i dati inseriti.',
   ),
+  tooLarge: loc(
+    'Die Anfrage ist zu gross und wurde nicht bearbeitet.',
+    "La requête est trop volumineuse et n'a pas été traitée.",
+    'La richiesta è troppo grande e non è stata elaborata.',
+  ),
   unauthorized: loc(
     'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
     'Votre session a expiré. Veuillez vous reconnecter.',
@@ -147,8 +152,10 @@ const ERROR_NAMES: Record<number, string> = {
   403: 'ForbiddenError',
   404: 'NotFoundError',
   409: 'ConflictError',
+  413: 'PayloadTooLargeError',
   422: 'UnprocessableEntityError',
   429: 'TooManyRequestsError',
+  431: 'RequestHeaderFieldsTooLargeError',
   500: 'InternalServerError',
   503: 'ServiceUnavailableError',
 };
@@ -197,6 +204,9 @@ export function messageForStatus(status: number): Localized {
       return MESSAGES.forbidden;
     case 404:
       return MESSAGES.notFound;
+    case 413:
+    case 431:
+      return MESSAGES.tooLarge;
     case 429:
       return MESSAGES.tooManyRequests;
     case 503:

@@ -1,5 +1,7 @@
-import helmet from '@fastify/helmet';
+import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import helmet from 'helmet';
 import { CONTENT } from '@/content';
 
 // Security headers of every answer, the web app's pages and the API alike.
@@ -39,14 +41,36 @@ export function holdsPersonalData(request: FastifyRequest): boolean {
   return !PUBLIC_READS.has(request.routeOptions.url ?? '') || request.headers.authorization !== undefined;
 }
 
-export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
-    xFrameOptions: { action: 'deny' },
-    referrerPolicy: { policy: 'no-referrer' },
-    // The stand-in speaks plain HTTP; a service behind TLS sends Strict-Transport-Security at its edge.
-    strictTransportSecurity: false,
+const HELMET_OPTIONS = {
+  contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+  xFrameOptions: { action: 'deny' as const },
+  referrerPolicy: { policy: 'no-referrer' as const },
+  // The stand-in speaks plain HTTP; a service behind TLS sends Strict-Transport-Security at its edge.
+  strictTransportSecurity: false,
+};
+
+/**
+ * The security headers as a fixed list, for the answers that are written before any route or hook runs (a
+ * request line or headers that cannot be read): the same headers that every other answer gets.
+ */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = (() => {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: string) => (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => delete headers[name.toLowerCase()],
+  };
+  helmet(HELMET_OPTIONS)({} as IncomingMessage, response as unknown as ServerResponse, (error?: unknown) => {
+    // Fixed options cannot fail; should a later version refuse them, the stand-in does not start.
+    if (error)
+      throw error instanceof Error
+        ? error
+        : new Error('the security headers could not be set', { cause: error });
   });
+  return Object.freeze(headers);
+})();
+
+export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyHelmet, HELMET_OPTIONS);
   // Answers that hold a scout's data (tokens, profile, IBAN, referrals) are kept by no cache, shared or
   // the browser's, so they are not left on a shared computer after sign-out. Content records may be kept.
   app.addHook('onSend', async (request, reply, payload) => {

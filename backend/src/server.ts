@@ -4,6 +4,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import { type Context, optionalUser } from '@/context';
 import { decoyPasswordHash } from '@/crypto';
@@ -26,7 +27,7 @@ import { contentRoutes } from '@/routes/content';
 import { devRoutes } from '@/routes/dev';
 import { meRoutes } from '@/routes/me';
 import { seed } from '@/seed';
-import { registerSecurityHeaders } from '@/security';
+import { SECURITY_HEADERS, registerSecurityHeaders } from '@/security';
 import type { Settings } from '@/settings';
 import { Store } from '@/store';
 import { webCacheControl } from '@/web';
@@ -70,18 +71,55 @@ export async function createServer(settings: Settings): Promise<Server> {
     logger: false,
     bodyLimit: 256 * 1024,
     trustProxy: false,
-    // A path the router cannot read (a broken percent-encoding) gets the same localized refusal as any other.
+    // A path the router cannot read (a broken percent-encoding) gets the same localized refusal as any other,
+    // and the security headers, which are otherwise set by a hook that such a request never reaches.
     frameworkErrors: (_error, request, reply) => {
+      reply.headers({ ...SECURITY_HEADERS, 'cache-control': 'no-store' });
       void sendError(reply, request, 400, new ApiError(400, 'badJson'));
+    },
+    // A request whose headers cannot be read (over Node's 16 KB, or not HTTP) never reaches Fastify: it is
+    // answered on the socket, with the localized body and the security headers of every answer.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const status =
+        error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+      if (socket.writable) {
+        const body = JSON.stringify(
+          errorBody(status, status === 400 ? MESSAGES.badJson : messageForStatus(status), 'de'),
+        );
+        const headers = {
+          ...SECURITY_HEADERS,
+          'cache-control': 'no-store',
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': String(Buffer.byteLength(body)),
+          connection: 'close',
+        };
+        socket.write(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+            Object.entries(headers)
+              .map(([name, value]) => `${name}: ${value}\r\n`)
+              .join('') +
+            `\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
     },
   }) as unknown as Server;
   app.decorate('scout', ctx);
   app.addHook('onClose', async () => db.close());
 
-  // Bodies are JSON; an empty body counts as none (clients send the JSON content type on POSTs without body).
+  // Bodies are JSON in UTF-8; an empty body counts as none (clients send the JSON content type on POSTs
+  // without body). Bytes that are not UTF-8 are refused rather than read with replacement characters, which
+  // would store a name as "M\ufffdller".
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const textBody = String(body);
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    let textBody: string;
+    try {
+      textBody = utf8.decode(body as Buffer);
+    } catch {
+      return done(new ApiError(400, 'badJson'), undefined);
+    }
     if (textBody.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(textBody));

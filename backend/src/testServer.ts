@@ -71,7 +71,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dataDir
     method: string,
     url: string,
     headers: Record<string, string>,
-    body?: string,
+    body?: string | Buffer,
     from?: string,
   ) {
     return new Promise<RawAnswer>((resolve, reject) => {

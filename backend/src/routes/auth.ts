@@ -93,6 +93,16 @@ function requireAgreement(body: Body): void {
   if (flag(body, 'agreed') !== true) throw fieldError('agreed', 'termsNotAgreed');
 }
 
+/**
+ * The code of a mail link's query, or undefined when the link holds none that could be one: given twice,
+ * longer than any code, or with characters no code has. Such a link is as dead as an expired one and leads
+ * to the same screen of the app, not to an error answer in the browser.
+ */
+function linkCode(query: unknown, name: string): string | undefined {
+  const value = (query as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' && /^[\x21-\x7e]{1,200}$/.test(value) ? value : undefined;
+}
+
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
   const { store } = ctx;
 
@@ -158,7 +168,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   // The link of the confirmation mail: confirms, then opens the app's login screen with a notice and the
   // address filled in. The code stays valid until it expires, so a second click shows the same notice.
   app.get('/auth/email-confirmation', async (request, reply) => {
-    const code = text(asBody(request.query), 'confirmation', { max: 200 });
+    const code = linkCode(request.query, 'confirmation');
     const userId = code ? store.codeUser(code, 'confirmation') : undefined;
     const user = userId === undefined ? undefined : store.userById(userId);
     if (!user)
@@ -170,7 +180,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   // The link of the reset mail opens the app's screen for the new password; the code is used up only when
   // that screen sends it. A link that no longer works opens the screen that asks for a new mail.
   app.get('/auth/reset-password', async (request, reply) => {
-    const code = text(asBody(request.query), 'code', { max: 200 });
+    const code = linkCode(request.query, 'code');
     if (!code || store.codeUser(code, 'reset') === undefined) {
       return reply.redirect(appAddress(ctx, request, 'reset-password', { notice: 'reset-invalid' }), 303);
     }
