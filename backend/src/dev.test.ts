@@ -183,6 +183,44 @@ describe('development helpers', () => {
     assert.equal((await s.call('GET', '/api/help-screen')).status, 200);
   });
 
+  it('answer an index of themselves at /__dev/, a page or JSON, to this machine only', async () => {
+    const page = await s.call('GET', '/__dev/', { headers: { accept: 'text/html,*/*;q=0.8' } });
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /^text\/html; charset=utf-8/);
+    assert.equal(page.headers.get('cache-control'), 'no-store');
+    const listed = await s.call('GET', '/__dev', { headers: { accept: 'application/json' } });
+    assert.equal(listed.status, 200);
+    const helpers = listed.body.data as { method: string; path: string; does: string }[];
+    // Every helper is listed once with what it does, and every listed one answers.
+    for (const [method, path] of [
+      ['POST', '/__dev/reset'],
+      ['GET', '/__dev/outbox'],
+      ['POST', '/__dev/faults'],
+      ['DELETE', '/__dev/faults'],
+      ['PUT', '/__dev/rate-limits'],
+      ['POST', '/__dev/referrals/:id/state'],
+    ]) {
+      assert.equal(helpers.filter((h) => h.method === method && h.path === path).length, 1, path);
+    }
+    for (const helper of helpers) {
+      assert.ok(helper.does.length > 10, helper.path);
+      assert.ok(s.server.hasRoute({ method: helper.method, url: helper.path }), helper.path);
+      // The page names the same helpers, with their text escaped as HTML.
+      assert.ok(page.body.includes(`<code>${helper.method} ${helper.path}</code>`), helper.path);
+    }
+    assert.ok(helpers.some((h) => h.path === '/__dev/' && h.method === 'GET'));
+    const port = new URL(s.base).port;
+    const foreign = await s.rawCall('GET', '/__dev/', { host: `rebound.example:${port}` });
+    assert.equal(foreign.status, 403);
+    assert.doesNotMatch(foreign.body, /reset/);
+    const production = await startTestServer({ mode: 'production', seedPassword: undefined });
+    try {
+      assert.equal((await production.call('GET', '/__dev/')).status, 404);
+    } finally {
+      await production.close();
+    }
+  });
+
   it('confirms a registration', async () => {
     const loginBefore = await s.call('POST', '/api/auth/local', {
       body: { identifier: SEED_USERS.unconfirmed, password: 'test-seed-password' },

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
 import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import type { Context } from '@/context';
 import { ApiError, fieldError } from '@/errors';
@@ -31,6 +31,51 @@ function localized(body: Body, key: string): Localized | undefined {
   throw fieldError(key);
 }
 
+type DevHelper = { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string; does: string };
+
+/** Whether an Accept header asks for JSON rather than a page: it names JSON with a higher weight than HTML. */
+function prefersJson(accept: string | undefined): boolean {
+  const weight = (type: string) => {
+    for (const part of (accept ?? '').split(',')) {
+      const [name, ...parameters] = part.trim().split(';');
+      if (name.trim().toLowerCase() !== type) continue;
+      const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return q ? Number(q.slice(2)) || 0 : 1;
+    }
+    return -1;
+  };
+  const json = weight('application/json');
+  return json > 0 && json > weight('text/html');
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function indexPage(helpers: DevHelper[]): string {
+  const rows = helpers
+    .map(
+      (h) =>
+        `<tr><td><code>${escapeHtml(`${h.method} ${h.path}`)}</code></td><td>${escapeHtml(h.does)}</td></tr>`,
+    )
+    .join('\n');
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><title>Scout stand-in: development helpers</title>
+<style>body{font:15px/1.45 system-ui,sans-serif;margin:2rem;max-width:60rem}td{padding:.3rem .8rem;vertical-align:top;border-bottom:1px solid #ddd}code{white-space:nowrap}</style>
+</head>
+<body>
+<h1>Development helpers</h1>
+<p>Development mode only, for requests from this machine. Bodies are JSON; answers carry <code>data</code>.</p>
+<table>
+<thead><tr><th scope="col">Helper</th><th scope="col">What it does</th></tr></thead>
+<tbody>
+${rows}
+</tbody>
+</table>
+</body>
+</html>
+`;
+}
+
 const COUNTED_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'] as const;
 
 /**
@@ -54,6 +99,23 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     }
   });
 
+  // Every helper is registered with what it does, so that the index below lists each one and only those.
+  const helpers: DevHelper[] = [];
+  const helper = (method: DevHelper['method'], path: string, does: string, handler: RouteHandlerMethod) => {
+    helpers.push({ method, path: `${app.prefix}${path}`, does });
+    app.route({ method, url: path, handler });
+  };
+
+  helper(
+    'GET',
+    '/',
+    'This index of the development helpers (JSON when the request asks for it).',
+    async (request, reply) => {
+      if (prefersJson(request.headers.accept)) return { data: helpers };
+      return reply.type('text/html; charset=utf-8').send(indexPage(helpers));
+    },
+  );
+
   const userOf = (body: Body) => {
     const email = requiredText(body, 'email', { max: 254, pattern: patterns.email, message: 'invalidEmail' });
     const user = store.userByEmail(email);
@@ -61,184 +123,233 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     return user;
   };
 
-  app.post('/reset', async () => {
-    faults.clear();
-    requests.clear();
-    await reseed(store, settings.seedPassword);
-    return { data: { reset: true } };
-  });
+  helper(
+    'POST',
+    '/reset',
+    'Empties the database, reseeds it, and clears every fault and request count.',
+    async () => {
+      faults.clear();
+      requests.clear();
+      await reseed(store, settings.seedPassword);
+      return { data: { reset: true } };
+    },
+  );
 
-  app.get('/outbox', async (request) => {
-    const email = text(asBody(request.query), 'email', { max: 254 });
-    return {
-      data: store.mails(email || undefined).map((mail) => ({
-        id: mail.id,
-        to: mail.recipient,
-        kind: mail.kind,
-        subject: mail.subject,
-        text: mail.body,
-        link: mail.link,
-        sentAt: mail.sent_at,
-      })),
-    };
-  });
+  helper(
+    'GET',
+    '/outbox',
+    'The sent mails (confirmation and password reset), all or those to ?email=, with their links.',
+    async (request) => {
+      const email = text(asBody(request.query), 'email', { max: 254 });
+      return {
+        data: store.mails(email || undefined).map((mail) => ({
+          id: mail.id,
+          to: mail.recipient,
+          kind: mail.kind,
+          subject: mail.subject,
+          text: mail.body,
+          link: mail.link,
+          sentAt: mail.sent_at,
+        })),
+      };
+    },
+  );
 
-  app.post('/confirm', async (request) => {
+  helper('POST', '/confirm', 'Confirms the registration of { email }.', async (request) => {
     const user = userOf(asBody(request.body));
     store.updateUser(user.id, { confirmed: true });
     return { data: { email: user.email, confirmed: true } };
   });
 
-  app.post('/messages', async (request) => {
-    const body = asBody(request.body);
-    const user = userOf(body);
-    const title = requiredText(body, 'title', { max: 200 });
-    const message = requiredText(body, 'body', { max: 5000, multiline: true });
-    const sentAtText = text(body, 'sentAt', { max: 40 });
-    const sentAt = sentAtText ? isoDate(sentAtText) : undefined;
-    if (sentAtText && !sentAt) throw fieldError('sentAt');
-    const id = store.createMessage(user.id, title, message, sentAt?.toISOString());
-    return { data: { id, email: user.email, title, body: message } };
-  });
+  helper(
+    'POST',
+    '/messages',
+    'Creates a message { email, title, body, sentAt? } for the scout; body may hold [label](url) links.',
+    async (request) => {
+      const body = asBody(request.body);
+      const user = userOf(body);
+      const title = requiredText(body, 'title', { max: 200 });
+      const message = requiredText(body, 'body', { max: 5000, multiline: true });
+      const sentAtText = text(body, 'sentAt', { max: 40 });
+      const sentAt = sentAtText ? isoDate(sentAtText) : undefined;
+      if (sentAtText && !sentAt) throw fieldError('sentAt');
+      const id = store.createMessage(user.id, title, message, sentAt?.toISOString());
+      return { data: { id, email: user.email, title, body: message } };
+    },
+  );
 
-  app.put('/terms', async (request) => {
-    const body = asBody(request.body);
-    const user = userOf(body);
-    const termsVersion = text(body, 'termsVersion', { max: 50 }) || `${CURRENT_TERMS_VERSION}-update`;
-    store.setPendingTerms(user.id, termsVersion, localized(body, 'title'), localized(body, 'terms'));
-    return { data: { email: user.email, ...store.pendingTerms(user.id) } };
-  });
+  helper(
+    'PUT',
+    '/terms',
+    'Sets pending updated terms { email, termsVersion?, title?, terms? } for the scout.',
+    async (request) => {
+      const body = asBody(request.body);
+      const user = userOf(body);
+      const termsVersion = text(body, 'termsVersion', { max: 50 }) || `${CURRENT_TERMS_VERSION}-update`;
+      store.setPendingTerms(user.id, termsVersion, localized(body, 'title'), localized(body, 'terms'));
+      return { data: { email: user.email, ...store.pendingTerms(user.id) } };
+    },
+  );
 
-  app.delete('/terms', async (request) => {
+  helper('DELETE', '/terms', 'Clears the pending updated terms of ?email=.', async (request) => {
     const user = userOf({ ...asBody(request.query), ...asBody(request.body) });
     return { data: { email: user.email, cleared: store.clearPendingTerms(user.id) } };
   });
 
-  app.get('/referrals', async (request) => {
+  helper('GET', '/referrals', 'The referrals of ?email= with their ids and states.', async (request) => {
     const user = userOf(asBody(request.query));
     const lang = requestLanguage(request.query);
     return { data: store.referrals(user.id).map((row) => referralJson(row, lang)) };
   });
 
-  app.post<{ Params: { id: string } }>('/referrals/:id/state', async (request) => {
-    const row = /^\d{1,12}$/.test(request.params.id) ? store.referral(Number(request.params.id)) : undefined;
-    if (!row) throw new ApiError(404, 'notFound');
-    const body = asBody(request.body);
-    const state = requiredText(body, 'state', { oneOf: REFERRAL_STATES }) as ReferralState;
-    const subStatus =
-      text(body, 'subStatus', { oneOf: Object.keys(SUB_STATES[state]) }) || DEFAULT_SUB_STATE[state];
-    const amount =
-      body.amount ??
-      (state === 'payed'
-        ? defaultReward((JSON.parse(row.contact) as Record<string, unknown>).referralType)
-        : 0);
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 100000) {
-      throw fieldError('amount');
-    }
-    store.moveReferral(row.id, state, subStatus, amount);
-    return { data: referralJson(store.referral(row.id)!, requestLanguage(request.query)) };
-  });
+  helper(
+    'POST',
+    '/referrals/:id/state',
+    'Moves a referral to { state, subStatus?, amount? }.',
+    async (request) => {
+      const { id } = request.params as { id: string };
+      const row = /^\d{1,12}$/.test(id) ? store.referral(Number(id)) : undefined;
+      if (!row) throw new ApiError(404, 'notFound');
+      const body = asBody(request.body);
+      const state = requiredText(body, 'state', { oneOf: REFERRAL_STATES }) as ReferralState;
+      const subStatus =
+        text(body, 'subStatus', { oneOf: Object.keys(SUB_STATES[state]) }) || DEFAULT_SUB_STATE[state];
+      const amount =
+        body.amount ??
+        (state === 'payed'
+          ? defaultReward((JSON.parse(row.contact) as Record<string, unknown>).referralType)
+          : 0);
+      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 100000) {
+        throw fieldError('amount');
+      }
+      store.moveReferral(row.id, state, subStatus, amount);
+      return { data: referralJson(store.referral(row.id)!, requestLanguage(request.query)) };
+    },
+  );
 
-  app.get('/identity-token', async (request) => {
-    const query = asBody(request.query);
-    const email = requiredText(query, 'email', {
-      max: 254,
-      pattern: patterns.email,
-      message: 'invalidEmail',
-    });
-    const firstName = text(query, 'firstName', { max: 100 }) ?? '';
-    const lastName = text(query, 'lastName', { max: 100 }) ?? '';
-    return { data: { token: devIdentityToken({ email, firstName, lastName }) } };
-  });
+  helper(
+    'GET',
+    '/identity-token',
+    'A development identity token for social sign-in, for ?email=&firstName=&lastName=.',
+    async (request) => {
+      const query = asBody(request.query);
+      const email = requiredText(query, 'email', {
+        max: 254,
+        pattern: patterns.email,
+        message: 'invalidEmail',
+      });
+      const firstName = text(query, 'firstName', { max: 100 }) ?? '';
+      const lastName = text(query, 'lastName', { max: 100 }) ?? '';
+      return { data: { token: devIdentityToken({ email, firstName, lastName }) } };
+    },
+  );
 
-  app.get('/requests', async (request) => {
-    const query = asBody(request.query);
-    const path = requiredText(query, 'path', { max: 300 });
-    if (!path.startsWith('/') || path.startsWith('/api/')) throw fieldError('path');
-    const method = text(query, 'method', { oneOf: COUNTED_METHODS });
-    return {
-      data: {
-        method: method ?? null,
-        path,
-        count: requests.count(path, method),
-        processed: requests.processed(path, method),
-      },
-    };
-  });
+  helper(
+    'GET',
+    '/requests',
+    'How many API requests to ?path= (and ?method=) arrived and how many a route carried out.',
+    async (request) => {
+      const query = asBody(request.query);
+      const path = requiredText(query, 'path', { max: 300 });
+      if (!path.startsWith('/') || path.startsWith('/api/')) throw fieldError('path');
+      const method = text(query, 'method', { oneOf: COUNTED_METHODS });
+      return {
+        data: {
+          method: method ?? null,
+          path,
+          count: requests.count(path, method),
+          processed: requests.processed(path, method),
+        },
+      };
+    },
+  );
 
-  app.delete('/requests', async () => {
+  helper('DELETE', '/requests', 'Sets the request counts back to zero.', async () => {
     requests.clear();
     return { data: { cleared: true } };
   });
 
-  app.get('/faults', async () => ({ data: faults.list() }));
+  helper('GET', '/faults', 'Lists the injected faults.', async () => ({ data: faults.list() }));
 
-  app.post('/faults', async (request) => {
-    const body = asBody(request.body);
-    const path = requiredText(body, 'path', { max: 300 });
-    if (!path.startsWith('/') || path.startsWith('/api/') || path.includes('?')) throw fieldError('path');
-    const method = text(body, 'method', { oneOf: FAULT_METHODS }) as
-      | (typeof FAULT_METHODS)[number]
-      | undefined;
-    const status = body.status;
-    if (status !== undefined && !(FAULT_STATUSES as readonly unknown[]).includes(status))
-      throw fieldError('status');
-    const delayMs = body.delayMs;
-    if (
-      delayMs !== undefined &&
-      (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120000)
-    ) {
-      throw fieldError('delayMs');
-    }
-    const retryAfter = body.retryAfter;
-    if (
-      retryAfter !== undefined &&
-      (status !== 429 ||
-        !Number.isInteger(retryAfter) ||
-        (retryAfter as number) < 0 ||
-        (retryAfter as number) > 86400)
-    ) {
-      throw fieldError('retryAfter');
-    }
-    const drop = body.drop;
-    if (drop !== undefined && typeof drop !== 'boolean') throw fieldError('drop');
-    const dropAfter = body.dropAfter;
-    if (dropAfter !== undefined && typeof dropAfter !== 'boolean') throw fieldError('dropAfter');
-    // Carried out and then dropped cannot go with a fault that answers or drops before.
-    if (dropAfter && (drop || status !== undefined)) throw fieldError('dropAfter');
-    const crashAfter = body.crashAfter;
-    if (crashAfter !== undefined && typeof crashAfter !== 'boolean') throw fieldError('crashAfter');
-    if (crashAfter && (drop || dropAfter || status !== undefined)) throw fieldError('crashAfter');
-    const times = body.times;
-    if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) throw fieldError('times');
-    if (status === undefined && delayMs === undefined && !drop && !dropAfter && !crashAfter) {
-      throw fieldError('status');
-    }
-    const rule = faults.add({
-      path,
-      method,
-      status: status as (typeof FAULT_STATUSES)[number] | undefined,
-      retryAfter: retryAfter as number | undefined,
-      delayMs: delayMs as number | undefined,
-      drop: drop === true ? true : undefined,
-      dropAfter: dropAfter === true ? true : undefined,
-      crashAfter: crashAfter === true ? true : undefined,
-      times: times as number | undefined,
-    });
-    return { data: rule };
-  });
+  helper(
+    'POST',
+    '/faults',
+    'Injects a fault { path, method?, status?, retryAfter?, delayMs?, drop?, dropAfter?, crashAfter?, times? } for API requests to path.',
+    async (request) => {
+      const body = asBody(request.body);
+      const path = requiredText(body, 'path', { max: 300 });
+      if (!path.startsWith('/') || path.startsWith('/api/') || path.includes('?')) throw fieldError('path');
+      const method = text(body, 'method', { oneOf: FAULT_METHODS }) as
+        | (typeof FAULT_METHODS)[number]
+        | undefined;
+      const status = body.status;
+      if (status !== undefined && !(FAULT_STATUSES as readonly unknown[]).includes(status))
+        throw fieldError('status');
+      const delayMs = body.delayMs;
+      if (
+        delayMs !== undefined &&
+        (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120000)
+      ) {
+        throw fieldError('delayMs');
+      }
+      const retryAfter = body.retryAfter;
+      if (
+        retryAfter !== undefined &&
+        (status !== 429 ||
+          !Number.isInteger(retryAfter) ||
+          (retryAfter as number) < 0 ||
+          (retryAfter as number) > 86400)
+      ) {
+        throw fieldError('retryAfter');
+      }
+      const drop = body.drop;
+      if (drop !== undefined && typeof drop !== 'boolean') throw fieldError('drop');
+      const dropAfter = body.dropAfter;
+      if (dropAfter !== undefined && typeof dropAfter !== 'boolean') throw fieldError('dropAfter');
+      // Carried out and then dropped cannot go with a fault that answers or drops before.
+      if (dropAfter && (drop || status !== undefined)) throw fieldError('dropAfter');
+      const crashAfter = body.crashAfter;
+      if (crashAfter !== undefined && typeof crashAfter !== 'boolean') throw fieldError('crashAfter');
+      if (crashAfter && (drop || dropAfter || status !== undefined)) throw fieldError('crashAfter');
+      const times = body.times;
+      if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
+        throw fieldError('times');
+      if (status === undefined && delayMs === undefined && !drop && !dropAfter && !crashAfter) {
+        throw fieldError('status');
+      }
+      const rule = faults.add({
+        path,
+        method,
+        status: status as (typeof FAULT_STATUSES)[number] | undefined,
+        retryAfter: retryAfter as number | undefined,
+        delayMs: delayMs as number | undefined,
+        drop: drop === true ? true : undefined,
+        dropAfter: dropAfter === true ? true : undefined,
+        crashAfter: crashAfter === true ? true : undefined,
+        times: times as number | undefined,
+      });
+      return { data: rule };
+    },
+  );
 
   // The rate limits, lifted for a run of many requests from this machine, or applied again.
-  app.get('/rate-limits', async () => ({ data: { enabled: ctx.limits.enabled } }));
+  helper('GET', '/rate-limits', 'Whether the rate limits apply.', async () => ({
+    data: { enabled: ctx.limits.enabled },
+  }));
 
-  app.put('/rate-limits', async (request) => {
-    const enabled = asBody(request.body).enabled;
-    if (typeof enabled !== 'boolean') throw fieldError('enabled');
-    ctx.limits.enabled = enabled;
-    return { data: { enabled } };
-  });
+  helper(
+    'PUT',
+    '/rate-limits',
+    'Lifts ({ enabled: false }) or applies ({ enabled: true }) the rate limits until a restart.',
+    async (request) => {
+      const enabled = asBody(request.body).enabled;
+      if (typeof enabled !== 'boolean') throw fieldError('enabled');
+      ctx.limits.enabled = enabled;
+      return { data: { enabled } };
+    },
+  );
 
-  app.delete('/faults', async () => {
+  helper('DELETE', '/faults', 'Clears every injected fault.', async () => {
     faults.clear();
     return { data: { cleared: true } };
   });
