@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { loadSettings } from '@/settings';
 import { SEED_USERS } from '@/seed';
-import { validReferral } from '@/testBodies';
+import { validReferral, validRegistration } from '@/testBodies';
 import { PASSWORD, type TestServer, errorMessages, startTestServer } from '@/testServer';
 
 // Every limit counts in memory for the life of the server: each test below counts other accounts, addresses
@@ -30,14 +30,15 @@ const signIn = (from: string, identifier: string, password: string) =>
   s.callFrom(from, 'POST', '/api/auth/local', { body: { identifier, password } });
 
 describe('rate limits', () => {
-  it('refuses a sixth sign-in to one account within a minute, also with the right password', async () => {
+  it('refuses a client address its sixth sign-in to an account within a minute after five failed', async () => {
     for (let i = 0; i < 5; i++) {
       assert.equal((await signIn('127.0.0.2', SEED_USERS.external, `wrong-${i}`)).status, 400);
     }
+    // Refused also with the right password, whatever the spelling of the address.
     assertRefused(await signIn('127.0.0.2', SEED_USERS.external, PASSWORD));
-    // Counted per account, whatever the spelling of the address or the client it comes from.
-    assertRefused(await signIn('127.0.0.3', SEED_USERS.external.toUpperCase(), PASSWORD));
-    // Another account signs in as ever.
+    assertRefused(await signIn('127.0.0.2', SEED_USERS.external.toUpperCase(), PASSWORD));
+    // The owner, from an address that has not failed, signs in; another account signs in as ever.
+    assert.equal((await signIn('127.0.0.3', SEED_USERS.external, PASSWORD)).status, 200);
     assert.equal((await signIn('127.0.0.2', SEED_USERS.externalWithoutBanking, PASSWORD)).status, 200);
   });
 
@@ -118,6 +119,101 @@ describe('rate limits', () => {
     }
     assertRefused(await signIn('127.0.0.11', SEED_USERS.unconfirmed, 'wrong'));
     assert.equal((await s.call('PUT', '/__dev/rate-limits', { body: { enabled: 'no' } })).status, 400);
+  });
+});
+
+describe('rate limits keep strangers out, not owners', () => {
+  const forgot = (from: string, email: string) =>
+    s.callFrom(from, 'POST', '/api/auth/forgot-password', { body: { email } });
+  const resetMails = async (email: string) =>
+    (await s.call('GET', `/__dev/outbox?email=${email}`)).body.data.filter(
+      (mail: { kind: string }) => mail.kind === 'reset',
+    ).length;
+
+  it("counts nothing against the owner's account that another limit refused first", async () => {
+    const victim = SEED_USERS.external;
+    for (let i = 0; i < 30; i++)
+      assert.equal((await forgot('127.0.1.1', `cheap-${i}@example.org`)).status, 200);
+    for (let i = 0; i < 3; i++) assertRefused(await forgot('127.0.1.1', victim));
+    for (let i = 0; i < 6; i++) assertRefused(await signIn('127.0.1.1', victim, `guess-${i}`));
+    // Her own sign-in and her own reset mail, from her address, go through.
+    assert.equal((await signIn('127.0.1.2', victim, PASSWORD)).status, 200);
+    const before = await resetMails(victim);
+    assert.equal((await forgot('127.0.1.2', victim)).status, 200);
+    assert.equal(await resetMails(victim), before + 1);
+  });
+
+  it("throttles the guesser's address, not the owner's", async () => {
+    const victim = SEED_USERS.externalWithoutBanking;
+    for (let i = 0; i < 5; i++) assert.equal((await signIn('127.0.1.3', victim, `guess-${i}`)).status, 400);
+    // The guesser's address is refused, also with the right password and in another spelling.
+    assertRefused(await signIn('127.0.1.3', victim, PASSWORD));
+    assertRefused(await signIn('127.0.1.3', ` ${victim.toUpperCase()}`, 'guess-6'));
+    // A sign-in that does not fail (a body without password, the right password) costs nothing.
+    for (let i = 0; i < 8; i++) {
+      assert.equal(
+        (await s.callFrom('127.0.1.4', 'POST', '/api/auth/local', { body: { identifier: victim } })).status,
+        400,
+      );
+    }
+    for (let i = 0; i < 3; i++) assert.equal((await signIn('127.0.1.4', victim, PASSWORD)).status, 200);
+    assert.equal((await signIn('127.0.1.4', victim, 'one-typo')).status, 400);
+    assert.equal((await signIn('127.0.1.4', victim, PASSWORD)).status, 200);
+  });
+
+  it('refuses every address that failed once the account has failed 25 times, and lets the owner in', async () => {
+    const victim = SEED_USERS.internal;
+    const guesses = [];
+    for (let client = 10; client < 15; client++) {
+      for (let i = 0; i < 5; i++) guesses.push(signIn(`127.0.1.${client}`, victim, `guess-${i}`));
+    }
+    assert.deepEqual(new Set((await Promise.all(guesses)).map((answer) => answer.status)), new Set([400]));
+    // A new address gets its guess checked; once it failed, it is refused at once.
+    assert.equal((await signIn('127.0.1.15', victim, 'guess')).status, 400);
+    assertRefused(await signIn('127.0.1.15', victim, 'guess-again'));
+    // An address that has not failed signs in.
+    assert.equal((await signIn('127.0.1.16', victim, PASSWORD)).status, 200);
+  });
+
+  it('counts confirmation mails per address: three to one scout leave every other scout theirs', async () => {
+    const register = async (email: string) => {
+      const answer = await s.callFrom('127.0.1.20', 'POST', '/api/auth/local/register', {
+        body: validRegistration({ email, username: email }),
+      });
+      assert.equal(answer.status, 200, answer.body);
+      return answer.json.user.id as number;
+    };
+    const [first, second] = ['first.unconfirmed@example.org', 'second.unconfirmed@example.org'];
+    const firstId = await register(first);
+    await register(second);
+    const resend = (from: string, identifier: string | number) =>
+      s.callFrom(from, 'POST', `/api/mail/resendRegistration/${identifier}`);
+    // The registration sent one; two resends by address make three.
+    for (let i = 0; i < 2; i++) assert.equal((await resend('127.0.1.21', first)).status, 200);
+    // By id or in another spelling, the same address is counted: refused.
+    assertRefused(await resend('127.0.1.22', firstId));
+    assertRefused(await resend('127.0.1.22', first.toUpperCase()));
+    // The other scout's resends are counted for her address alone.
+    for (let i = 0; i < 2; i++) assert.equal((await resend('127.0.1.23', second)).status, 200);
+  });
+});
+
+describe('rate limits when their store is full', () => {
+  it('keep a locked account ahead of the names that crowd in after it', async () => {
+    const small = await startTestServer({ rateLimits: true, limitKeysKept: 8 });
+    try {
+      const victim = SEED_USERS.external;
+      const guess = (from: string, identifier: string, password: string) =>
+        small.callFrom(from, 'POST', '/api/auth/local', { body: { identifier, password } });
+      for (let i = 0; i < 5; i++) assert.equal((await guess('127.0.2.1', victim, `guess-${i}`)).status, 400);
+      assert.equal((await guess('127.0.2.1', victim, 'guess-5')).status, 429);
+      for (let i = 0; i < 10; i++) {
+        assert.equal((await guess('127.0.2.2', `crowd-${i}@example.org`, 'guess')).status, 400);
+      }
+      assert.equal((await guess('127.0.2.1', victim, 'guess-6')).status, 429);
+    } finally {
+      await small.close();
+    }
   });
 });
 

@@ -205,7 +205,9 @@ export async function createServer(settings: Settings): Promise<Server> {
 
   // The limits of sign-in, mails and referrals count accounts and addresses of the body, so they come after it
   // is read; and after the kept answers, since a repeat that is answered from one does no work again.
-  app.addHook('preHandler', routeLimits(app, ctx));
+  const limits = routeLimits(ctx, settings.limitKeysKept);
+  app.addHook('preHandler', limits.checkLimits);
+  app.addHook('onResponse', limits.settleCounts);
 
   // Keeps the answer of a claimed key, before it is compressed; then drops the connection when a fault says so.
   app.addHook('onSend', async (request, reply, payload) => {

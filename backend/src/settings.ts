@@ -35,6 +35,8 @@ export type Settings = {
   rateLimits: boolean;
   /** How many answers of repeated POSTs are kept per owner; the defaults unless a test sets smaller ones. */
   keptAnswers?: KeptBounds;
+  /** How many keys each rate limit keeps counts for; the default unless a test sets a smaller store. */
+  limitKeysKept?: number;
 };
 
 /** The demo scouts' password in development unless SCOUT_BACKEND_SEED_PASSWORD says otherwise. */

@@ -12,6 +12,7 @@ import {
 import { hashPassword, needsRehash, verifyPassword } from '@/crypto';
 import { ApiError, fieldError } from '@/errors';
 import { LANGUAGES, requestLanguage } from '@/i18n';
+import { countFailedSignIn } from '@/limits';
 import { sendConfirmationMail, sendResetMail } from '@/mails';
 import type { Profile, Store, UserRow, UserSettings } from '@/store';
 import {
@@ -113,7 +114,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const user = store.userByEmail(identifier);
     // Checked against a decoy hash when there is no account or no password: every refusal costs the same.
     const matches = await verifyPassword(secret, user?.password_hash);
-    if (!user || !matches) throw new ApiError(400, 'invalidCredentials');
+    if (!user || !matches) {
+      countFailedSignIn(request);
+      throw new ApiError(400, 'invalidCredentials');
+    }
     // The reason lets the app offer the confirmation mail again; the password was right, so it tells no one else.
     if (!user.confirmed) throw new ApiError(400, 'notConfirmed', { reason: 'notConfirmed' });
     // A hash of an earlier, cheaper cost is made again at the current one while the password is at hand.
