@@ -11,7 +11,7 @@ import { after, before, describe, test } from 'node:test';
 import { root } from './lib.mjs';
 
 // The template of the project's SDK, named in full: the registry has no tag for it.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const IOS_CLIENT_ID = '123456-scouttest.apps.googleusercontent.com';
 
 const work = mkdtempSync(join(tmpdir(), 'scout-native-'));
