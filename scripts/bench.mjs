@@ -14,7 +14,7 @@ import { analyse, lighthouseTable, listRows, listTable, table } from '../bench/l
 import { measureList, measureLoad } from '../bench/lib/browser.mjs';
 import { stats } from '../bench/lib/figures.mjs';
 import { runLighthouse } from '../bench/lib/lighthouse.mjs';
-import { backendDir, ensureChromium, exportWeb, root, run, startChild } from './lib.mjs';
+import { backendDir, ensureChromium, expoCli, exportWeb, root, run, startChild } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const RATES = [1, 4];
@@ -74,19 +74,10 @@ const targets = {
 
 function buildReference(outDir) {
   console.log('Building the reference app ...');
-  run(
-    process.execPath,
-    [
-      join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      outDir,
-    ],
-    { cwd: join(root, 'bench', 'reference'), env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
+  run(process.execPath, [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: join(root, 'bench', 'reference'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
 }
 
 function startStandIn(port, webDir, dataDir) {

@@ -8,6 +8,7 @@ import { addStartHints } from './webPage.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 export const backendDir = join(root, 'backend');
+export const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 /** Runs a command in the foreground; exits the process with its status when it fails. */
 export function run(command, args, options = {}) {
@@ -70,12 +71,33 @@ export function ensureAllPackages() {
   if (existsSync(join(backendDir, 'package.json'))) ensurePackages(backendDir);
 }
 
-/** Builds the web app into outDir, pointed at the given backend address, with extra build-time settings. */
+/**
+ * The address of the stand-in that `npm start` runs (SCOUT_BACKEND_HOST, SCOUT_BACKEND_PORT), which
+ * serves the web app and its API from one origin.
+ */
+export function standInOrigin() {
+  const host = process.env.SCOUT_BACKEND_HOST ?? '127.0.0.1';
+  const port = process.env.SCOUT_BACKEND_PORT ?? '4100';
+  return { host, port, origin: `http://${host}:${port}` };
+}
+
+/** The backend address a web build asks by default: EXPO_PUBLIC_BACKEND_API_URL, else the stand-in's API. */
+export function defaultBackendApiUrl() {
+  return process.env.EXPO_PUBLIC_BACKEND_API_URL ?? `${standInOrigin().origin}/api`;
+}
+
+/**
+ * The one web build: the export, then the steps that make its first page start faster (the compile
+ * hints of the first script, the start hints and first frame of the page). `npm run export:web`,
+ * `npm start`, the browser tests and the benchmark all build with it, so what is deployed is what was
+ * measured. Builds into outDir, pointed at the given backend address, with extra build-time settings.
+ * The bundler runs on the Node.js that runs this script.
+ */
 export function exportWeb(outDir, backendApiUrl, settings = {}) {
   console.log(`Building the web app (backend ${backendApiUrl}) ...`);
   // The bundler's transform cache keeps inlined EXPO_PUBLIC_* values from an earlier build (the
   // browser tests' build points at another port), so every build starts from a clear cache.
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  run(process.execPath, [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',

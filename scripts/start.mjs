@@ -4,15 +4,21 @@
 // Ctrl-C stops both.
 import { join } from 'node:path';
 
-import { backendDir, ensureAllPackages, exportWeb, root, startChild } from './lib.mjs';
+import {
+  backendDir,
+  defaultBackendApiUrl,
+  ensureAllPackages,
+  exportWeb,
+  root,
+  standInOrigin,
+  startChild,
+} from './lib.mjs';
 
-const host = process.env.SCOUT_BACKEND_HOST ?? '127.0.0.1';
-const port = process.env.SCOUT_BACKEND_PORT ?? '4100';
-const origin = `http://${host}:${port}`;
+const { host, port, origin } = standInOrigin();
 const webDir = join(root, 'dist');
 
 ensureAllPackages();
-exportWeb(webDir, process.env.EXPO_PUBLIC_BACKEND_API_URL ?? `${origin}/api`);
+exportWeb(webDir, defaultBackendApiUrl());
 
 const backend = startChild('npm', ['run', '--silent', 'start'], {
   ownGroup: true,
