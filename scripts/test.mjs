@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs every test: type check, lint, the Jest suite, the backend's contract tests, the phone-build
-// checks and the browser tests. Installs what is missing first (npm packages, Debian's chromium for the
-// browser tests).
+// checks, the browser tests, and the backend's tests and a web export again on the other supported
+// Node.js lines (scripts/other-node.mjs). Installs what is missing first (npm packages, Debian's
+// chromium for the browser tests).
 //
 // The browser tests (a web build, then a few workers that each drive one browser against one stand-in)
 // leave most cores idle, so they run beside the last steps; their report is printed as a whole once
@@ -18,8 +19,8 @@ run('npm', ['run', '--silent', 'typecheck']);
 run('npm', ['run', '--silent', 'lint']);
 run('npx', ['jest', '--ci']);
 
-// Started once Jest is done, so its workers have the cores to themselves; the stand-in's tests and the
-// phone-build checks then run beside the browser tests.
+// Started once Jest is done, so its workers have the cores to themselves; the stand-in's tests, the
+// phone-build checks and the runs on the other Node.js lines then run beside the browser tests.
 // A browser and a stand-in per worker: about one worker for every four cores, at most three.
 const browserWorkers =
   process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))));
@@ -37,6 +38,7 @@ run('node', [
   'scripts/compileHints.test.mjs',
   'scripts/native.test.mjs',
 ]);
+run('node', ['scripts/other-node.mjs']);
 
 console.log('\nBrowser tests:');
 const { status, output } = await browserTests.finished;
