@@ -152,3 +152,35 @@ test('a slow address check says after its first failed try that it is trying aga
   ).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
+
+test('another tab follows a logout, says why, and follows the next sign-in', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const menu = await backend.content<{ labelButtonLogout: Localized }>('/navigation-screen');
+  const login = await backend.content<LoginContent>('/login-screen');
+  await openSignedInAs(page, backend, LENA);
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  const other = await context.newPage();
+  await other.goto('/profile');
+  await expect(other.getByTestId('profile.screen')).toBeVisible();
+
+  await page.goto('/menu');
+  await page.getByRole('button', { name: textOf(menu.labelButtonLogout), exact: true }).click();
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+
+  const notice = other.getByTestId('start.notice');
+  await expect(notice).toHaveText('Sie wurden in einem anderen Fenster abgemeldet.');
+  await expect(other.getByTestId('profile.screen')).toHaveCount(0);
+  await expect(other.getByRole('tab')).toHaveCount(0);
+  await settled(other);
+  await expectAccessible(other, 'the start screen after a logout in another tab');
+
+  await other.goto('/login');
+  await fillLogin(other, login, SEED_PASSWORD);
+  await other.getByTestId('login.submit').click();
+  await expect(other.getByTestId('referrals.screen')).toBeVisible();
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  await expect(page.getByTestId('start.screen')).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  useNavigationContainerRef,
   type DocumentTitleOptions,
   type NavigationAction,
 } from '@react-navigation/native';
@@ -12,6 +13,7 @@ import { laterScreen, preloadScreens, preloadScreensWhenIdle } from '@/navigatio
 import { LogoHeader } from '@/navigation/LogoHeader';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { RootStackParamList } from '@/navigation/types';
+import { useFollowOtherWindows } from '@/navigation/useFollowOtherWindows';
 import { StartScreen } from '@/screens/start';
 import { getDeviceLanguage, languageForSignedOutStart, useApplicationContext } from '@/state';
 
@@ -64,6 +66,8 @@ export function RootNavigator() {
   // Addresses are read against the current sign-in: Back and Forward may reach one after a sign-in or out.
   const [linking] = useState(() => rootLinking(authenticated));
   useLayoutEffect(() => linking.setSignedIn(authenticated), [linking, authenticated]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useFollowOtherWindows(navigation);
   // The signed-in area is the first screen of a signed-in start: its file and its reads are asked
   // for at once, side by side.
   useState(() => {
@@ -89,7 +93,12 @@ export function RootNavigator() {
   }, [appInterActive, signedOutAtCreation]);
 
   return (
-    <NavigationContainer documentTitle={DOCUMENT_TITLE} linking={linking.options} initialState={initialState}>
+    <NavigationContainer
+      ref={navigation}
+      documentTitle={DOCUMENT_TITLE}
+      linking={linking.options}
+      initialState={initialState}
+    >
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ header: navigableHeader }}

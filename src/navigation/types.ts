@@ -32,7 +32,7 @@ export type AppTabParamList = {
 };
 
 /** Why the start screen is shown, where it has something to say about it. */
-export type StartNotice = 'sessionEnded' | 'profileDeleted';
+export type StartNotice = 'sessionEnded' | 'profileDeleted' | 'signedOutElsewhere';
 
 export type RootStackParamList = {
   Start: { notice?: StartNotice } | undefined;

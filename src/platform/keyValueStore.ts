@@ -15,3 +15,11 @@ export type KeyValueStore = {
 export function openKeyValueStore(id: string): KeyValueStore {
   return createMMKV({ id, encryptionKey: getStoreEncryptionKey(id), encryptionType: 'AES-256' });
 }
+
+/**
+ * Changes that other windows of the app make to the named store. A phone runs the app once, so no
+ * other window writes to its store: nothing is ever reported.
+ */
+export function onStoreChangedElsewhere(_id: string, _listener: (key: string | null) => void): () => void {
+  return () => {};
+}

@@ -1,4 +1,4 @@
-import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { onStoreChangedElsewhere, openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { isRecord, parseStoredJson } from '@/state/json';
 
 export const STORAGE_ID = 'scout-app-storage-mmkv';
@@ -72,4 +72,17 @@ export function signedInSession(): SignedInSession | undefined {
   if (typeof userId === 'number' || (typeof userId === 'string' && userId !== ''))
     signedIn.userId = String(userId);
   return signedIn.token === undefined && signedIn.userId === undefined ? undefined : signedIn;
+}
+
+/**
+ * Tells when another window of the app (a second browser tab) signs in or out: `listener` gets
+ * whether the stored records now say signed in, a session and a signed-in app-wide state both.
+ */
+export function onSignInChangedElsewhere(listener: (signedIn: boolean) => void): () => void {
+  const watched: readonly string[] = [STORAGE_KEYS.auth, STORAGE_KEYS.applicationState];
+  return onStoreChangedElsewhere(STORAGE_ID, (key) => {
+    if (key !== null && !watched.includes(key)) return;
+    const state = MMKVStorage.getItem(STORAGE_KEYS.applicationState);
+    listener(signedInSession()?.token !== undefined && isRecord(state) && state.authenticated === true);
+  });
 }

@@ -6,7 +6,12 @@ import { useStartScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Tokens, VelNotification, type VelNotificationColor } from '@/design';
 import type { RootStackParamList, StartNotice } from '@/navigation/types';
 import { removeStartFrame } from '@/platform/startFrame';
-import { PROFILE_DELETED, SESSION_ENDED, START_BUTTON_NAMES } from '@/screens/start/fallbackTexts';
+import {
+  PROFILE_DELETED,
+  SESSION_ENDED,
+  SIGNED_OUT_ELSEWHERE,
+  START_BUTTON_NAMES,
+} from '@/screens/start/fallbackTexts';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext, type LanguageCode, type LocalizedText } from '@/state';
@@ -15,6 +20,7 @@ import { isRecord, useApplicationContext, type LanguageCode, type LocalizedText 
 const NOTICES: Record<StartNotice, { color: VelNotificationColor; texts: Record<LanguageCode, string> }> = {
   sessionEnded: { color: 'warning', texts: SESSION_ENDED },
   profileDeleted: { color: 'success', texts: PROFILE_DELETED },
+  signedOutElsewhere: { color: 'warning', texts: SIGNED_OUT_ELSEWHERE },
 };
 
 type StartContent = {

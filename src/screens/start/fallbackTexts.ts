@@ -14,6 +14,13 @@ export const PROFILE_DELETED: Record<LanguageCode, string> = {
   it: 'Il suo profilo è stato eliminato ed è stato disconnesso.',
 };
 
+/** Said on the start screen after another window of the app (a second browser tab) signed out. */
+export const SIGNED_OUT_ELSEWHERE: Record<LanguageCode, string> = {
+  de: 'Sie wurden in einem anderen Fenster abgemeldet.',
+  fr: 'Vous avez été déconnecté dans une autre fenêtre.',
+  it: "È stato disconnesso in un'altra finestra.",
+};
+
 /**
  * The buttons' names while the record that captions them is on its way: they are drawn beneath the
  * loading overlay, where assistive technology still finds them.
