@@ -161,9 +161,7 @@ test('signed in, a reload stays on its screen and a signed-out address opens the
   await page.goForward();
   await expect(page.getByTestId('messages.screen')).toBeVisible();
 
-  for (const address of ['/login', '/nowhere']) {
-    await page.goto(address);
-    await expect(page.getByTestId('referrals.screen')).toBeVisible();
-    await expect(page).toHaveURL(`${baseURL}/referrals`);
-  }
+  await page.goto('/login');
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}/referrals`);
 });

@@ -184,3 +184,50 @@ test('another tab follows a logout, says why, and follows the next sign-in', asy
   await expect(page.getByTestId('referrals.screen')).toBeVisible();
   await expect(page.getByTestId('start.screen')).toHaveCount(0);
 });
+
+test.describe('addresses', () => {
+  for (const { address, screen } of [
+    { address: '/profile', screen: 'profile.screen' },
+    { address: '/messages', screen: 'messages.screen' },
+  ]) {
+    test(`signed out, ${address} says to sign in and opens after the sign-in`, async ({ page, backend }) => {
+      const login = await backend.content<LoginContent>('/login-screen');
+      const start = await backend.content<{ labelButtonLogin: Localized }>('/start-screen');
+      await page.goto(address);
+      const notice = page.getByTestId('start.notice');
+      await expect(notice).toHaveText(
+        'Diese Seite ist nur für angemeldete Scouts. Melden Sie sich an, danach wird sie geöffnet.',
+      );
+      await expect(notice).toHaveAttribute('role', 'alert');
+      await settled(page);
+      await expectAccessible(page, `the start screen asked for ${address}`);
+
+      await page.getByRole('button', { name: textOf(start.labelButtonLogin), exact: true }).click();
+      await fillLogin(page, login, SEED_PASSWORD);
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+    });
+  }
+
+  test('an unknown address says so and leads home, signed out and signed in', async ({ page, backend }) => {
+    await page.goto('/profil/alt');
+    const screen = page.getByTestId('notFound.screen');
+    await expect(screen).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Seite nicht gefunden', exact: true })).toBeVisible();
+    await expect(screen).toContainText('Unter dieser Adresse gibt es keine Seite.');
+    await expect(page).toHaveURL(/\/profil\/alt$/);
+    await expect(page).toHaveTitle('Seite nicht gefunden');
+    await settled(page);
+    await expectAccessible(page, 'an unknown address');
+    await page.getByRole('button', { name: 'Zur Startseite', exact: true }).click();
+    await expect(page.getByTestId('start.screen')).toBeVisible();
+
+    await openSignedInAs(page, backend, LENA);
+    await page.goto('/nowhere');
+    await expect(screen).toBeVisible();
+    await expect(page).toHaveURL(/\/nowhere$/);
+    await page.getByRole('button', { name: 'Zur Übersicht', exact: true }).click();
+    await expect(page.getByTestId('referrals.screen')).toBeVisible();
+  });
+});

@@ -1,12 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationHelpers,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGlobalContent } from '@/api';
 import { Colors, VelIcon } from '@/design';
+import { takeAskedAddress } from '@/navigation/askedAddress';
 import { laterScreen } from '@/navigation/laterScreens';
+import { stateForAddress } from '@/navigation/linking';
 import type { AppTabParamList } from '@/navigation/types';
 import { UpdatedTermsCheck } from '@/navigation/UpdatedTermsCheck';
 import { useSignedInDuties } from '@/navigation/useSignedInDuties';
@@ -62,9 +69,32 @@ function isShownTab(state: { index: number; routes: { key: string }[] }, key: st
   return state.routes[state.index]?.key === key;
 }
 
+/**
+ * Opens the screen of the signed-in area whose address the scout opened before signing in: a tab,
+ * or a screen above the tabs (Back then leads to the tabs).
+ */
+function useOpenAskedAddress() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const asked = takeAskedAddress();
+    if (asked === undefined) return;
+    const { routes } = stateForAddress(asked, true);
+    const shown = routes[routes.length - 1];
+    if (shown.name !== 'App') {
+      navigation.dispatch(CommonActions.navigate({ name: shown.name, params: shown.params }));
+      return;
+    }
+    const tab = shown.state?.routes[0]?.name;
+    if (tab) navigation.navigate('App', { screen: tab as keyof AppTabParamList });
+    // Only when the signed-in area is created, at the sign-in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 /** The signed-in area: three tabs, the duties of a signed-in user and the updated-terms dialog. */
 export function AppNavigator() {
   const { heldTermsRef, checkTerms } = useSignedInDuties();
+  useOpenAskedAddress();
   const { lc } = useLocalizedContent();
   const [globalContent] = useGlobalContent();
   const insets = useSafeAreaInsets();

@@ -126,6 +126,7 @@ export function RootNavigator() {
         <Stack.Screen name="TermsOfUse" getComponent={laterScreen('TermsOfUse')} />
         <Stack.Screen name="PayOuts" getComponent={laterScreen('PayOuts')} />
         <Stack.Screen name="DeleteProfile" getComponent={laterScreen('DeleteProfile')} />
+        <Stack.Screen name="NotFound" getComponent={laterScreen('NotFound')} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -7,6 +7,7 @@ import { HelpScreen } from '@/screens/help';
 import { LoginScreen } from '@/screens/login';
 import { MenuScreen } from '@/screens/menu';
 import { MessagesScreen } from '@/screens/messages';
+import { NotFoundScreen } from '@/screens/not-found';
 import { PayoutInfoScreen } from '@/screens/payouts';
 import { ProfileScreen } from '@/screens/profile';
 import { ReferralDetailsScreen } from '@/screens/referrals';
@@ -34,4 +35,5 @@ export const laterScreenSet = {
   DeleteProfile: DeleteProfileScreen,
   Profile: ProfileScreen,
   Menu: MenuScreen,
+  NotFound: NotFoundScreen,
 } satisfies Record<LaterScreen, unknown>;

@@ -16,7 +16,8 @@ export type LaterScreen =
   | 'PayOuts'
   | 'DeleteProfile'
   | 'Profile'
-  | 'Menu';
+  | 'Menu'
+  | 'NotFound';
 
 type Screen = ComponentType<any>;
 
@@ -48,6 +49,7 @@ const loaders: Record<LaterScreen, () => Screen> = {
     (require('@/screens/delete-profile') as typeof import('@/screens/delete-profile')).DeleteProfileScreen,
   Profile: () => (require('@/screens/profile') as typeof import('@/screens/profile')).ProfileScreen,
   Menu: () => (require('@/screens/menu') as typeof import('@/screens/menu')).MenuScreen,
+  NotFound: () => (require('@/screens/not-found') as typeof import('@/screens/not-found')).NotFoundScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,4 +1,4 @@
-import { addressOfState, stateForAddress } from '@/navigation/linking';
+import { addressOfState, isSignedInAddress, stateForAddress } from '@/navigation/linking';
 
 /** The route names of a state, nested ones after a dot, the shown route last. */
 function names(state: { routes: { name: string; state?: { routes: { name: string }[] } }[] }): string[] {
@@ -21,7 +21,7 @@ describe('stateForAddress', () => {
     // signed-in addresses and unknown ones
     ['/profile', false, ['Start']],
     ['/messages', false, ['Start']],
-    ['/no/such/page', false, ['Start']],
+    ['/no/such/page', false, ['Start', 'NotFound']],
     // signed in
     ['/', true, ['App']],
     ['/profile', true, ['App.Profile']],
@@ -31,9 +31,37 @@ describe('stateForAddress', () => {
     ['/referral/bank', true, ['App', 'ReferralForm.ReferralData']],
     ['/login?notice=confirmed', true, ['App']],
     ['/register/review', true, ['App']],
-    ['/no/such/page', true, ['App']],
+    ['/no/such/page', true, ['App', 'NotFound']],
   ])('%s, signed in: %s, opens %j', (path, signedIn, expected) => {
     expect(names(stateForAddress(path, signedIn))).toEqual(expected);
+  });
+
+  it('asks a signed-out scout at an address of the signed-in area to sign in', () => {
+    for (const path of ['/profile', '/messages', '/referral/bank', '/referrals/completed/42']) {
+      expect(stateForAddress(path, false)).toEqual({
+        routes: [{ name: 'Start', params: { notice: 'signInRequired' } }],
+      });
+    }
+    expect(stateForAddress('/help', false).routes.at(-1)).toEqual({ name: 'Help' });
+  });
+
+  it('keeps an unknown address, without its hash, on the screen that says it leads nowhere', () => {
+    expect(stateForAddress('/profil?x=1#top', false).routes.at(-1)).toEqual({
+      name: 'NotFound',
+      params: { path: '/profil?x=1' },
+    });
+  });
+
+  it.each([
+    ['/profile', true],
+    ['/referrals/payed/7', true],
+    ['/settings', true],
+    ['/help', false],
+    ['/login', false],
+    ['/', false],
+    ['/no/such/page', false],
+  ])('%s is of the signed-in area: %s', (path, expected) => {
+    expect(isSignedInAddress(path)).toBe(expected);
   });
 
   it('keeps only the parameters an address may carry', () => {
@@ -96,6 +124,13 @@ describe('addressOfState', () => {
       '/register/personal-data',
     ],
     [{ routes: [{ name: 'App', state: { routes: [{ name: 'Menu' }] } }] }, '/menu'],
+    [
+      {
+        routes: [{ name: 'Start' }, { name: 'NotFound', params: { path: '/profil?x=1', title: 'x' } }],
+        index: 1,
+      },
+      '/profil?x=1',
+    ],
   ])('%j is at %s, without titles, names or carried addresses', (state, address) => {
     expect(addressOfState(state)).toBe(address);
   });

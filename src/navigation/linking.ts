@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { rememberAskedAddress } from '@/navigation/askedAddress';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 import { seedBrowserHistory } from '@/platform/browserHistory';
 
@@ -40,6 +41,8 @@ export const SCREEN_PATHS: PathConfigMap<RootStackParamList> = {
   TermsOfUse: 'terms-of-use',
   PayOuts: 'payouts',
   DeleteProfile: 'delete-profile',
+  // Any other address: it says that it leads nowhere.
+  NotFound: '*',
 };
 
 /** Routes that only a signed-in scout has; a signed-out address of theirs opens the start screen. */
@@ -95,10 +98,24 @@ function stackFor(route: Route, signedIn: boolean): PartialState {
   return { routes: [...below, route], index: below.length };
 }
 
+/** Whether an address leads to a screen of the signed-in area, which a signed-out scout must sign in for. */
+export function isSignedInAddress(path: string): boolean {
+  const parsed = stateFromPath(path, { screens: SCREEN_PATHS }) as PartialState | undefined;
+  const name = parsed?.routes[parsed.index ?? parsed.routes.length - 1]?.name as RootRouteName | undefined;
+  return name !== undefined && SIGNED_IN_ROUTES.has(name);
+}
+
+/** The path of an address without its origin and hash: what the not-found screen keeps in the address bar. */
+function pathOnly(path: string): string {
+  const [withoutHash] = path.split('#');
+  return withoutHash.startsWith('/') ? withoutHash : `/${withoutHash}`;
+}
+
 /**
  * The navigation state of an address. A flow's record lives in memory, so an address inside the
- * registration or referral flow opens the flow's first screen; an unknown address, or one of the other
- * side of signing in, opens the start screen or the tabs.
+ * registration or referral flow opens the flow's first screen; an address of the signed-in area opens
+ * the start screen for a signed-out scout, with the notice to sign in; one of the signed-out screens
+ * opens the tabs for a signed-in scout; an unknown address opens the screen that says so.
  */
 export function stateForAddress(path: string, signedIn: boolean): PartialState {
   const parsed = stateFromPath(path, { screens: SCREEN_PATHS }) as PartialState | undefined;
@@ -106,8 +123,11 @@ export function stateForAddress(path: string, signedIn: boolean): PartialState {
   const name = found?.name as RootRouteName | undefined;
   const home: Route = signedIn ? { name: 'App' } : { name: 'Start' };
   if (!found || !name) return { routes: [home] };
-  const allowed = signedIn ? !SIGNED_OUT_ROUTES.has(name) : !SIGNED_IN_ROUTES.has(name);
-  if (!allowed) return { routes: [home] };
+  if (name === 'NotFound') return stackFor({ name, params: { path: pathOnly(path) } }, signedIn);
+  if (!signedIn && SIGNED_IN_ROUTES.has(name)) {
+    return { routes: [{ name: 'Start', params: { notice: 'signInRequired' } }] };
+  }
+  if (signedIn && SIGNED_OUT_ROUTES.has(name)) return { routes: [home] };
   if (name === 'Registration') return stackFor({ name, state: { routes: [{ name: 'Step1' }] } }, signedIn);
   if (name === 'ReferralForm') {
     return stackFor({ name, state: { routes: [{ name: 'ReferralData' }] } }, signedIn);
@@ -136,6 +156,11 @@ function withoutHiddenParams(state: PartialState): PartialState {
 
 /** The address of a navigation state, with only the parameters that belong in an address. */
 export function addressOfState(state: PartialState): string {
+  const shown = state.routes[state.index ?? state.routes.length - 1];
+  // The address that led nowhere stays in the address bar, as a browser keeps it.
+  const asked =
+    shown?.name === 'NotFound' ? (shown.params as { path?: unknown } | undefined)?.path : undefined;
+  if (typeof asked === 'string' && asked.startsWith('/')) return asked;
   return pathFromState(withoutHiddenParams(state) as never, { screens: SCREEN_PATHS });
 }
 
@@ -162,7 +187,11 @@ export function rootLinking(initiallySignedIn: boolean) {
     config: { screens: SCREEN_PATHS },
     // The phones ask for the link that opened the app without waiting, so the first screen is not held back.
     getInitialURL: () => Linking.getLinkingURL(),
-    getStateFromPath: (path) => stateForAddress(path, signedIn) as never,
+    getStateFromPath: (path) => {
+      // The screen asked for opens once the scout has signed in.
+      if (!signedIn && isSignedInAddress(path)) rememberAskedAddress(path);
+      return stateForAddress(path, signedIn) as never;
+    },
     getPathFromState: (state) => addressOfState(state as PartialState),
   };
   return {

@@ -32,7 +32,7 @@ export type AppTabParamList = {
 };
 
 /** Why the start screen is shown, where it has something to say about it. */
-export type StartNotice = 'sessionEnded' | 'profileDeleted' | 'signedOutElsewhere';
+export type StartNotice = 'sessionEnded' | 'profileDeleted' | 'signedOutElsewhere' | 'signInRequired';
 
 export type RootStackParamList = {
   Start: { notice?: StartNotice } | undefined;
@@ -49,6 +49,8 @@ export type RootStackParamList = {
   TermsOfUse: TitleParams;
   PayOuts: TitleParams;
   DeleteProfile: TitleParams;
+  /** An address that leads to no screen; `path` is that address. */
+  NotFound: { title?: string; path?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -9,6 +9,7 @@ import { removeStartFrame } from '@/platform/startFrame';
 import {
   PROFILE_DELETED,
   SESSION_ENDED,
+  SIGN_IN_REQUIRED,
   SIGNED_OUT_ELSEWHERE,
   START_BUTTON_NAMES,
 } from '@/screens/start/fallbackTexts';
@@ -21,6 +22,7 @@ const NOTICES: Record<StartNotice, { color: VelNotificationColor; texts: Record<
   sessionEnded: { color: 'warning', texts: SESSION_ENDED },
   profileDeleted: { color: 'success', texts: PROFILE_DELETED },
   signedOutElsewhere: { color: 'warning', texts: SIGNED_OUT_ELSEWHERE },
+  signInRequired: { color: 'info', texts: SIGN_IN_REQUIRED },
 };
 
 type StartContent = {

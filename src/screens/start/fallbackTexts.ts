@@ -21,6 +21,13 @@ export const SIGNED_OUT_ELSEWHERE: Record<LanguageCode, string> = {
   it: "È stato disconnesso in un'altra finestra.",
 };
 
+/** Said on the start screen when a signed-out scout opened an address of the signed-in area. */
+export const SIGN_IN_REQUIRED: Record<LanguageCode, string> = {
+  de: 'Diese Seite ist nur für angemeldete Scouts. Melden Sie sich an, danach wird sie geöffnet.',
+  fr: "Cette page est réservée aux scouts connectés. Connectez-vous, elle s'ouvrira ensuite.",
+  it: "Questa pagina è riservata agli scout che hanno effettuato l'accesso. Effettui l'accesso e si aprirà subito dopo.",
+};
+
 /**
  * The buttons' names while the record that captions them is on its way: they are drawn beneath the
  * loading overlay, where assistive technology still finds them.
