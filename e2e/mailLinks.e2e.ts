@@ -127,12 +127,14 @@ test('every screen has its address: Back and Forward follow the stack, a reload 
   await expect(page).toHaveURL(`${baseURL}/register`);
   await expectAccessible(page, 'registration at its first step after a reload');
 
-  // Addresses that a signed-out scout has no screen for open the start screen.
-  for (const address of ['/no/such/page', '/profile']) {
-    await page.goto(address);
-    await expect(page.getByTestId('start.screen')).toBeVisible();
-    await expect(page).toHaveURL(`${baseURL}/`);
-  }
+  // An address of the signed-in area opens the start screen, which asks to sign in; an unknown one
+  // says that it leads nowhere, under its own address.
+  await page.goto('/profile');
+  await expect(page.getByTestId('start.notice')).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}/`);
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('notFound.screen')).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}/no/such/page`);
 });
 
 test('signed in, a reload stays on its screen and a signed-out address opens the tabs', async ({
