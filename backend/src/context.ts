@@ -13,7 +13,21 @@ export type Context = {
   faults: Faults;
   requests: RequestCounts;
   limits: LimitSwitch;
+  /**
+   * Carries out the writes of a POST and builds its answer in one transaction, which also keeps the answer
+   * for the request's Idempotency-Key: the work and its kept answer are stored together or not at all, so a
+   * repeat after a crash is either answered from the kept answer or carried out as if for the first time.
+   * Slow work (a password hash) comes before it; the route is declared with `answerKeptWithWork`.
+   */
+  commit: <T>(request: FastifyRequest, work: () => T) => T;
 };
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route keeps its answer with its work through `commit` (see above). */
+    answerKeptWithWork?: boolean;
+  }
+}
 
 function bearer(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, describe, it } from 'node:test';
 import { SEED_USERS } from '@/seed';
-import { validReferral } from '@/testBodies';
+import { validReferral, validRegistration } from '@/testBodies';
 import { PASSWORD } from '@/testServer';
 
 // The stand-in as its own process, so that a test can kill it (SIGKILL, as a crash or a power cut would)
@@ -62,8 +62,8 @@ const json = async (base: string, method: string, url: string, body?: unknown, h
   return { status: response.status, body: (await response.json()) as any, headers: response.headers };
 };
 
-describe('a crash between the work of a keyed POST and its kept answer', () => {
-  it('does not carry the repeat out a second time: its outcome answers 409', async () => {
+describe('a crash while a keyed POST is being carried out', () => {
+  it('after the work was stored: the repeat gets the answer kept with it, and nothing is done twice', async () => {
     let running = await startProcess();
     try {
       const signIn = await json(running.base, 'POST', '/api/auth/local', {
@@ -93,16 +93,62 @@ describe('a crash between the work of a keyed POST and its kept answer', () => {
 
       running = await startProcess();
       assert.equal(await count(), before + 1);
-      for (let i = 0; i < 2; i++) {
-        const repeat = await send('crash-1');
-        assert.equal(repeat.status, 409);
-        assert.match(repeat.body.data.localizedMessage, /nicht bekannt/);
-        assert.equal(typeof repeat.body.localizedMessage.fr, 'string');
+      const repeats = [await send('crash-1'), await send('crash-1')];
+      for (const repeat of repeats) {
+        assert.equal(repeat.status, 200);
+        assert.equal(repeat.headers.get('idempotent-replayed'), 'true');
+        assert.equal(repeat.body.data.contactLastName, validReferral().contactLastName);
       }
+      assert.deepEqual(repeats[0].body, repeats[1].body);
       assert.equal(await count(), before + 1);
       // Other keys are carried out as ever.
       assert.equal((await send('after-crash')).status, 200);
       assert.equal(await count(), before + 2);
+    } finally {
+      await stopProcess(running);
+    }
+  });
+
+  it('before the work was stored (during the password hash): the repeat is simply carried out', async () => {
+    let running = await startProcess();
+    const address = 'killed.during.hash@example.org';
+    try {
+      const register = () =>
+        json(
+          running.base,
+          'POST',
+          '/api/auth/local/register',
+          validRegistration({ email: address, username: address }),
+          {
+            'idempotency-key': 'register-once',
+          },
+        );
+      const processed = async () =>
+        (await json(running.base, 'GET', '/__dev/requests?path=/auth/local/register&method=POST')).body.data
+          .processed as number;
+      const exited = once(running.child, 'exit');
+      const first = register().catch(() => undefined);
+      // The key is claimed and the password is being hashed (about 0.4 s): the process is killed now.
+      const deadline = Date.now() + 30_000;
+      while ((await processed()) === 0 && Date.now() < deadline) {
+        // Asks again until the stand-in has begun the registration.
+      }
+      running.child.kill('SIGKILL');
+      await exited;
+      await first;
+
+      running = await startProcess();
+      const repeat = await register();
+      // Not "outcome unknown": nothing was stored, so the repeat is carried out (or, had the kill come after
+      // the work, answered from the answer kept with it).
+      assert.equal(repeat.status, 200, JSON.stringify(repeat.body));
+      assert.equal(repeat.body.user.email, address);
+      const mails = (await json(running.base, 'GET', `/__dev/outbox?email=${address}`)).body.data;
+      assert.equal(mails.length, 1);
+      // From now on the repeat is answered from the kept answer.
+      const again = await register();
+      assert.equal(again.headers.get('idempotent-replayed'), 'true');
+      assert.deepEqual(again.body, repeat.body);
     } finally {
       await stopProcess(running);
     }

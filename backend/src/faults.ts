@@ -1,7 +1,7 @@
 // Fault injection for the app's tests: a rule makes the next matching API requests answer a status, wait,
 // lose their connection before they are carried out, be carried out and then lose their connection
 // instead of the answer, or be carried out and then end the stand-in's process at once, before the answer
-// is kept (a crash), for a number of requests or until the rules are cleared.
+// is sent (a crash), for a number of requests or until the rules are cleared.
 
 export const FAULT_STATUSES = [401, 404, 429, 500, 503] as const;
 export const FAULT_METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;
@@ -19,7 +19,7 @@ export type FaultRule = {
   drop?: boolean;
   /** Carry the request out, then close the connection instead of answering. */
   dropAfter?: boolean;
-  /** Carry the request out, then kill the process (SIGKILL) before its answer is kept or sent. */
+  /** Carry the request out, then kill the process (SIGKILL) before its answer is sent. */
   crashAfter?: boolean;
   /** How many more requests the rule applies to; absent means until cleared. */
   times?: number;

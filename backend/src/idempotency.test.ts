@@ -4,6 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { openDatabase } from '@/db';
+import { IdempotencyKeys } from '@/idempotency';
 import { SEED_USERS } from '@/seed';
 import { validReferral, validRegistration } from '@/testBodies';
 import { type TestServer, startTestServer } from '@/testServer';
@@ -224,6 +226,46 @@ describe('POST with an Idempotency-Key', () => {
         const again = await send(second);
         assert.equal(again.headers.get('idempotent-replayed'), null);
         assert.equal(await count(second), afterReset + 1);
+      } finally {
+        await second.close(true);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('answers "outcome unknown" for a key whose request was claimed in the database and cut off', async () => {
+    // What a request of a route that cannot keep its answer with its work leaves behind when the stand-in
+    // stops during it: the claim, without an answer.
+    const dir = mkdtempSync(path.join(tmpdir(), 'scout-idempotency-'));
+    try {
+      const first = await startTestServer({ secret: 'b'.repeat(64) }, dir);
+      const { token, userId } = await first.login(SEED_USERS.internal);
+      await first.close(true);
+      const { db } = openDatabase(dir);
+      const fingerprint = IdempotencyKeys.fingerprint('POST', '/me/referrals', referral());
+      db.prepare(
+        'INSERT INTO idempotency_keys (key_hash, fingerprint, created_at, owner) VALUES (?, ?, ?, ?)',
+      ).run(
+        IdempotencyKeys.keyHash(userId, 'cut-off', fingerprint),
+        fingerprint,
+        Date.now(),
+        IdempotencyKeys.owner(userId, '127.0.0.1'),
+      );
+      db.close();
+      const second = await startTestServer({ secret: 'b'.repeat(64) }, dir);
+      try {
+        const count = async () =>
+          (await second.call('GET', `/__dev/referrals?email=${SEED_USERS.internal}`)).body.data.length;
+        const before = await count();
+        const repeat = await second.call('POST', '/api/me/referrals', {
+          token,
+          body: referral(),
+          headers: { 'idempotency-key': 'cut-off' },
+        });
+        assert.equal(repeat.status, 409);
+        assert.match(repeat.body.data.localizedMessage, /nicht bekannt/);
+        assert.equal(await count(), before);
       } finally {
         await second.close(true);
       }

@@ -7,6 +7,7 @@
 
 import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes } from 'node:crypto';
 import type { DB } from '@/db';
+import { ApiError } from '@/errors';
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
@@ -41,6 +42,9 @@ export type Begun =
   /** Claimed by a request this process is not carrying out (another process on the same database). */
   | { kind: 'busy' };
 
+/** A key claimed by a request that this process is carrying out. */
+export type Claim = { keyHash: string; fingerprint: string; owner: string };
+
 type Row = {
   fingerprint: string;
   status: number | null;
@@ -53,7 +57,10 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 
 export class IdempotencyKeys {
   private readonly cipherKey: Buffer;
-  private readonly waiting = new Map<string, { done: Promise<void>; release: () => void }>();
+  private readonly waiting = new Map<
+    string,
+    { fingerprint: string; done: Promise<void>; release: () => void }
+  >();
 
   constructor(
     private readonly db: DB,
@@ -88,9 +95,12 @@ export class IdempotencyKeys {
 
   /**
    * Claims the key for this request, or tells what to do instead. Runs without a pause, so two requests
-   * cannot both claim a key.
+   * cannot both claim a key. A route that keeps its answer in the transaction of its work (`keep`) is claimed
+   * in this process only: should the stand-in stop before that transaction, nothing of the request was
+   * stored, and a repeat is simply carried out. Other routes claim the key in the database before their work
+   * (`claimInDatabase`), so that a repeat after such a stop is answered that its outcome is unknown.
    */
-  begin(keyHash: string, fingerprint: string, owner: string): Begun {
+  begin(keyHash: string, fingerprint: string, owner: string, claimInDatabase: boolean): Begun {
     this.db.prepare('DELETE FROM idempotency_keys WHERE created_at < ?').run(this.now() - IDEMPOTENCY_TTL_MS);
     const row = this.db
       .prepare(
@@ -105,41 +115,79 @@ export class IdempotencyKeys {
       if (answer === undefined) {
         // Sealed with another secret: unreadable, so the key starts over.
         this.db.prepare('DELETE FROM idempotency_keys WHERE key_hash = ?').run(keyHash);
-        return this.begin(keyHash, fingerprint, owner);
+        return this.begin(keyHash, fingerprint, owner, claimInDatabase);
       }
       if (row.fingerprint !== fingerprint) return { kind: 'mismatch' };
       return { kind: 'replay', status: row.status, answer, contentType: row.content_type };
     }
-    if (!row) {
+    const pending = this.waiting.get(keyHash);
+    if (row || pending) {
+      if ((row?.fingerprint ?? pending?.fingerprint) !== fingerprint) return { kind: 'mismatch' };
+      return pending ? { kind: 'wait', done: pending.done } : { kind: 'busy' };
+    }
+    if (claimInDatabase) {
       this.db
         .prepare(
           'INSERT INTO idempotency_keys (key_hash, fingerprint, created_at, owner) VALUES (?, ?, ?, ?)',
         )
         .run(keyHash, fingerprint, this.now(), owner);
-      let release = () => {};
-      const done = new Promise<void>((resolve) => (release = resolve));
-      this.waiting.set(keyHash, { done, release });
-      return { kind: 'process' };
     }
-    if (row.fingerprint !== fingerprint) return { kind: 'mismatch' };
-    const pending = this.waiting.get(keyHash);
-    return pending ? { kind: 'wait', done: pending.done } : { kind: 'busy' };
+    let release = () => {};
+    const done = new Promise<void>((resolve) => (release = resolve));
+    this.waiting.set(keyHash, { fingerprint, done, release });
+    return { kind: 'process' };
   }
 
   /**
-   * Keeps the answer of a claimed key and wakes the repeats waiting for it. Only the answer of work that was
-   * carried out is kept: a refusal or a server error changed nothing, so a repeat may simply try again.
+   * Keeps the answer of a claimed key; called inside the transaction of the request's work, so that the work
+   * and its answer are stored together or not at all. Throws when another process kept an answer for the key
+   * first, which rolls the work back.
    */
-  finish(keyHash: string, status: number, answer: string | undefined, contentType: string | null): void {
-    if (status < 200 || status >= 300 || answer === undefined) {
-      this.db.prepare('DELETE FROM idempotency_keys WHERE key_hash = ?').run(keyHash);
+  keep(claim: Claim, status: number, answer: string, contentType: string | null): void {
+    if (!this.store(claim, status, answer, contentType)) throw new ApiError(409, 'idempotencyKeyInProgress');
+  }
+
+  /** Stores the answer of a claimed key, unless an answer is kept for it already; tells whether it stored. */
+  private store(claim: Claim, status: number, answer: string, contentType: string | null): boolean {
+    const stored = this.db
+      .prepare(
+        `INSERT INTO idempotency_keys (key_hash, fingerprint, status, answer, content_type, created_at, owner)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT(key_hash) DO UPDATE SET status = excluded.status, answer = excluded.answer,
+           content_type = excluded.content_type WHERE idempotency_keys.status IS NULL`,
+      )
+      .run(
+        claim.keyHash,
+        claim.fingerprint,
+        status,
+        this.encrypt(answer),
+        contentType,
+        this.now(),
+        claim.owner,
+      );
+    if (stored.changes) this.bound(claim.owner);
+    return stored.changes > 0;
+  }
+
+  /**
+   * Ends the claim of a key and wakes the repeats waiting for it. An answer not kept with the work is kept now
+   * when the work was carried out; a refusal or a server error changed nothing, so a repeat may simply try
+   * again.
+   */
+  finish(
+    claim: Claim,
+    status: number,
+    answer: string | undefined,
+    contentType: string | null,
+    kept: boolean,
+  ): void {
+    const { keyHash } = claim;
+    if (kept) {
+      // Kept with the work.
+    } else if (status < 200 || status >= 300 || answer === undefined) {
+      this.db.prepare('DELETE FROM idempotency_keys WHERE key_hash = ? AND status IS NULL').run(keyHash);
     } else {
-      const row = this.db
-        .prepare(
-          'UPDATE idempotency_keys SET status = ?, answer = ?, content_type = ? WHERE key_hash = ? RETURNING owner',
-        )
-        .get(status, this.encrypt(answer), contentType, keyHash) as { owner: string } | undefined;
-      if (row) this.bound(row.owner);
+      this.store(claim, status, answer, contentType);
     }
     const pending = this.waiting.get(keyHash);
     this.waiting.delete(keyHash);

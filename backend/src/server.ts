@@ -14,6 +14,7 @@ import { Faults } from '@/faults';
 import {
   IDEMPOTENCY_HEADER,
   IDEMPOTENCY_WAIT_MS,
+  type Claim,
   IdempotencyKeys,
   isValidIdempotencyKey,
 } from '@/idempotency';
@@ -56,13 +57,30 @@ export async function createServer(settings: Settings): Promise<Server> {
   const store = new Store(db);
   const faults = new Faults();
   const requests = new RequestCounts();
-  const ctx: Context = { settings, store, faults, requests, limits: { enabled: settings.rateLimits } };
   const idempotency = new IdempotencyKeys(db, settings.secret, settings.keptAnswers);
-  // Per request: the key it claimed (its answer is kept), and whether a fault drops the connection after it
-  // or ends the process after the work and before the answer is kept.
-  const claimed = new WeakMap<FastifyRequest, string>();
+  // Per request: the key it claimed (its answer is kept, with the work or after it), and whether a fault drops
+  // the connection after it or ends the process after the work and before the answer is sent.
+  const claimed = new WeakMap<FastifyRequest, Claim & { kept: boolean }>();
   const dropAnswer = new WeakSet<FastifyRequest>();
   const crashBeforeAnswer = new WeakSet<FastifyRequest>();
+  const ctx: Context = {
+    settings,
+    store,
+    faults,
+    requests,
+    limits: { enabled: settings.rateLimits },
+    // The writes of a route and the answer kept for its Idempotency-Key, in one transaction.
+    commit: (request, work) =>
+      store.transaction(() => {
+        const answer = work();
+        const claim = claimed.get(request);
+        if (claim) {
+          idempotency.keep(claim, 200, JSON.stringify(answer), 'application/json; charset=utf-8');
+          claim.kept = true;
+        }
+        return answer;
+      }),
+  };
   if (created && settings.seedPassword) await seed(store, settings.seedPassword);
   // Ready before the first sign-in, so that the first refusal costs no more than any later one.
   await decoyPasswordHash();
@@ -174,10 +192,11 @@ export async function createServer(settings: Settings): Promise<Server> {
     const owner = IdempotencyKeys.owner(userId, request.ip);
     const deadline = Date.now() + IDEMPOTENCY_WAIT_MS;
     for (;;) {
-      const begun = idempotency.begin(keyHash, fingerprint, owner);
+      const withWork = request.routeOptions.config.answerKeptWithWork === true;
+      const begun = idempotency.begin(keyHash, fingerprint, owner, !withWork);
       switch (begun.kind) {
         case 'process':
-          claimed.set(request, keyHash);
+          claimed.set(request, { keyHash, fingerprint, owner, kept: false });
           requests.recordProcessed(request.method, path);
           return;
         case 'replay':
@@ -212,15 +231,16 @@ export async function createServer(settings: Settings): Promise<Server> {
   // Keeps the answer of a claimed key, before it is compressed; then drops the connection when a fault says so.
   app.addHook('onSend', async (request, reply, payload) => {
     if (crashBeforeAnswer.has(request)) process.kill(process.pid, 'SIGKILL');
-    const keyHash = claimed.get(request);
-    if (keyHash !== undefined) {
+    const claim = claimed.get(request);
+    if (claim !== undefined) {
       claimed.delete(request);
       const contentType = reply.getHeader('content-type');
       idempotency.finish(
-        keyHash,
+        claim,
         reply.statusCode,
         typeof payload === 'string' ? payload : undefined,
         typeof contentType === 'string' ? contentType : null,
+        claim.kept,
       );
     }
     if (dropAnswer.has(request)) request.raw.socket.destroy();

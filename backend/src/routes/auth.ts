@@ -107,7 +107,9 @@ function linkCode(query: unknown, name: string): string | undefined {
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
   const { store } = ctx;
 
-  app.post('/auth/local', async (request) => {
+  const KEPT = { config: { answerKeptWithWork: true } };
+
+  app.post('/auth/local', KEPT, async (request) => {
     const body = asBody(request.body);
     const identifier = requiredText(body, 'identifier', { max: 254 });
     const secret = requiredText(body, 'password', { max: 200, anyCharacters: true });
@@ -121,13 +123,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     // The reason lets the app offer the confirmation mail again; the password was right, so it tells no one else.
     if (!user.confirmed) throw new ApiError(400, 'notConfirmed', { reason: 'notConfirmed' });
     // A hash of an earlier, cheaper cost is made again at the current one while the password is at hand.
-    if (needsRehash(user.password_hash)) {
-      store.upgradePasswordHash(user.id, user.password_hash!, await hashPassword(secret));
-    }
-    return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
+    const rehashed = needsRehash(user.password_hash) ? await hashPassword(secret) : undefined;
+    return ctx.commit(request, () => {
+      if (rehashed) store.upgradePasswordHash(user.id, user.password_hash!, rehashed);
+      return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
+    });
   });
 
-  app.post('/auth/local/register', async (request) => {
+  app.post('/auth/local/register', KEPT, async (request) => {
     const body = asBody(request.body);
     const address = email(body, 'email');
     const secret = password(body, 'password');
@@ -147,26 +150,28 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       throw new ApiError(400, 'emailTaken', { field: 'email', reason: 'emailTaken' });
     const passwordHash = await hashPassword(secret);
     const confirmed = needsNoConfirmation(ctx, address);
-    // The address may have been registered while the password was hashed: the insert then creates nothing.
-    const id = store.createUser({
-      email: address,
-      passwordHash,
-      provider: 'local',
-      confirmed,
-      internal,
-      salesrepresentative,
-      profileComplete: true,
-      agreed: true,
-      profile,
-      settings: userSettings,
+    return ctx.commit(request, () => {
+      // The address may have been registered while the password was hashed: the insert then creates nothing.
+      const id = store.createUser({
+        email: address,
+        passwordHash,
+        provider: 'local',
+        confirmed,
+        internal,
+        salesrepresentative,
+        profileComplete: true,
+        agreed: true,
+        profile,
+        settings: userSettings,
+      });
+      if (id === undefined) throw new ApiError(400, 'emailTaken', { field: 'email', reason: 'emailTaken' });
+      const user = store.userById(id)!;
+      if (!confirmed) {
+        sendConfirmationMail(store, user, origin(ctx, request));
+        return { user: userJson(store, user) };
+      }
+      return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
     });
-    if (id === undefined) throw new ApiError(400, 'emailTaken', { field: 'email', reason: 'emailTaken' });
-    const user = store.userById(id)!;
-    if (!confirmed) {
-      sendConfirmationMail(store, user, origin(ctx, request));
-      return { user: userJson(store, user) };
-    }
-    return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
   });
 
   // The link of the confirmation mail: confirms, then opens the app's login screen with a notice and the
@@ -191,32 +196,39 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.redirect(appAddress(ctx, request, 'new-password', { code }), 303);
   });
 
-  app.post('/auth/forgot-password', async (request) => {
+  app.post('/auth/forgot-password', KEPT, async (request) => {
     const address = email(asBody(request.body), 'email');
-    const user = store.userByEmail(address);
-    // The answer is the same whether or not the address is known, so it reveals no accounts.
-    if (user?.password_hash) sendResetMail(store, user, origin(ctx, request));
-    return { ok: true };
+    return ctx.commit(request, () => {
+      const user = store.userByEmail(address);
+      // The answer is the same whether or not the address is known, so it reveals no accounts.
+      if (user?.password_hash) sendResetMail(store, user, origin(ctx, request));
+      return { ok: true };
+    });
   });
 
   // Completes the reset with the code of the mail's link.
-  app.post('/auth/reset-password', async (request) => {
+  app.post('/auth/reset-password', KEPT, async (request) => {
     const body = asBody(request.body);
     const code = requiredText(body, 'code', { max: 200 });
     const secret = password(body, 'password');
     if (requiredText(body, 'passwordConfirmation', { max: 200, anyCharacters: true }) !== secret) {
       throw fieldError('passwordConfirmation', 'passwordsDiffer');
     }
-    const userId = store.redeemCode(code, 'reset');
-    if (userId === undefined) throw new ApiError(400, 'invalidResetCode');
-    store.updateUser(userId, { passwordHash: await hashPassword(secret), confirmed: true });
-    const user = store.userById(userId);
-    // The account may have been deleted while the password was hashed.
-    if (!user) throw new ApiError(400, 'invalidResetCode');
-    return { jwt: sessionToken(ctx, user), user: userJson(store, user) };
+    if (store.codeUser(code, 'reset') === undefined) throw new ApiError(400, 'invalidResetCode');
+    const passwordHash = await hashPassword(secret);
+    return ctx.commit(request, () => {
+      // Used up only now, with the new password: the code may have been used or the account deleted while the
+      // password was hashed.
+      const userId = store.redeemCode(code, 'reset');
+      const user = userId === undefined ? undefined : store.userById(userId);
+      if (!user) throw new ApiError(400, 'invalidResetCode');
+      store.updateUser(user.id, { passwordHash, confirmed: true });
+      const changed = store.userById(user.id)!;
+      return { jwt: sessionToken(ctx, changed), user: userJson(store, changed) };
+    });
   });
 
-  app.post('/auth/social', async (request) => {
+  app.post('/auth/social', KEPT, async (request) => {
     const body = asBody(request.body);
     requiredText(body, 'provider', { oneOf: ['google', 'apple'] });
     const provider = body.provider as string;
@@ -225,33 +237,35 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     if (!identity) throw new ApiError(401, 'identityRejected');
     const firstName = text(body, 'firstName', { max: 100 }) || identity.firstName;
     const lastName = text(body, 'lastName', { max: 100 }) || identity.lastName;
-    let user = store.userByEmail(identity.email);
-    if (!user) {
-      const id = store.createUser({
-        email: identity.email,
-        passwordHash: null,
-        provider,
-        confirmed: true,
-        internal: false,
-        salesrepresentative: false,
-        profileComplete: false,
-        agreed: false,
-        profile: { firstName, lastName },
-        settings: { language: requestLanguage(request.query), pushNotifications: true, consultant: null },
-      });
-      user = store.userById(id ?? store.userByEmail(identity.email)!.id)!;
-    } else if (!user.confirmed) {
-      // The identity provider vouches for the address.
-      store.updateUser(user.id, { confirmed: true });
-    }
-    return {
-      jwt: sessionToken(ctx, user),
-      profileComplete: user.profile_complete === 1,
-      user: userJson(store, user),
-    };
+    return ctx.commit(request, () => {
+      let user = store.userByEmail(identity.email);
+      if (!user) {
+        const id = store.createUser({
+          email: identity.email,
+          passwordHash: null,
+          provider,
+          confirmed: true,
+          internal: false,
+          salesrepresentative: false,
+          profileComplete: false,
+          agreed: false,
+          profile: { firstName, lastName },
+          settings: { language: requestLanguage(request.query), pushNotifications: true, consultant: null },
+        });
+        user = store.userById(id ?? store.userByEmail(identity.email)!.id)!;
+      } else if (!user.confirmed) {
+        // The identity provider vouches for the address.
+        store.updateUser(user.id, { confirmed: true });
+      }
+      return {
+        jwt: sessionToken(ctx, user),
+        profileComplete: user.profile_complete === 1,
+        user: userJson(store, user),
+      };
+    });
   });
 
-  app.post('/auth/social/complete', async (request) => {
+  app.post('/auth/social/complete', KEPT, async (request) => {
     const user = requireUser(ctx, request, { allowIncomplete: true });
     const body = asBody(request.body);
     requireAgreement(body);
@@ -264,17 +278,17 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       asOptionalBody(body.user_setting, 'user_setting'),
       requestLanguage(request.query),
     );
-    store.transaction(() => {
+    return ctx.commit(request, () => {
       store.saveProfile(user.id, profile);
       store.saveSettings(user.id, userSettings);
       store.updateUser(user.id, { profileComplete: true, agreed: true });
+      const completed = store.userById(user.id)!;
+      return {
+        jwt: sessionToken(ctx, completed),
+        profileComplete: true,
+        user: userJson(store, completed),
+      };
     });
-    const completed = store.userById(user.id)!;
-    return {
-      jwt: sessionToken(ctx, completed),
-      profileComplete: true,
-      user: userJson(store, completed),
-    };
   });
 
   app.get<{ Params: { identifier: string } }>('/users/canRegister/:identifier', async (request) => {
@@ -284,18 +298,24 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: { available: true } };
   });
 
-  app.post<{ Params: { identifier: string } }>('/mail/resendRegistration/:identifier', async (request) => {
-    const { identifier } = request.params;
-    const user = /^\d{1,12}$/.test(identifier)
-      ? store.userById(Number(identifier))
-      : identifier.length <= 254
-        ? store.userByEmail(identifier)
-        : undefined;
-    if (!user) throw new ApiError(404, 'notFound');
-    if (user.confirmed) throw new ApiError(400, 'alreadyConfirmed');
-    sendConfirmationMail(store, user, origin(ctx, request));
-    return { data: { sent: true } };
-  });
+  app.post<{ Params: { identifier: string } }>(
+    '/mail/resendRegistration/:identifier',
+    KEPT,
+    async (request) => {
+      const { identifier } = request.params;
+      const user = /^\d{1,12}$/.test(identifier)
+        ? store.userById(Number(identifier))
+        : identifier.length <= 254
+          ? store.userByEmail(identifier)
+          : undefined;
+      if (!user) throw new ApiError(404, 'notFound');
+      if (user.confirmed) throw new ApiError(400, 'alreadyConfirmed');
+      return ctx.commit(request, () => {
+        sendConfirmationMail(store, user, origin(ctx, request));
+        return { data: { sent: true } };
+      });
+    },
+  );
 
   app.delete<{ Params: { id: string } }>('/users/:id', async (request) => {
     const user = requireUser(ctx, request, { allowIncomplete: true });

@@ -150,17 +150,21 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: bankingJson(store, user) };
   });
 
-  app.post('/me/banking', async (request) => {
+  const KEPT = { config: { answerKeptWithWork: true } };
+
+  app.post('/me/banking', KEPT, async (request) => {
     const user = requireUser(ctx, request);
     if (user.internal) throw new ApiError(403, 'internalNoBanking');
     const body = asBody(request.body);
     const bankName = requiredText(body, 'bankName', { max: 100 });
     const iban = acceptIban(store, user, requiredText(body, 'iban', { max: 21 }));
-    store.saveBanking(user.id, bankName, iban);
-    return { data: bankingJson(store, user) };
+    return ctx.commit(request, () => {
+      store.saveBanking(user.id, bankName, iban);
+      return { data: bankingJson(store, user) };
+    });
   });
 
-  app.post('/me/referrals', async (request) => {
+  app.post('/me/referrals', KEPT, async (request) => {
     const user = requireUser(ctx, request);
     const body = asBody(request.body);
     const contact = validateReferral(body);
@@ -175,11 +179,11 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
         iban: acceptIban(store, user, requiredText(body, 'iban', { max: 21 })),
       };
     }
-    const id = store.transaction(() => {
+    return ctx.commit(request, () => {
       if (banking) store.saveBanking(user.id, banking.bankName, banking.iban);
-      return store.createReferral(user.id, contact);
+      const id = store.createReferral(user.id, contact);
+      return { data: referralJson(store.referral(id)!, requestLanguage(request.query)) };
     });
-    return { data: referralJson(store.referral(id)!, requestLanguage(request.query)) };
   });
 
   app.get('/me/referrals/grouped/status', async (request) => {
@@ -226,13 +230,15 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: { termsVersion, accepted: true } };
   });
 
-  app.post('/push-notifications/register', async (request) => {
+  app.post('/push-notifications/register', KEPT, async (request) => {
     const user = requireUser(ctx, request);
     const body = asBody(request.body);
     const installationId = requiredText(body, 'installationId', { max: 200 });
     const platform = requiredText(body, 'platform', { oneOf: ['fcm', 'apns'] });
     const pushChannel = requiredText(body, 'pushChannel', { max: 4096 });
-    store.registerDevice(user.id, installationId, platform, pushChannel);
-    return { data: { installationId, platform } };
+    return ctx.commit(request, () => {
+      store.registerDevice(user.id, installationId, platform, pushChannel);
+      return { data: { installationId, platform } };
+    });
   });
 }
