@@ -28,7 +28,8 @@ export default [
     },
   },
   {
-    files: ['src/main.ts'],
+    // The command-line entry and the load script report on the console.
+    files: ['src/main.ts', 'src/overviewLoad.ts'],
     rules: { 'no-console': 'off' },
   },
   {
