@@ -8,6 +8,7 @@ import {
   updatedTerms,
 } from '@/content';
 import { CURRENT_TERMS_VERSION } from '@/content/terms';
+import { AnswerCache } from '@/answerCache';
 import { type Context, requireUser } from '@/context';
 import { ApiError, fieldError } from '@/errors';
 import { type Language, LANGUAGES, requestLanguage, texts } from '@/i18n';
@@ -186,15 +187,20 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
     });
   });
 
-  app.get('/me/referrals/grouped/status', async (request) => {
+  // The two long lists are built once per state of the data and language (see answerCache.ts).
+  const answers = new AnswerCache(store.db);
+
+  app.get('/me/referrals/grouped/status', async (request, reply) => {
     const user = requireUser(ctx, request);
     const lang = requestLanguage(request.query);
-    const groups = Object.fromEntries(REFERRAL_STATES.map((state) => [state, [] as unknown[]]));
-    // The app's contract has no paging: the shape stays, the volume is capped at the newest referrals.
-    for (const row of store.referrals(user.id, MAX_REFERRALS_ANSWERED)) {
-      groups[row.state].push(referralJson(row, lang));
-    }
-    return { data: groups };
+    return answers.send(request, reply, `referrals:${user.id}:${lang}`, () => {
+      const groups = Object.fromEntries(REFERRAL_STATES.map((state) => [state, [] as unknown[]]));
+      // The app's contract has no paging: the shape stays, the volume is capped at the newest referrals.
+      for (const row of store.referrals(user.id, MAX_REFERRALS_ANSWERED)) {
+        groups[row.state].push(referralJson(row, lang));
+      }
+      return { data: groups };
+    });
   });
 
   app.get('/me/referrals/stats', async (request) => {
@@ -202,13 +208,13 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: store.referralStats(user.id) };
   });
 
-  app.get('/scout-push-notifications/push-notifications', async (request) => {
+  app.get('/scout-push-notifications/push-notifications', async (request, reply) => {
     const user = requireUser(ctx, request);
-    return {
+    return answers.send(request, reply, `messages:${user.id}`, () => ({
       data: store
         .messages(user.id)
         .map((m) => ({ id: m.id, title: m.title, body: m.body, sentAt: m.sent_at })),
-    };
+    }));
   });
 
   app.get('/terms-of-agreement', async (request) => {
