@@ -36,7 +36,9 @@ export class WindowCounts {
     readonly windowMs: number,
     readonly capacity: number,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    if (!(capacity >= 1)) throw new RangeError('a rate limit keeps counts for at least one key');
+  }
 
   get size(): number {
     return this.open.size + this.locked.size;
