@@ -30,6 +30,7 @@ const NAVIGATION_FOR_SCREENS = [
   'useHardwareBack',
   'RegistrationFormContext',
   'ReferralFormContext',
+  'formDraft',
   'rootNavigation',
 ];
 

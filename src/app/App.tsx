@@ -2,7 +2,7 @@ import '@/app/startup';
 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNetworkConnected } from '@/app/gates';
@@ -19,7 +19,13 @@ import { removeStartFrame } from '@/platform/startFrame';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
 import { NoInternetScreen } from '@/screens/no-internet';
-import { ApplicationContextProvider, useApplicationContext, useFatalNetworkError } from '@/state';
+import {
+  ApplicationContextProvider,
+  deleteExpiredDrafts,
+  flushDrafts,
+  useApplicationContext,
+  useFatalNetworkError,
+} from '@/state';
 
 /** What the root shows below the app-wide state: fatal error first, then navigation or offline. */
 export function AppContent({ fatal, connected }: { fatal: boolean; connected: boolean }) {
@@ -60,7 +66,22 @@ function AppOrGallery() {
   return <ScoutApp />;
 }
 
+/**
+ * Drafts past their lifetime go at start-up; and when the app leaves the foreground (where the system
+ * may end it without a word) the drafts still waiting for a pause in typing are written at once.
+ */
+function useDraftUpkeep() {
+  useEffect(() => {
+    deleteExpiredDrafts();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') flushDrafts();
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
 function ScoutApp() {
+  useDraftUpkeep();
   // Fonts and the start-up prefetch start together, when the root is first shown.
   const [fontsLoaded, fontError] = useAppFonts();
   const contentPreloaded = useContentPreload();

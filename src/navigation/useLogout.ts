@@ -4,19 +4,31 @@ import { useCallback } from 'react';
 import { MMKVCache } from '@/api';
 import { resetRoot, type AnyNavigation } from '@/navigation/rootNavigation';
 import type { StartNotice } from '@/navigation/types';
-import { clearAllExcept, dropKeptInput, STORAGE_KEYS, useResetApplicationState } from '@/state';
+import {
+  clearAllExcept,
+  deleteDraftsOf,
+  dropKeptInput,
+  signedInSession,
+  STORAGE_KEYS,
+  useResetApplicationState,
+} from '@/state';
 
 /**
  * Signs the user out: only the chosen language survives in the store, the response cache is
  * emptied, the held app-wide state goes back to its defaults (in the language shown) and the root
  * stack starts again at "Start" alone. A root stack created later (after the connection came
  * back, say) therefore starts signed out too, instead of at the tabs without a session.
+ *
+ * A logout the scout asked for takes every draft of the scout along; a session that the backend
+ * ended ("sessionEnded") keeps them, so what was typed is back after the next sign-in.
  */
 export function signOut(
   navigation: AnyNavigation,
   resetApplicationState: () => void,
   notice?: StartNotice,
 ): void {
+  const scout = signedInSession()?.userId;
+  if (scout !== undefined && notice !== 'sessionEnded') deleteDraftsOf(scout);
   clearAllExcept([STORAGE_KEYS.userLanguage]);
   MMKVCache.flush();
   resetApplicationState();

@@ -10,3 +10,4 @@ export * from '@/state/localizedContent';
 export * from '@/state/appEventFlags';
 export * from '@/state/messagesRead';
 export * from '@/state/keptInput';
+export * from '@/state/drafts';

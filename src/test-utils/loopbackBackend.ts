@@ -1,7 +1,7 @@
 import { act, cleanup, waitFor } from '@testing-library/react-native';
 
 import { MMKVCache, httpClient } from '@/api';
-import { MMKVStorage } from '@/state';
+import { Drafts, MMKVStorage } from '@/state';
 import { startTestServer, type TestServer } from '@/test-utils/httpServer';
 
 export type LoopbackBackend = TestServer & {
@@ -49,6 +49,7 @@ export function withLoopbackBackend({ basePath = '' }: { basePath?: string } = {
     current().reset();
     MMKVStorage.clearAll();
     MMKVCache.flush();
+    Drafts.removeAll();
   });
   afterEach(async () => {
     await settled();

@@ -14,7 +14,12 @@ import {
   VelNotification,
 } from '@/design';
 import { ibanPattern } from '@/forms';
-import { useReferralFormContext } from '@/navigation/ReferralFormContext';
+import { useDraftPart } from '@/navigation/formDraft';
+import {
+  REFERRAL_DRAFT_PARTS,
+  useReferralDraft,
+  useReferralFormContext,
+} from '@/navigation/ReferralFormContext';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { BankingFields, type BankingValues } from '@/screens/banking/BankingFields';
 import { useContentReader } from '@/screens/shared/contentReader';
@@ -31,14 +36,17 @@ export function BankingFormScreen() {
   // Loaded so that the first step's check sees the account the backend holds after this step.
   const [, , , refreshBanking] = useUserBanking();
   const [referral] = useReferralFormContext();
+  const draft = useReferralDraft();
   const { text, maybe, group } = useContentReader();
 
   const [successVisible, setSuccessVisible] = useState(false);
 
-  const { control, handleSubmit, setFocus } = useForm<BankingValues>({
+  const { control, handleSubmit, setFocus, watch } = useForm<BankingValues>({
     mode: 'onTouched',
     shouldFocusError: false,
+    defaultValues: draft.part<BankingValues>(REFERRAL_DRAFT_PARTS.banking),
   });
+  useDraftPart(draft, REFERRAL_DRAFT_PARTS.banking, watch);
   const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<BankingValues>({
     setFocus,
   });
@@ -55,6 +63,7 @@ export function BankingFormScreen() {
   const onSubmit = async (values: BankingValues) => {
     const outcome = await run(async () => {
       await Api.newReferral(referralBodyWithBanking(referral, values));
+      draft.finish();
       setSuccessVisible(true);
     });
     if (outcome !== 'skipped') void refreshBanking();

@@ -24,7 +24,12 @@ import {
   patternRule,
   requiredRule,
 } from '@/forms';
-import { useReferralFormContext } from '@/navigation/ReferralFormContext';
+import { useDraftPart } from '@/navigation/formDraft';
+import {
+  REFERRAL_DRAFT_PARTS,
+  useReferralDraft,
+  useReferralFormContext,
+} from '@/navigation/ReferralFormContext';
 import type { ReferralFormStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { useContentReader } from '@/screens/shared/contentReader';
@@ -33,6 +38,7 @@ import { CompanyNameField } from '@/screens/referral-form/CompanyNameField';
 import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
 import { referralStep } from '@/screens/referral-form/referralStep';
 import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/shared/ContactFields';
+import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
@@ -76,17 +82,22 @@ export function ReferralFormScreen() {
   const [banking] = useUserBanking<Banking>();
   const [{ internal, locale }] = useApplicationContext();
   const [, updateReferral] = useReferralFormContext();
+  const draft = useReferralDraft();
+  // What the draft holds for this step: it wins over the prefill of the settings and the content.
+  const [restoredContact] = useState(() => draft.part<ReferralValues>(REFERRAL_DRAFT_PARTS.contact));
+  const drafted = useRef(restoredContact);
   const { text, maybe, group, options } = useContentReader();
   const fallback = referralFallbackTexts(locale);
 
   const [successVisible, setSuccessVisible] = useState(false);
 
-  const { control, handleSubmit, reset, setValue, getValues, clearErrors, setFocus, formState } =
+  const { control, handleSubmit, reset, setValue, getValues, clearErrors, setFocus, formState, watch } =
     useForm<ReferralValues>({
       mode: 'onTouched',
       shouldFocusError: false,
-      defaultValues: { phoneNumberPrefix: DEFAULT_PREFIX },
+      defaultValues: { phoneNumberPrefix: DEFAULT_PREFIX, ...restoredContact },
     });
+  useDraftPart(draft, REFERRAL_DRAFT_PARTS.contact, watch);
   const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<ReferralValues>({
     setFocus,
   });
@@ -96,9 +107,9 @@ export function ReferralFormScreen() {
   // shown (which sends the referral and closes the flow), there is nothing to lose here.
   const focused = useIsFocused();
   const [sent, setSent] = useState(false);
-  useUnsavedInputGuard(formState.isDirty && focused && !sent);
+  useUnsavedInputGuard(formState.isDirty && focused && !sent, draft.discard);
   // What was typed when the backend ended the session comes back once the scout is signed in again;
-  // it is laid over the form's start (the settings' consultant, the preselected type) below.
+  // it is laid over the form's start (the settings' consultant, the preselected type, a draft) below.
   const kept = useKeptInput('referral', getValues, () => formState.isDirty && !sent);
   const restore = useRef(kept);
   const keptType = useRef(kept?.referralType);
@@ -111,7 +122,7 @@ export function ReferralFormScreen() {
     if (settingsKey === undefined) return;
     const consultant =
       isRecord(settings) && typeof settings.consultant === 'string' ? settings.consultant : '';
-    reset({ consultant, phoneNumberPrefix: DEFAULT_PREFIX });
+    reset({ consultant, phoneNumberPrefix: DEFAULT_PREFIX, ...drafted.current });
     const handedBack = restore.current;
     if (handedBack) {
       for (const [key, value] of Object.entries(handedBack)) {
@@ -133,6 +144,7 @@ export function ReferralFormScreen() {
     const preselected = raw.find((option) => isRecord(option) && option.selected === true);
     const handedBackType = keptType.current;
     keptType.current = undefined;
+    if (handedBackType == null && drafted.current?.referralType !== undefined) return;
     setValue(
       'referralType',
       handedBackType != null
@@ -162,13 +174,33 @@ export function ReferralFormScreen() {
     await run(async () => {
       if (referralStep(internal, banking) === 'sendNow') {
         await Api.newReferral(referralBody(values));
+        draft.finish();
         setSent(true);
         setSuccessVisible(true);
       } else {
+        draft.dismissNotice();
         updateReferral(values);
         navigation.navigate('BankingData');
       }
     });
+  };
+
+  // The scout starts afresh: the draft is deleted and the form goes back to what the settings give.
+  const discardDraft = () => {
+    draft.discard();
+    drafted.current = undefined;
+    const consultant =
+      isRecord(settings) && typeof settings.consultant === 'string' ? settings.consultant : '';
+    reset({ consultant, phoneNumberPrefix: DEFAULT_PREFIX });
+    const preselected = Array.isArray(referralTypeTexts?.options)
+      ? referralTypeTexts.options.find((option) => isRecord(option) && option.selected === true)
+      : undefined;
+    if (referralTypeTexts) {
+      setValue(
+        'referralType',
+        isRecord(preselected) && preselected.value != null ? preselected.value : PRIVATE,
+      );
+    }
   };
 
   const closeSuccess = () => {
@@ -199,6 +231,7 @@ export function ReferralFormScreen() {
           onLayout={bannerLayout}
           testID="referral.form.error"
         />
+        <DraftNotice visible={draft.noticeShown} onDiscard={discardDraft} testID="referral.form.draft" />
         {referralTypeTexts ? (
           <ControlledSegmentedInput
             control={control}

@@ -12,7 +12,8 @@ import {
   Tokens,
 } from '@/design';
 import { ControlledTextInput, enterKeys } from '@/forms';
-import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { useDraftPart } from '@/navigation/formDraft';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { SignInChoices, useSocialLogin, type IncompleteProfile } from '@/screens/login';
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
@@ -20,6 +21,7 @@ import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { part } from '@/screens/shared/contentReader';
+import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { RetryNotice } from '@/screens/shared/RetryNotice';
 import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
@@ -51,6 +53,8 @@ export function Step1Screen() {
     handleSubmit,
     getValues,
     setFocus,
+    reset,
+    watch,
     formState: { isDirty },
   } = useForm<AccountValues>({
     mode: 'onTouched',
@@ -65,6 +69,12 @@ export function Step1Screen() {
     setFocus,
   });
   useRegistrationLeaveGuard(isDirty);
+  const draft = useRegistrationDraft();
+  useDraftPart(draft, 'Step1', watch);
+  const discardDraft = () => {
+    draft.discard();
+    reset({ identifier: '', password: '', passwordRepeat: '' });
+  };
 
   const form = part(content.LoginForm);
   const identifier = identifierField(part(form.fieldIdentifier), reader, 'username-new');
@@ -85,6 +95,7 @@ export function Step1Screen() {
       }
       const internal = isVeltrinAccount(values.identifier);
       updateState({ ...values, registrationType: internal ? 'internal' : 'external' });
+      draft.dismissNotice();
       if (internal) navigation.navigate('ScoutType');
       else setDialog(true);
     });
@@ -106,6 +117,7 @@ export function Step1Screen() {
         <StepIndicator screen="Step1" registrationType={record.registrationType} />
         <ErrorBanner message={banner} testID="registration.step1.banner" />
         <RetryNotice visible={retrying} testID="registration.step1.retrying" />
+        <DraftNotice visible={draft.noticeShown} onDiscard={discardDraft} testID="registration.draft" />
         {refusal === 'emailTaken' ? (
           <TakenAddressOffers email={getValues('identifier')} testID="registration.step1.offers" />
         ) : null}

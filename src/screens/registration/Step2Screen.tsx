@@ -14,13 +14,15 @@ import {
   phonePatternLI,
   requiredRule,
 } from '@/forms';
-import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { useDraftPart } from '@/navigation/formDraft';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation, useStep2Params } from '@/screens/registration/registrationNavigation';
+import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useApplicationContext } from '@/state';
 
@@ -58,6 +60,8 @@ export function Step2Screen() {
     handleSubmit,
     getValues,
     setFocus,
+    reset,
+    watch,
     formState: { isDirty },
   } = useForm<PersonValues>({
     mode: 'onTouched',
@@ -74,6 +78,22 @@ export function Step2Screen() {
   });
   const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<PersonValues>({ setFocus });
   useRegistrationLeaveGuard(isDirty);
+  const draft = useRegistrationDraft();
+  useDraftPart(draft, 'Step2', watch);
+  // A social sign-up enters the road here and may find the notice of a restored draft.
+  const discardDraft = () => {
+    draft.discard();
+    if (params?.socialSignUp === true) updateState({ registrationType: 'social' });
+    reset({
+      salutation: undefined,
+      firstName: params?.firstName ?? '',
+      lastName: params?.lastName ?? '',
+      countryCode: '+41',
+      phoneNumber: '',
+      dob: undefined,
+      consultantNumber: '',
+    });
+  };
 
   const socialSignUp = params?.socialSignUp === true;
   useEffect(() => {
@@ -94,6 +114,7 @@ export function Step2Screen() {
 
   const onSubmit = (values: PersonValues) => {
     updateState(values);
+    draft.dismissNotice();
     navigation.navigate(internal ? 'Step4' : 'Step3');
   };
 
@@ -102,6 +123,7 @@ export function Step2Screen() {
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
         <StepIndicator screen="Step2" registrationType={socialSignUp ? 'social' : record.registrationType} />
+        <DraftNotice visible={draft.noticeShown} onDiscard={discardDraft} testID="registration.draft" />
         <ControlledSelectInput
           control={control}
           name="salutation"

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
 import { ControlledSelectInput, ControlledTextInput, enterKeys, requiredRule, zipPattern } from '@/forms';
-import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { useDraftPart } from '@/navigation/formDraft';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
@@ -33,6 +34,7 @@ export function Step3Screen() {
     control,
     handleSubmit,
     setFocus,
+    watch,
     formState: { isDirty },
   } = useForm<AddressValues>({
     mode: 'onTouched',
@@ -50,6 +52,7 @@ export function Step3Screen() {
     setFocus,
   });
   useRegistrationLeaveGuard(isDirty);
+  useDraftPart(useRegistrationDraft(), 'Step3', watch);
 
   const form = part(content.PersonalDataForm);
   const street = part(form.fieldAddress);

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { useConsultants } from '@/api';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
 import { ControlledSuggestInput } from '@/forms';
-import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { useDraftPart } from '@/navigation/formDraft';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
@@ -24,10 +25,11 @@ export function Step4Screen() {
   const { content, loading, text, maybe } = useRegistrationContent();
   const [consultants] = useConsultants();
   const [record, updateState] = useRegistrationFormContext();
-  const { control, handleSubmit } = useForm<ConsultantValues>({
+  const { control, handleSubmit, watch } = useForm<ConsultantValues>({
     mode: 'onTouched',
     defaultValues: { consultant: record.consultant ?? '' },
   });
+  useDraftPart(useRegistrationDraft(), 'Step4', watch);
   const names = useMemo(() => consultantNames(consultants), [consultants]);
 
   const form = part(content.ConsultantForm);

@@ -6,7 +6,7 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 import { Api, convertRegisterPayload } from '@/api';
 import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
 import { ControlledCheckboxSwitchInput, requiredRule } from '@/forms';
-import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
@@ -54,6 +54,7 @@ export function Step5Screen() {
     scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
   });
   useRegistrationLeaveGuard(isDirty);
+  const draft = useRegistrationDraft();
 
   const terms = part(content.TermsOfUseForm);
   const agreed = part(terms.agreed);
@@ -66,11 +67,14 @@ export function Step5Screen() {
     const outcome = await run(async () => {
       if (record.registrationType === 'social') {
         const answer = await Api.completeSocialRegistration(body);
+        draft.finish();
         patch({ authenticated: true, ...internalOf(answer) });
         rootNavigation.navigate('App');
         return;
       }
       const answer = await Api.registerUser(body);
+      // Sent: what follows needs no draft, whether the scout is signed in at once or confirms first.
+      draft.finish();
       if (typeof answer.jwt === 'string' && answer.jwt !== '') {
         // An address that needs no confirmation is signed in at once.
         patch({ authenticated: true, ...internalOf(answer) });

@@ -30,8 +30,9 @@ const QUESTION: Record<LanguageCode, { title: string; message: string; leave: st
  * navigation elsewhere) asks first, and in the browser so does a reload or closing the page.
  * A sign-out is not asked about: once the session is gone nothing could be sent anyway, and a
  * form that stayed would leave a signed-in screen without a session.
+ * `onDiscard` runs when the scout chooses to throw the input away (the form's draft goes with it).
  */
-export function useUnsavedInputGuard(unsaved: boolean): void {
+export function useUnsavedInputGuard(unsaved: boolean, onDiscard?: () => void): void {
   const navigation = useNavigation();
   const [{ locale }] = useApplicationContext();
 
@@ -41,7 +42,9 @@ export function useUnsavedInputGuard(unsaved: boolean): void {
       return;
     }
     void askToLeave(QUESTION[locale]).then((leave) => {
-      if (leave) navigation.dispatch(data.action);
+      if (!leave) return;
+      onDiscard?.();
+      navigation.dispatch(data.action);
     });
   });
 
