@@ -2,7 +2,7 @@ import '@/app/startup';
 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNetworkConnected } from '@/app/gates';
@@ -15,6 +15,7 @@ import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
 import { allowReachabilityProbe } from '@/app/reachability';
 import { useAppInteractive } from '@/app/startupSequence';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { CoveredContent } from '@/platform/coveredContent';
 import { removeStartFrame } from '@/platform/startFrame';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
@@ -27,15 +28,40 @@ import {
   useFatalNetworkError,
 } from '@/state';
 
-/** What the root shows below the app-wide state: fatal error first, then navigation or offline. */
-export function AppContent({ fatal, connected }: { fatal: boolean; connected: boolean }) {
+type AppContentProps = { fatal: boolean; connected: boolean; interactive?: boolean };
+
+/**
+ * What the root shows below the app-wide state: fatal error first, then navigation or offline.
+ *
+ * Once the app is up, a network loss covers the navigation with the no-connection screen instead of
+ * replacing it: every screen, step, typed value, open choice and scroll position stays as it was
+ * beneath, and the scout is back in the same place when the network returns. During the start-up (the
+ * splash still up) a loss still shows the no-connection screen alone, and the navigation starts at
+ * its initial route once the network is there.
+ */
+export function AppContent({ fatal, connected, interactive = true }: AppContentProps) {
+  const [navigationKept, setNavigationKept] = useState(connected && interactive);
+  if (connected && interactive && !navigationKept) setNavigationKept(true);
   // The page's own first frame shows the start screen; a gate screen drawn instead takes it away.
   useLayoutEffect(() => {
     if (fatal || !connected) removeStartFrame();
   }, [fatal, connected]);
   if (fatal) return <FatalErrorScreen />;
-  if (connected) return <RootNavigator />;
-  return <NoInternetScreen />;
+  const navigationShown = connected || navigationKept;
+  return (
+    <>
+      {navigationShown ? (
+        <CoveredContent covered={!connected}>
+          <RootNavigator />
+        </CoveredContent>
+      ) : null}
+      {connected ? null : (
+        <View style={navigationShown ? StyleSheet.absoluteFill : styles.root}>
+          <NoInternetScreen />
+        </View>
+      )}
+    </>
+  );
 }
 
 /** Keeps the page's declared language (`<html lang>` in the browser) on the app language. */
@@ -106,7 +132,7 @@ function ScoutApp() {
       <DocumentLanguage />
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          <AppContent fatal={fatal} connected={connected} />
+          <AppContent fatal={fatal} connected={connected} interactive={appInteractive} />
         </SafeAreaProvider>
       </GestureRoot>
     </ApplicationContextProvider>

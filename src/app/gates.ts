@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
+import { reportNetworkConnected } from '@/state';
+
 /** Connected or not connected; `null` when the platform cannot tell yet. */
 export function connectionOf(state: Pick<NetInfoState, 'isConnected'>): boolean | null {
   return typeof state.isConnected === 'boolean' ? state.isConnected : null;
@@ -16,7 +18,9 @@ export function useNetworkConnected(): boolean {
     () =>
       NetInfo.addEventListener((state) => {
         const reported = connectionOf(state);
-        if (reported !== null) setConnected(reported);
+        if (reported === null) return;
+        setConnected(reported);
+        reportNetworkConnected(reported);
       }),
     [],
   );

@@ -5,6 +5,8 @@ export type AppEventMap = {
   'network.fatal': undefined;
   'network.unauthorized': undefined;
   'language.changed': { locale: LanguageCode };
+  /** The network is back after a loss: reads that failed meanwhile are asked again. */
+  'network.restored': undefined;
 };
 
 export type AppEventName = keyof AppEventMap;
@@ -13,6 +15,7 @@ export const APP_EVENTS = {
   networkFatal: 'network.fatal',
   networkUnauthorized: 'network.unauthorized',
   languageChanged: 'language.changed',
+  networkRestored: 'network.restored',
 } as const satisfies Record<string, AppEventName>;
 
 type Listener<N extends AppEventName> = (payload: AppEventMap[N]) => void;

@@ -11,3 +11,4 @@ export * from '@/state/appEventFlags';
 export * from '@/state/messagesRead';
 export * from '@/state/keptInput';
 export * from '@/state/drafts';
+export * from '@/state/networkState';

@@ -161,5 +161,13 @@ export function useStrapi<T = unknown>({
 
   useEffect(() => appEvents.on(APP_EVENTS.languageChanged, () => void load(false)), [load]);
 
+  // A load that failed for want of an answer (the network was gone) is asked again once the
+  // network is back; a screen whose load went through keeps what it shows.
+  const failedWithoutAnswer = error !== undefined && error.status === undefined && error.outage;
+  useEffect(() => {
+    if (!failedWithoutAnswer) return;
+    return appEvents.on(APP_EVENTS.networkRestored, () => void load(false));
+  }, [failedWithoutAnswer, load]);
+
   return [data, loading, error, refresh];
 }
