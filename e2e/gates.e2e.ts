@@ -1,7 +1,7 @@
 import { textOf, type GlobalContent } from './content';
 import { expect, test } from './fixtures';
 
-test('going offline shows the no-connection screen; online again returns to the initial route', async ({
+test('going offline covers the app with the no-connection screen; online again the scout is where they were', async ({
   page,
   context,
   backend,
@@ -11,16 +11,19 @@ test('going offline shows the no-connection screen; online again returns to the 
   await expect(page.getByTestId('start.screen')).toBeVisible();
   await page.getByRole('button', { name: 'Hilfe', exact: true }).click();
   await expect(page.getByTestId('help.screen')).toBeVisible();
+  const path = new URL(page.url()).pathname;
 
   await context.setOffline(true);
   await expect(page.getByTestId('noInternet.screen')).toBeVisible();
   await expect(page.getByText(textOf(global.noConnectionText), { exact: true })).toBeVisible();
 
   await context.setOffline(false);
+  await expect(page.getByTestId('noInternet.screen')).toHaveCount(0);
+  await expect(page.getByTestId('help.screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(path);
+  // The history is kept as well: Back leads to the start screen.
+  await page.goBack();
   await expect(page.getByTestId('start.screen')).toBeVisible();
-  await expect(page.getByTestId('help.screen')).toHaveCount(0);
-  // The address follows the fresh start.
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });
 
 test('a server error for a content path without cache shows the fatal-error screen; its button restarts', async ({

@@ -232,6 +232,14 @@ function startSignedInReads(): void {
   ).catch(() => {});
 }
 
+/**
+ * Asks for the referral list anew and keeps the answer, when a send's outcome could not be learned:
+ * the list the scout goes back to tells whether the referral arrived. Never fails.
+ */
+function refreshReferralList(): void {
+  request({ method: 'get', url: Endpoints.REFERRAL_LIST }, DEFAULT_CACHE_DURATION, true).catch(() => {});
+}
+
 /** The operations through which screens act on the backend. */
 export const Api = {
   login,
@@ -259,4 +267,5 @@ export const Api = {
   prefetchData,
   prefetchAuthenticatedContent,
   startSignedInReads,
+  refreshReferralList,
 };

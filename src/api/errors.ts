@@ -16,6 +16,11 @@ export type ApiErrorDetails = {
   reason?: string;
   /** How many seconds a refused caller is to wait before trying again (the answer's `Retry-After`). */
   retryAfterSeconds?: number;
+  /**
+   * A write sent again after its answer was lost, whose outcome the backend cannot tell: it may or may
+   * not have been carried out.
+   */
+  outcomeUnknown?: boolean;
   cause?: unknown;
 };
 
@@ -30,6 +35,7 @@ export class ApiError extends Error {
   readonly localizedMessage: LocalizedText | undefined;
   readonly reason: string | undefined;
   readonly retryAfterSeconds: number | undefined;
+  readonly outcomeUnknown: boolean;
 
   constructor({
     message,
@@ -39,6 +45,7 @@ export class ApiError extends Error {
     localizedMessage,
     reason,
     retryAfterSeconds,
+    outcomeUnknown = false,
     cause,
   }: ApiErrorDetails) {
     super(message, cause === undefined ? undefined : { cause });
@@ -51,6 +58,7 @@ export class ApiError extends Error {
     this.localizedMessage = localizedMessage;
     this.reason = reason;
     this.retryAfterSeconds = retryAfterSeconds;
+    this.outcomeUnknown = outcomeUnknown;
   }
 }
 
@@ -138,4 +146,9 @@ export function apiErrorFromExchange(failure: unknown): ApiError | undefined {
 /** True exactly for the app's error of a failed backend call. */
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
+}
+
+/** True for a write whose outcome could not be learned (see `outcomeUnknown`). */
+export function outcomeUnknown(error: unknown): boolean {
+  return error instanceof ApiError && error.outcomeUnknown;
 }

@@ -1,15 +1,17 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { MMKVCache, type CacheEntry, type ResponseCache } from '@/api/cache';
-import { httpClient, type LanguageTaggedConfig } from '@/api/client';
+import { httpClient, IDEMPOTENCY_HEADER, newIdempotencyKey, type LanguageTaggedConfig } from '@/api/client';
 import { isUserDataPath } from '@/api/endpoints';
-import { apiErrorFromExchange, type ApiError } from '@/api/errors';
+import { ApiError, apiErrorFromExchange } from '@/api/errors';
 import {
   appEvents,
   getRequestLanguage,
   isRecord,
+  networkState,
   signedInSession,
   type AppEventEmitter,
+  type NetworkState,
   type SignedInSession,
 } from '@/state';
 
@@ -60,7 +62,19 @@ export type RequestDependencies = {
   language: () => string;
   /** The signed-in session; undefined while nobody is signed in. */
   session: () => SignedInSession | undefined;
+  /** The network as the app hears of it: a write whose answer it took away is sent again when it is back. */
+  network?: NetworkState;
 };
+
+/**
+ * How often a write whose answer was lost to a network loss is sent again, each time once the
+ * network is back. With its own key each repeat is answered from the first one's outcome.
+ */
+export const MAX_REPEATS_AFTER_LOSS = 3;
+
+// The backend answers a repeat this way when it cannot tell how the first one ended (it stopped while
+// carrying it out) or when the first one is still being carried out after a long wait.
+const OUTCOME_UNKNOWN_STATUS = 409;
 
 const NOT_MODIFIED = 304;
 
@@ -87,6 +101,7 @@ export function createRequest({
   events,
   language,
   session,
+  network = networkState,
 }: RequestDependencies): RequestFunction {
   // The reads now on their way, by cache key: an identical read that starts meanwhile (a screen's
   // source beside the start-up prefetch) waits for the same answer instead of asking again.
@@ -155,17 +170,57 @@ export function createRequest({
       return { data: entry.value };
     }
 
+    const write = config.method !== 'get';
+    const retryReport = onRetry ? { 'axios-retry': { onRetry: () => onRetry() } } : {};
+    const tagged = { ...config, ...retryReport, requestLanguage, requestToken };
+    // A POST's key is fixed here, before the first send, so every repeat below carries the same one.
+    const sent: RequestConfig & LanguageTaggedConfig & { headers?: Record<string, string> } =
+      config.method === 'post'
+        ? { ...tagged, headers: { [IDEMPOTENCY_HEADER]: newIdempotencyKey() } }
+        : tagged;
+
     let response: AxiosResponse<T>;
+    let repeats = 0;
     try {
-      const retryReport = onRetry ? { 'axios-retry': { onRetry: () => onRetry() } } : {};
-      response = (await exchange(
-        key,
-        { ...config, ...retryReport, requestLanguage, requestToken },
-        { forceRefresh, held: entry, ahead: answersNextRefresh },
-      )) as AxiosResponse<T>;
+      for (;;) {
+        const mark = network.mark();
+        try {
+          response = (await exchange(key, sent, {
+            forceRefresh,
+            held: entry,
+            ahead: answersNextRefresh,
+          })) as AxiosResponse<T>;
+          break;
+        } catch (failure) {
+          const lost = apiErrorFromExchange(failure);
+          // The network went while the answer was on its way: the write may have been carried out. It
+          // is sent again, with its key, once the network is back; the backend answers with the
+          // outcome of the first one, so the scout learns how it ended and it takes effect once.
+          const lostToNetwork =
+            write &&
+            lost !== undefined &&
+            lost.status === undefined &&
+            lost.code !== 'ERR_CANCELED' &&
+            network.lostSince(mark);
+          if (!lostToNetwork || repeats >= MAX_REPEATS_AFTER_LOSS) throw failure;
+          repeats += 1;
+          await network.whenConnected();
+        }
+      }
     } catch (failure) {
       const error = apiErrorFromExchange(failure);
       if (!error) throw failure;
+      if (repeats > 0 && config.method === 'post' && error.status === OUTCOME_UNKNOWN_STATUS) {
+        throw new ApiError({
+          message: 'The outcome of a repeated write is not known',
+          status: error.status,
+          code: error.code,
+          localizedMessage: error.localizedMessage,
+          reason: error.reason,
+          outcomeUnknown: true,
+          cause: failure,
+        });
+      }
       // An outage (no answer, or a server error) is covered by any cached answer, however old.
       if (entry && error.outage) {
         return { data: entry.value, stale: error };

@@ -28,20 +28,20 @@ import {
   useFatalNetworkError,
 } from '@/state';
 
-type AppContentProps = { fatal: boolean; connected: boolean; interactive?: boolean };
+type AppContentProps = { fatal: boolean; connected: boolean };
 
 /**
  * What the root shows below the app-wide state: fatal error first, then navigation or offline.
  *
  * Once the app is up, a network loss covers the navigation with the no-connection screen instead of
  * replacing it: every screen, step, typed value, open choice and scroll position stays as it was
- * beneath, and the scout is back in the same place when the network returns. During the start-up (the
- * splash still up) a loss still shows the no-connection screen alone, and the navigation starts at
- * its initial route once the network is there.
+ * beneath, and the scout is back in the same place when the network returns; the reads that failed
+ * meanwhile are asked again. The navigation starts the moment the root is first shown: a start without
+ * a network shows the no-connection screen over the first screen, which is ready when the network is.
  */
-export function AppContent({ fatal, connected, interactive = true }: AppContentProps) {
-  const [navigationKept, setNavigationKept] = useState(connected && interactive);
-  if (connected && interactive && !navigationKept) setNavigationKept(true);
+export function AppContent({ fatal, connected }: AppContentProps) {
+  const [navigationKept, setNavigationKept] = useState(connected);
+  if (connected && !navigationKept) setNavigationKept(true);
   // The page's own first frame shows the start screen; a gate screen drawn instead takes it away.
   useLayoutEffect(() => {
     if (fatal || !connected) removeStartFrame();
@@ -132,7 +132,7 @@ function ScoutApp() {
       <DocumentLanguage />
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          <AppContent fatal={fatal} connected={connected} interactive={appInteractive} />
+          <AppContent fatal={fatal} connected={connected} />
         </SafeAreaProvider>
       </GestureRoot>
     </ApplicationContextProvider>

@@ -44,7 +44,9 @@ describe('drafts', () => {
     drafts.save('registration', DEVICE_OWNER, { city: 'Bern' });
     expect(drafts.read('registration', DEVICE_OWNER)).toEqual({ city: 'Bern' });
     drafts.flush();
-    expect(createDraftStore(storage, () => clock).read('registration', DEVICE_OWNER)).toEqual({ city: 'Bern' });
+    expect(createDraftStore(storage, () => clock).read('registration', DEVICE_OWNER)).toEqual({
+      city: 'Bern',
+    });
   });
 
   it('never keeps a password or a token, at any depth', () => {

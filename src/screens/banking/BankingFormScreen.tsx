@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { Api, useReferralFormScreenContent, useUserBanking } from '@/api';
+import { useReferralFormScreenContent, useUserBanking } from '@/api';
 import {
   Button,
   NewLayout,
@@ -26,7 +26,9 @@ import { useContentReader } from '@/screens/shared/contentReader';
 import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
+import { REFERRAL_OUTCOME_UNKNOWN } from '@/screens/shared/outcomeUnknownTexts';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { sendReferral } from '@/screens/referral-form/sendReferral';
 import { isRecord } from '@/state';
 
 /** The banking step of the referral flow: the scout's account, sent together with the referral. */
@@ -51,7 +53,11 @@ export function BankingFormScreen() {
     setFocus,
   });
   const scrollTo = useCallback((y: number) => scrollRef.current?.scrollToPosition(0, y, true), [scrollRef]);
-  const { banner, busy, run, attempt, bannerLayout } = useSubmission({ clearBanner: true, scrollTo });
+  const { banner, busy, run, attempt, bannerLayout } = useSubmission({
+    clearBanner: true,
+    scrollTo,
+    outcomeUnknownTexts: REFERRAL_OUTCOME_UNKNOWN,
+  });
 
   const record = isRecord(content) ? content : undefined;
   useNavigationTitle(maybe(record?.title));
@@ -62,7 +68,7 @@ export function BankingFormScreen() {
 
   const onSubmit = async (values: BankingValues) => {
     const outcome = await run(async () => {
-      await Api.newReferral(referralBodyWithBanking(referral, values));
+      await sendReferral(referralBodyWithBanking(referral, values));
       draft.finish();
       setSuccessVisible(true);
     });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { Api, useReferralFormScreenContent, useUserBanking, useUserSettings } from '@/api';
+import { useReferralFormScreenContent, useUserBanking, useUserSettings } from '@/api';
 import {
   Button,
   NewLayout,
@@ -41,8 +41,10 @@ import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/sha
 import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
+import { REFERRAL_OUTCOME_UNKNOWN } from '@/screens/shared/outcomeUnknownTexts';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { useKeptInput } from '@/screens/shared/useKeptInput';
+import { sendReferral } from '@/screens/referral-form/sendReferral';
 import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
 import { isRecord, useApplicationContext } from '@/state';
 
@@ -102,7 +104,11 @@ export function ReferralFormScreen() {
     setFocus,
   });
   const scrollTo = useCallback((y: number) => scrollRef.current?.scrollToPosition(0, y, true), [scrollRef]);
-  const { banner, busy, run, attempt, bannerLayout } = useSubmission({ clearBanner: true, scrollTo });
+  const { banner, busy, run, attempt, bannerLayout } = useSubmission({
+    clearBanner: true,
+    scrollTo,
+    outcomeUnknownTexts: REFERRAL_OUTCOME_UNKNOWN,
+  });
   // Leaving the flow with something typed asks first; once sent, or while the banking step is
   // shown (which sends the referral and closes the flow), there is nothing to lose here.
   const focused = useIsFocused();
@@ -173,7 +179,7 @@ export function ReferralFormScreen() {
   const onSubmit = async (values: ReferralValues) => {
     await run(async () => {
       if (referralStep(internal, banking) === 'sendNow') {
-        await Api.newReferral(referralBody(values));
+        await sendReferral(referralBody(values));
         draft.finish();
         setSent(true);
         setSuccessVisible(true);
@@ -191,7 +197,11 @@ export function ReferralFormScreen() {
     drafted.current = undefined;
     const consultant =
       isRecord(settings) && typeof settings.consultant === 'string' ? settings.consultant : '';
-    reset({ consultant, phoneNumberPrefix: DEFAULT_PREFIX });
+    // Every text field back to empty text: a field without a value would keep showing what it had.
+    const empty = Object.fromEntries(
+      Object.entries(getValues()).map(([name, value]) => [name, typeof value === 'string' ? '' : undefined]),
+    );
+    reset({ ...empty, consultant, phoneNumberPrefix: DEFAULT_PREFIX });
     const preselected = Array.isArray(referralTypeTexts?.options)
       ? referralTypeTexts.options.find((option) => isRecord(option) && option.selected === true)
       : undefined;

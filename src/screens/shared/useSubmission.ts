@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { refusalReason } from '@/api';
-import { useLocalizedContent } from '@/state';
+import { outcomeUnknown, refusalReason } from '@/api';
+import { OUTCOME_UNKNOWN, type OutcomeUnknownTexts } from '@/screens/shared/outcomeUnknownTexts';
+import { useApplicationContext, useLocalizedContent } from '@/state';
 
 /** How one submission went: written, refused, or not started since another was still running. */
 export type SubmissionOutcome = 'saved' | 'failed' | 'skipped';
@@ -15,6 +16,8 @@ type SubmissionOptions = {
    * banner is brought into view there, since the scout is looking at the button below.
    */
   scrollTo?: (y: number) => void;
+  /** What the banner says when a send's outcome could not be learned; a general text unless given. */
+  outcomeUnknownTexts?: OutcomeUnknownTexts;
 };
 
 // Room left above the banner when it is scrolled to.
@@ -28,8 +31,13 @@ const BANNER_MARGIN = 16;
  * attempt, or until the scout changes the form again (`edited`, see `useUserEdits`). `showBanner` puts up a failure that came from no write, such as a sign-in provider's
  * refusal, or takes the banner down.
  */
-export function useSubmission({ clearBanner, scrollTo }: SubmissionOptions) {
+export function useSubmission({
+  clearBanner,
+  scrollTo,
+  outcomeUnknownTexts = OUTCOME_UNKNOWN,
+}: SubmissionOptions) {
   const { le } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   const [banner, setBanner] = useState<string | undefined>(undefined);
   // Why the last write was refused, when the backend said so: the screen may offer a way on.
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
@@ -70,7 +78,7 @@ export function useSubmission({ clearBanner, scrollTo }: SubmissionOptions) {
         setSaved(true);
         return 'saved';
       } catch (failure) {
-        setBanner(le(failure) ?? '');
+        setBanner(outcomeUnknown(failure) ? outcomeUnknownTexts[locale] : (le(failure) ?? ''));
         setRefusal(refusalReason(failure));
         setAttempt((count) => count + 1);
         // Scrolled to once the banner is laid out; a banner that stays where it was is scrolled
@@ -83,7 +91,7 @@ export function useSubmission({ clearBanner, scrollTo }: SubmissionOptions) {
         setBusy(false);
       }
     },
-    [clearBanner, le],
+    [clearBanner, le, locale, outcomeUnknownTexts],
   );
 
   const showBanner = useCallback((text: string | undefined) => {
