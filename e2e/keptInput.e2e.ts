@@ -25,6 +25,7 @@ type OptionField = Field & { options: { label: Localized; value: string }[] };
 type FlowContent = Record<string, Field> & {
   fieldSalutation: OptionField;
   fieldCountry: OptionField;
+  fieldPreferredLanguage: OptionField;
   alertHeadline: Localized;
 };
 type MenuContent = { labelButtonLogout: Localized };
@@ -347,15 +348,24 @@ test('a send cut off by a network loss ends once, with its success shown', async
     captionedField(page, textOf(content.fieldCountry.label)),
     textOf(content.fieldCountry.options[0].label),
   );
+  await chooseOption(
+    page,
+    captionedField(page, textOf(content.fieldPreferredLanguage.label)),
+    textOf(content.fieldPreferredLanguage.options[0].label),
+  );
   await page.getByRole('checkbox', { name: textOf(content.contactConfirmation.label) }).click();
   const before = await referralsOf(request, LENA);
 
-  // The referral reaches the stand-in, which takes a while; meanwhile the network goes.
-  await backend.fault({ method: 'POST', path: '/me/referrals', delayMs: 4000, times: 1 });
+  // The referral reaches the stand-in, which takes a while; meanwhile the network goes. Chromium's
+  // offline mode lets the answer of a request already sent through, so the stand-in loses it itself
+  // (`dropAfter`), as a phone's network would.
+  await backend.fault({ method: 'POST', path: '/me/referrals', delayMs: 4000, dropAfter: true, times: 1 });
   await page.getByTestId('referral.form.submit').click();
   await expect.poll(() => requestCount(request, '/me/referrals', 'POST')).toBe(1);
   await context.setOffline(true);
   await expect(page.getByTestId('noInternet.screen')).toBeVisible();
+  // The stand-in carries the referral out while the page is offline: its answer cannot reach the app.
+  await expect.poll(() => referralsOf(request, LENA)).toBe(before + 1);
   await context.setOffline(false);
 
   const success = page.getByText(textOf(content.alertHeadline), { exact: true });
@@ -364,6 +374,8 @@ test('a send cut off by a network loss ends once, with its success shown', async
   await expectAccessible(page, 'the success of a send cut off by a network loss');
   await page.waitForLoadState('networkidle');
   await expect.poll(() => referralsOf(request, LENA)).toBe(before + 1);
+  // The app sent it again once the network was back, with its key: answered from the first one.
+  expect(await requestCount(request, '/me/referrals', 'POST')).toBe(2);
   // Sent as a new referral once: the draft went with it.
   expect(await storedDrafts(page)).toEqual({});
 });
