@@ -48,7 +48,7 @@ beforeEach(() => {
   server.route('GET', '/terms-of-agreement', reply(200, { data: {} }));
 });
 
-it('a scout with Italian stored who logs out on a French device sees and asks in one language', async () => {
+it('a scout with Italian stored who logs out on a French device sees and asks in one language, also after a network loss', async () => {
   MMKVStorage.setItem('auth', { token: 'token-luca', userId: 5 });
   MMKVStorage.setItem('userLanguage', 'it');
   MMKVStorage.setItem('application-state', {
@@ -67,15 +67,18 @@ it('a scout with Italian stored who logs out on a French device sees and asks in
   act(() => appEvents.emit('network.unauthorized'));
   await expectOneLanguage('it', atLogout);
 
-  // The root stack created anew, signed out, follows the device: French shown, French asked.
+  // A network loss covers the start screen and keeps it: back online, the scout finds it as it was,
+  // in the language it was shown in, and what it asks for is asked in that language too.
   const offlineTexts = server.requestsTo('GET', '/global-setting').length;
   reportNetwork(false);
   await screen.findByTestId('noInternet.screen');
   await waitFor(() => expect(server.requestsTo('GET', '/global-setting')).toHaveLength(offlineTexts + 1));
   const atReconnect = server.requests.length;
   reportNetwork(true);
-  await expectOneLanguage('fr', atReconnect);
-  expect(MMKVStorage.getItem('userLanguage')).toBe('fr');
+  await waitFor(() => expect(screen.queryByTestId('noInternet.screen')).toBeNull());
+  expect(await screen.findByText(REGISTER.it)).toBeTruthy();
+  expect(server.requests.slice(atReconnect).filter((r) => r.query.get('locale') !== 'it')).toEqual([]);
+  expect(MMKVStorage.getItem('userLanguage')).toBe('it');
   // The loads of the screens shown last settle inside the test, not in the turn before the unmount.
   await server.settled();
 });
