@@ -147,6 +147,20 @@ test.describe('a network loss keeps the scout in place', () => {
     await page.keyboard.type('-Ouchy');
     await expect(field('fieldCity')).toHaveValue('Lausanne-Ouchy');
     await expectAccessible(page, 'the referral form after the network came back');
+
+    // A choice that was open stays open beneath the no-connection screen.
+    const country = captionedField(page, textOf(content.fieldCountry.label));
+    await country.click();
+    const choices = page.getByRole('listbox');
+    await expect(choices).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('noInternet.screen')).toBeVisible();
+    await expectAccessibleNow(page, 'the no-connection screen over an open choice');
+    await context.setOffline(false);
+    await expect(page.getByTestId('noInternet.screen')).toHaveCount(0);
+    const switzerland = textOf(content.fieldCountry.options[0].label);
+    await choices.getByRole('option', { name: switzerland, exact: true }).click();
+    await expect(country).toHaveAccessibleName(new RegExp(`, ${switzerland}$`));
   });
 
   test('on registration step 3: the same step with the account, the personal data and the address', async ({

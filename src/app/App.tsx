@@ -16,6 +16,7 @@ import { allowReachabilityProbe } from '@/app/reachability';
 import { useAppInteractive } from '@/app/startupSequence';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { CoveredContent } from '@/platform/coveredContent';
+import { CoverWindow } from '@/platform/coverWindow';
 import { removeStartFrame } from '@/platform/startFrame';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
@@ -55,8 +56,14 @@ export function AppContent({ fatal, connected }: AppContentProps) {
           <RootNavigator />
         </CoveredContent>
       ) : null}
-      {connected ? null : (
-        <View style={navigationShown ? StyleSheet.absoluteFill : styles.root}>
+      {connected ? null : navigationShown ? (
+        // A window of its own, so it also covers a dialog that was open when the network went (that
+        // dialog stays open beneath).
+        <CoverWindow>
+          <NoInternetScreen />
+        </CoverWindow>
+      ) : (
+        <View style={styles.root}>
           <NoInternetScreen />
         </View>
       )}
