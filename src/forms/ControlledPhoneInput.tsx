@@ -1,10 +1,11 @@
-import { get, useFormState, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { get, useFormState, useWatch, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Tokens } from '@/design';
 import { ControlledSelectInput } from '@/forms/ControlledSelectInput';
-import { ControlledTextInput } from '@/forms/ControlledTextInput';
+import { ControlledTextInput, type FieldTextInputProps } from '@/forms/ControlledTextInput';
 import { FieldFrame } from '@/forms/FieldFrame';
+import { withoutTrunkZero } from '@/forms/patterns';
 import type { FieldErrorRecord, FieldRules, Option } from '@/forms/types';
 
 export interface ControlledPhoneInputProps<
@@ -25,6 +26,8 @@ export interface ControlledPhoneInputProps<
   error?: FieldErrorRecord;
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
+  /** Given to the number's text entry (its Enter key, for one). */
+  numberInputProps?: FieldTextInputProps;
 }
 
 /** A prefix select and a number field that stand and fail together, with one message below both. */
@@ -43,6 +46,7 @@ export function ControlledPhoneInput<
   error: givenError,
   onLayout,
   style,
+  numberInputProps,
 }: ControlledPhoneInputProps<TValues, TPrefix, TNumber>) {
   // Both halves stand and fail with the number: its error colours them, its message stands below both.
   const { errors, touchedFields } = useFormState({ control, name: nameNumber });
@@ -52,6 +56,7 @@ export function ControlledPhoneInput<
   // again, so an error of the old prefix does not stay (nor does a number that the new one refuses pass
   // unnoticed). An untouched number is left alone until the scout gets to it.
   const numberChecked = inError || get(touchedFields, nameNumber) === true;
+  const prefix: unknown = useWatch({ control, name: namePrefix });
   const shared: FieldErrorRecord | undefined = inError ? { type: error.type, message: '' } : undefined;
   return (
     <FieldFrame label={label} error={error} style={style} onLayout={onLayout}>
@@ -71,11 +76,13 @@ export function ControlledPhoneInput<
           rules={rules}
           error={shared}
           placeholder={placeholder}
+          tidyOnBlur={(number) => withoutTrunkZero(prefix, number)}
           textInputProps={{
             accessibilityLabel: label,
             keyboardType: 'numeric',
             autoComplete: 'tel',
             textContentType: 'telephoneNumber',
+            ...numberInputProps,
           }}
           style={styles.number}
         />

@@ -76,6 +76,10 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
           field.onChange(text);
           setSuggestions(findSuggestions(text, data));
         }}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') setSuggestions([]);
+          textInputProps?.onKeyPress?.(event);
+        }}
         onFocus={(event) => {
           setFocused(true);
           textInputProps?.onFocus?.(event);
@@ -105,7 +109,13 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
           />
         )}
         renderResultList={({ data: shown }) => (
-          <View ref={listRef}>
+          <View
+            ref={listRef}
+            {...escapeKeyDown(() => {
+              setSuggestions([]);
+              inputRef.current?.focus();
+            })}
+          >
             {shown.map((entry, index) => {
               const text = displaySuggestion(entry);
               return (
@@ -134,6 +144,14 @@ export function ControlledSuggestInput<TValues extends FieldValues, TName extend
     </FieldFrame>
   );
 }
+
+// Escape closes the proposals, from a row as from the field; the focus goes back to the field.
+const escapeKeyDown = (close: () => void) =>
+  ({
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Escape') close();
+    },
+  }) as object;
 
 // In the browser a mouse press on a row would first take the focus from the entry, and the blur
 // would empty the list before the press lands; keeping the focus lets the choice through.

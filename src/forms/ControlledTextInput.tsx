@@ -40,6 +40,8 @@ export interface ControlledTextInputProps<
   textInputProps?: FieldTextInputProps;
   labelStyle?: StyleProp<TextStyle>;
   multiline?: boolean;
+  /** Puts the text into its usual form as the field is left (the phone number's trunk zero). */
+  tidyOnBlur?: (text: string) => string;
 }
 
 export function textOf(value: unknown): string {
@@ -59,6 +61,7 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
   textInputProps,
   labelStyle,
   multiline,
+  tidyOnBlur,
 }: ControlledTextInputProps<TValues, TName>) {
   const {
     field: { ref, value, onChange, onBlur },
@@ -82,6 +85,9 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
       }}
       onBlur={() => {
         setFocused(false);
+        const typed = textOf(value);
+        const tidied = tidyOnBlur?.(typed) ?? typed;
+        if (tidied !== typed) onChange(tidied);
         onBlur();
       }}
       placeholder={placeholder}

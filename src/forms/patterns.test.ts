@@ -6,6 +6,7 @@ import {
   maskedIbanPattern,
   phonePatternCH,
   phonePatternLI,
+  withoutTrunkZero,
   zipPattern,
 } from '@/forms';
 
@@ -100,4 +101,22 @@ describe('ibanChecksumValid', () => {
     ['an empty text', '', false],
     ['no text at all', undefined, false],
   ])('%s: %s gives %s', (_case, iban, valid) => expect(ibanChecksumValid(iban)).toBe(valid));
+});
+
+describe('withoutTrunkZero', () => {
+  it.each([
+    ['+41', '079 123 45 67', '79 123 45 67'],
+    ['+41', '0791234567', '791234567'],
+    ['+41', ' 0 79 123 45 67', '79 123 45 67'],
+    ['+41', '79 123 45 67', '79 123 45 67'],
+    ['+423', '0 234 56 78', '234 56 78'],
+    // An international "00" and a lone zero are left for the check to judge.
+    ['+41', '0041 79 123 45 67', '0041 79 123 45 67'],
+    ['+41', '0', '0'],
+    // Another country's zero may belong to the number.
+    ['+39', '06 1234 5678', '06 1234 5678'],
+    [undefined, '079 123 45 67', '079 123 45 67'],
+  ])('after %s reads %j as %j', (prefix, typed, expected) => {
+    expect(withoutTrunkZero(prefix, typed)).toBe(expected);
+  });
 });

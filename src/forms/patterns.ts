@@ -11,6 +11,19 @@ export const phonePatternCH = new RegExp(String.raw`^0?\s?\d{2}\s?\d{3}\s?\d{2}\
 /** A Liechtenstein number without its country code: 7 digits, or 8 with a leading "0". */
 export const phonePatternLI = new RegExp(String.raw`^0?\s?\d{3}\s?\d{2}\s?\d{2}$`);
 
+// Switzerland and Liechtenstein numbers are written at home with a leading "0" (079 …), which is
+// never dialled after the country code: "+41 079 …" reaches nobody.
+const TRUNK_ZERO_PREFIXES: readonly string[] = ['+41', '+423'];
+
+/**
+ * The number as it reads after its prefix: a single leading "0" before the first digit dropped
+ * ("079 123 45 67" after "+41" is "79 123 45 67"); anything else, "00" included, stays as typed.
+ */
+export function withoutTrunkZero(prefix: unknown, number: string): string {
+  if (typeof prefix !== 'string' || !TRUNK_ZERO_PREFIXES.includes(prefix)) return number;
+  return number.replace(/^\s*0\s?(?=[1-9])/, '');
+}
+
 /** Swiss postal code. */
 export const zipPattern = new RegExp(String.raw`^\d{4}$`);
 

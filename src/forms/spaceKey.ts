@@ -19,6 +19,21 @@ export function spaceKeyPress(onPress: () => void): object {
 }
 
 /**
+ * Props that let Enter follow a link drawn as pressable text in the browser, as it follows the
+ * browser's own links; react-native-web answers Enter on pressable views, not on text.
+ */
+export function enterKeyPress(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== 'Enter' || event.repeat) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+/**
  * The keys of a row that closes what holds it as it is chosen (a select's option, chosen as the key
  * goes down): Space chooses, and Enter, which react-native-web already presses, loses its default
  * action, which would otherwise go to where the focus returns, the select itself, and open it again.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors, Tokens, VelIcon, VelLogo } from '@/design';
+import { Colors, onDarkGroundProps, Tokens, VelIcon, VelLogo } from '@/design';
 import { headerLabels } from '@/navigation/accessibilityLabels';
 import { headerStyles } from '@/navigation/headerStyles';
 import { LanguagePicker } from '@/navigation/LanguagePicker';
@@ -23,7 +23,7 @@ export function LogoHeader({ icon = 'notifications', style, languagePicker = fal
   const labels = headerLabels(locale);
 
   return (
-    <View style={[styles.outer, { paddingTop: insets.top }]}>
+    <View style={[styles.outer, { paddingTop: insets.top }]} {...onDarkGroundProps}>
       <View style={[headerStyles.HeaderContainer, style]}>
         <VelLogo small />
         <View style={styles.end}>

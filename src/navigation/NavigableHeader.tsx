@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, VelIcon, VelText } from '@/design';
+import { Colors, onDarkGroundProps, VelIcon, VelText } from '@/design';
 import { headerLabels } from '@/navigation/accessibilityLabels';
 import { headerStyles } from '@/navigation/headerStyles';
 import { useApplicationContext } from '@/state';
@@ -17,7 +17,7 @@ export function NavigableHeader({ title, onPress, style }: NavigableHeaderProps)
   const [{ locale }] = useApplicationContext();
 
   return (
-    <View style={[styles.outer, { paddingTop: insets.top }]}>
+    <View style={[styles.outer, { paddingTop: insets.top }]} {...onDarkGroundProps}>
       <View style={[headerStyles.HeaderContainer, styles.start, style]}>
         <Pressable
           accessibilityRole="button"

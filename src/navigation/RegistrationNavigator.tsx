@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RegistrationFormContextProvider } from '@/navigation/RegistrationFormContext';
-import { resetRoot } from '@/navigation/rootNavigation';
-import { navigableHeader, navigableHeaderWith } from '@/navigation/screenHeaders';
+import { navigableHeader } from '@/navigation/screenHeaders';
 import type { RegistrationStackParamList } from '@/navigation/types';
 
 // Each step is required when it is first shown.
@@ -10,9 +9,6 @@ import type { RegistrationStackParamList } from '@/navigation/types';
 const screens = () => require('@/screens/registration') as typeof import('@/screens/registration');
 
 const Stack = createNativeStackNavigator<RegistrationStackParamList>();
-
-// After a finished registration there is nothing to go back to: the flow closes to the start screen.
-const successHeader = navigableHeaderWith(({ navigation }) => resetRoot(navigation, [{ name: 'Start' }]));
 
 /** The registration flow; its form record lives exactly as long as this stack. */
 export function RegistrationNavigator() {
@@ -26,11 +22,9 @@ export function RegistrationNavigator() {
         <Stack.Screen name="Step5" getComponent={() => screens().Step5Screen} />
         <Stack.Screen name="ScoutType" getComponent={() => screens().ScoutTypeScreen} />
         <Stack.Screen name="Review" getComponent={() => screens().ReviewScreen} />
-        <Stack.Screen
-          name="Success"
-          getComponent={() => screens().SuccessScreen}
-          options={{ header: successHeader }}
-        />
+        {/* Back from the finished registration shows its terms step as sent, which leads here again
+            and cannot send the registration a second time. */}
+        <Stack.Screen name="Success" getComponent={() => screens().SuccessScreen} />
       </Stack.Navigator>
     </RegistrationFormContextProvider>
   );

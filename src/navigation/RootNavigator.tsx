@@ -1,13 +1,13 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
-  type DocumentTitleOptions,
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { Api } from '@/api';
+import { documentTitleOptions } from '@/navigation/documentTitles';
 import { rootLinking } from '@/navigation/linking';
 import { laterScreen, preloadScreens, preloadScreensWhenIdle } from '@/navigation/laterScreens';
 import { LogoHeader } from '@/navigation/LogoHeader';
@@ -46,14 +46,9 @@ function returnToExistingRoutes<State, Action extends NavigationAction>(original
   };
 }
 
-// The browser build names its page after the screen; a screen whose title is still empty (its
-// content has not come, or failed) leaves the route's name rather than a nameless page.
-const DOCUMENT_TITLE: DocumentTitleOptions = {
-  formatter: (options, route) => (options?.title as string | undefined) || route?.name || 'Scout',
-};
-
 export function RootNavigator() {
-  const [{ authenticated, appInterActive, languageChosen }, patch] = useApplicationContext();
+  const [{ authenticated, appInterActive, languageChosen, locale }, patch] = useApplicationContext();
+  const documentTitle = useMemo(() => documentTitleOptions(locale), [locale]);
   // Decided once, when the stack is created, from the stored state.
   const [initialRouteName] = useState<keyof RootStackParamList>(authenticated ? 'App' : 'Start');
   const [signedOutAtCreation] = useState(!authenticated);
@@ -95,7 +90,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigation}
-      documentTitle={DOCUMENT_TITLE}
+      documentTitle={documentTitle}
       linking={linking.options}
       initialState={initialState}
     >

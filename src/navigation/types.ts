@@ -9,13 +9,18 @@ export type TitleParams = { title?: string } | undefined;
  */
 export type SignInNotice = 'confirmed' | 'confirmation-invalid' | 'reset-invalid' | 'password-changed';
 
+/** A step opened from the review to change it leads back to the review. */
+type StepParams = { title?: string; fromReview?: boolean } | undefined;
+
 export type RegistrationStackParamList = {
-  Step1: TitleParams;
-  Step2: { title?: string; socialSignUp?: boolean; firstName?: string; lastName?: string } | undefined;
-  Step3: TitleParams;
-  Step4: TitleParams;
+  Step1: StepParams;
+  Step2:
+    | { title?: string; fromReview?: boolean; socialSignUp?: boolean; firstName?: string; lastName?: string }
+    | undefined;
+  Step3: StepParams;
+  Step4: StepParams;
   Step5: TitleParams;
-  ScoutType: TitleParams;
+  ScoutType: StepParams;
   Review: TitleParams;
   Success: TitleParams;
 };

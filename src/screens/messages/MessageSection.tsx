@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Rule, Tokens, VelHeading, VelIcon, VelText } from '@/design';
+import { enterKeyPress } from '@/forms/spaceKey';
 import { isOpenableLink, openExternalLink } from '@/platform/links';
 import { parseMessageBody } from '@/screens/messages/messageLinks';
 
@@ -40,6 +41,7 @@ function MessageBody({ body }: { body: string }) {
             underline
             accessibilityRole="link"
             onPress={() => void openExternalLink(part.url)}
+            {...enterKeyPress(() => void openExternalLink(part.url))}
           >
             {part.label}
           </VelText>

@@ -2,7 +2,7 @@ import type { Control } from 'react-hook-form';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { useShowTransition } from '@/design';
-import { ControlledTextInput, hasValue } from '@/forms';
+import { ControlledTextInput, hasValue, type EnterKeyProps } from '@/forms';
 import type { ReferralValues } from '@/screens/referral-form/referralBody';
 
 export const COMPANY_TRANSITION_MS = 300;
@@ -18,6 +18,8 @@ type CompanyNameFieldProps = {
   placeholder: string;
   missingMessage: string;
   onLayout: (event: LayoutChangeEvent) => void;
+  /** What Enter does in the field: it moves on to the first name. */
+  enterKeyProps?: EnterKeyProps;
 };
 
 /**
@@ -33,6 +35,7 @@ export function CompanyNameField({
   placeholder,
   missingMessage,
   onLayout,
+  enterKeyProps,
 }: CompanyNameFieldProps) {
   const { progress, present } = useShowTransition(open, COMPANY_TRANSITION_MS);
 
@@ -54,7 +57,11 @@ export function CompanyNameField({
           rules={{
             validate: { required: (value: unknown) => !isCompany() || hasValue(value) || missingMessage },
           }}
-          textInputProps={{ autoComplete: 'organization', textContentType: 'organizationName' }}
+          textInputProps={{
+            autoComplete: 'organization',
+            textContentType: 'organizationName',
+            ...enterKeyProps,
+          }}
         />
       ) : null}
     </Animated.View>

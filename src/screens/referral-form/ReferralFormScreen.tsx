@@ -20,9 +20,11 @@ import {
   ControlledSelectInput,
   ControlledTextInput,
   emailPattern,
+  enterKeys,
   hasValue,
   patternRule,
   requiredRule,
+  type EnterKeyProps,
 } from '@/forms';
 import { useDraftPart } from '@/navigation/formDraft';
 import {
@@ -70,6 +72,23 @@ const CONTACT_ADDRESS_FIELDS: AddressFieldNames = {
   city: 'contactCity',
   country: 'contactCountry',
 };
+
+// The text fields in the order Enter walks them; Enter on the last one sends the form (the lists
+// and the confirmation between them are checked with the rest). The comment takes Enter as a new line.
+const ENTER_ORDER = [
+  'contactCompanyName',
+  'contactFirstName',
+  'contactLastName',
+  'contactAddress',
+  'contactHouseNumber',
+  'contactAddressAdditional',
+  'contactZipCode',
+  'contactCity',
+  'phoneNumber',
+  'contactEmail',
+  'contactAvailability',
+  'consultant',
+] as const;
 
 type Settings = { consultant?: unknown };
 type Banking = { iban?: unknown };
@@ -175,6 +194,9 @@ export function ReferralFormScreen() {
     isCompany() || hasValue(value) || (message ?? '');
 
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
+  const enterKey = enterKeys<ReferralValues>(ENTER_ORDER, setFocus, submit) as (
+    name: string,
+  ) => EnterKeyProps;
 
   const onSubmit = async (values: ReferralValues) => {
     await run(async () => {
@@ -269,6 +291,7 @@ export function ReferralFormScreen() {
           placeholder={maybe(companyName?.placeholder) ?? fallback.companyName}
           missingMessage={maybe(companyName?.errorMessageValueMissing) ?? fallback.companyNameMissing}
           onLayout={recordPosition('contactCompanyName')}
+          enterKeyProps={enterKey('contactCompanyName')}
         />
         <ControlledTextInput
           control={control}
@@ -283,7 +306,11 @@ export function ReferralFormScreen() {
             },
           }}
           onLayout={recordPosition('contactFirstName')}
-          textInputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
+          textInputProps={{
+            autoComplete: 'given-name',
+            textContentType: 'givenName',
+            ...enterKey('contactFirstName'),
+          }}
         />
         <ControlledTextInput
           control={control}
@@ -296,15 +323,26 @@ export function ReferralFormScreen() {
             },
           }}
           onLayout={recordPosition('contactLastName')}
-          textInputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
+          textInputProps={{
+            autoComplete: 'family-name',
+            textContentType: 'familyName',
+            ...enterKey('contactLastName'),
+          }}
         />
         <AddressFields
           control={control}
           texts={content}
           recordPosition={recordPosition}
           names={CONTACT_ADDRESS_FIELDS}
+          enterKey={enterKey}
         />
-        <PhoneField control={control} texts={content} recordPosition={recordPosition} getValues={getValues} />
+        <PhoneField
+          control={control}
+          texts={content}
+          recordPosition={recordPosition}
+          getValues={getValues}
+          enterKey={enterKey}
+        />
         <ControlledTextInput
           control={control}
           name="contactEmail"
@@ -320,6 +358,7 @@ export function ReferralFormScreen() {
             autoComplete: 'email',
             textContentType: 'emailAddress',
             autoCorrect: false,
+            ...enterKey('contactEmail'),
           }}
         />
         <ControlledSelectInput
@@ -337,6 +376,7 @@ export function ReferralFormScreen() {
           label={maybe(availability?.label) ?? maybe(availability?.placeholder)}
           placeholder={text(availability?.placeholder)}
           onLayout={recordPosition('contactAvailability')}
+          textInputProps={enterKey('contactAvailability')}
         />
         <ControlledTextInput
           control={control}
@@ -344,6 +384,7 @@ export function ReferralFormScreen() {
           label={text(consultant?.label)}
           placeholder={text(consultant?.placeholder)}
           onLayout={recordPosition('consultant')}
+          textInputProps={enterKey('consultant')}
         />
         {comment ? (
           <ControlledTextInput

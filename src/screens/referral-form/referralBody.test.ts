@@ -1,7 +1,7 @@
 import { referralBody, referralBodyWithBanking } from '@/screens/referral-form/referralBody';
 
 describe('referral body', () => {
-  it('sends texts as typed, emptied fields as empty text, and leaves out fields that never held a value', () => {
+  it('sends texts as typed, emptied fields as empty text, and leaves out fields that never held a value; the number goes without its trunk zero', () => {
     const body = referralBody({
       referralType: 'private',
       contactFirstName: ' Anna ',
@@ -17,7 +17,7 @@ describe('referral body', () => {
       contactFirstName: ' Anna ',
       contactCompanyName: '',
       phoneNumberPrefix: '+41',
-      phoneNumber: '079 123 45 67',
+      phoneNumber: '79 123 45 67',
       contactConfirmation: true,
     });
   });

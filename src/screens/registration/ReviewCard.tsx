@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Tokens, Typography, VelIcon, VelText } from '@/design';
+import { editLabel } from '@/screens/registration/reviewTexts';
+import { useApplicationContext } from '@/state';
 
 export type ReviewCardProps = {
   headline: string;
@@ -10,14 +12,18 @@ export type ReviewCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One part of the registration record on the review, whose head leads back to its step. */
+/**
+ * One part of the registration record on the review, whose head leads back to its step. The head is
+ * named for what it does ("Adresse bearbeiten"), the headline alone would only say what it shows.
+ */
 export function ReviewCard({ headline, values, onPress, style }: ReviewCardProps) {
+  const [{ locale }] = useApplicationContext();
   const lines = values.filter((value): value is string => typeof value === 'string' && value !== '');
   return (
     <View style={[styles.card, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={headline}
+        accessibilityLabel={editLabel(locale, headline)}
         onPress={onPress}
         style={styles.head}
       >

@@ -41,7 +41,7 @@ export function ReviewScreen() {
           <ReviewCard
             headline={text(labels.labelHeadlineUserData)}
             values={[r.identifier, r.password ? '*********' : undefined]}
-            onPress={() => navigation.popTo('Step1')}
+            onPress={() => navigation.popTo('Step1', { fromReview: true }, { merge: true })}
           />
         ) : null}
         <ReviewCard
@@ -59,7 +59,7 @@ export function ReviewScreen() {
                 )
               : undefined,
           ]}
-          onPress={() => navigation.popTo('Step2')}
+          onPress={() => navigation.popTo('Step2', { fromReview: true }, { merge: true })}
         />
         {r.registrationType !== 'internal' ? (
           <ReviewCard
@@ -71,13 +71,13 @@ export function ReviewScreen() {
               joined(r.zipCode, r.city),
               label(countries, r.country),
             ]}
-            onPress={() => navigation.popTo('Step3')}
+            onPress={() => navigation.popTo('Step3', { fromReview: true }, { merge: true })}
           />
         ) : null}
         <ReviewCard
           headline={text(labels.labelHeadlineConsultant)}
           values={[r.consultant ? r.consultant : '-']}
-          onPress={() => navigation.popTo('Step4')}
+          onPress={() => navigation.popTo('Step4', { fromReview: true }, { merge: true })}
         />
       </Scrolling>
       <View style={styles.bar}>

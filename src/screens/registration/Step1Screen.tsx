@@ -19,7 +19,10 @@ import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
-import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+import {
+  useOpenedFromReview,
+  useRegistrationNavigation,
+} from '@/screens/registration/registrationNavigation';
 import { part } from '@/screens/shared/contentReader';
 import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
@@ -40,6 +43,7 @@ const FIELD_ORDER = ['identifier', 'password', 'passwordRepeat'] as const;
 /** The account step: e-mail address and password (the address must still be free), or Google. */
 export function Step1Screen() {
   const navigation = useRegistrationNavigation();
+  const fromReview = useOpenedFromReview();
   const { content, loading, ...reader } = useRegistrationContent();
   const { text } = reader;
   const [record, updateState] = useRegistrationFormContext();
@@ -94,6 +98,13 @@ export function Step1Screen() {
         setRetrying(false);
       }
       const internal = isVeltrinAccount(values.identifier);
+      // Changed from the review, an address of the same kind keeps the answers given after it: the
+      // review comes next. One of the other kind asks again what depends on it.
+      if (fromReview && internal === isVeltrinAccount(record.identifier ?? '')) {
+        updateState(values);
+        navigation.navigate('Review');
+        return;
+      }
       updateState({ ...values, registrationType: internal ? 'internal' : 'external' });
       draft.dismissNotice();
       if (internal) navigation.navigate('ScoutType');

@@ -21,7 +21,7 @@ import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
-import { useRegistrationNavigation, useStep2Params } from '@/screens/registration/registrationNavigation';
+import { useOnwards, useStep2Params } from '@/screens/registration/registrationNavigation';
 import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useApplicationContext } from '@/state';
@@ -50,7 +50,7 @@ export function numberValid(number: string, prefix: unknown, message: string): t
 
 /** Personal data: salutation and names, then phone and birth date, or an employee's consultant number. */
 export function Step2Screen() {
-  const navigation = useRegistrationNavigation();
+  const onwards = useOnwards();
   const params = useStep2Params();
   const { content, loading, text, options } = useRegistrationContent();
   const [{ locale }] = useApplicationContext();
@@ -115,7 +115,7 @@ export function Step2Screen() {
   const onSubmit = (values: PersonValues) => {
     updateState(values);
     draft.dismissNotice();
-    navigation.navigate(internal ? 'Step4' : 'Step3');
+    onwards(internal ? 'Step4' : 'Step3');
   };
 
   return (

@@ -10,7 +10,7 @@ import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
-import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+import { useOnwards } from '@/screens/registration/registrationNavigation';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 
 type AddressValues = {
@@ -27,7 +27,7 @@ const FIELD_ORDER = ['address', 'houseNumber', 'addressAdditional', 'zipCode', '
 
 /** The address of an external (or social) scout. */
 export function Step3Screen() {
-  const navigation = useRegistrationNavigation();
+  const onwards = useOnwards();
   const { content, loading, text, options } = useRegistrationContent();
   const [record, updateState] = useRegistrationFormContext();
   const {
@@ -64,7 +64,7 @@ export function Step3Screen() {
 
   const onSubmit = (values: AddressValues) => {
     updateState(values);
-    navigation.navigate('Step4');
+    onwards('Step4');
   };
 
   const submit = handleSubmit(onSubmit, scrollToFirstError);

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Api, convertRegisterPayload } from '@/api';
-import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
+import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens, VelNotification } from '@/design';
 import { ControlledCheckboxSwitchInput, requiredRule } from '@/forms';
 import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
@@ -12,6 +12,7 @@ import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistratio
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
+import { submittedTexts } from '@/screens/registration/reviewTexts';
 import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
@@ -60,6 +61,11 @@ export function Step5Screen() {
   const agreed = part(terms.agreed);
   const internal = record.registrationType === 'internal';
 
+  // Once sent (Back from the success screen), the step says so and leads on to the success screen
+  // again: the registration is never sent twice.
+  const submitted = record.userId !== undefined;
+  const sentTexts = submittedTexts(locale);
+
   const onSubmit = async ({ tcValue }: ConsentValues) => {
     const consent = tcValue === true;
     updateState({ tcValue: consent });
@@ -94,6 +100,11 @@ export function Step5Screen() {
         <ScreenHeadline>{maybe(terms.labelHeadline) ?? lc(TERMS_HEADLINE)}</ScreenHeadline>
         <StepIndicator screen="Step5" registrationType={record.registrationType} />
         <ErrorBanner message={banner} testID="registration.step5.banner" />
+        {submitted ? (
+          <VelNotification color="success" textVariant="small" testID="registration.step5.submitted">
+            {sentTexts.notice}
+          </VelNotification>
+        ) : null}
         {refusal === 'emailTaken' ? (
           <TakenAddressOffers email={record.identifier ?? ''} testID="registration.step5.offers" />
         ) : null}
@@ -108,12 +119,20 @@ export function Step5Screen() {
         />
       </Scrolling>
       <View style={styles.bar}>
-        <Button
-          label={text(terms.labelButtonSubmit)}
-          loading={busy}
-          onPress={() => handleSubmit(onSubmit, scrollToFirstError)()}
-          testID="registration.step5.submit"
-        />
+        {submitted ? (
+          <Button
+            label={sentTexts.button}
+            onPress={() => navigation.navigate('Success')}
+            testID="registration.step5.onwards"
+          />
+        ) : (
+          <Button
+            label={text(terms.labelButtonSubmit)}
+            loading={busy}
+            onPress={() => handleSubmit(onSubmit, scrollToFirstError)()}
+            testID="registration.step5.submit"
+          />
+        )}
       </View>
     </NewLayout>
   );

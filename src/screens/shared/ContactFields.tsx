@@ -6,6 +6,7 @@ import {
   ControlledSelectInput,
   ControlledTextInput,
   patternRule,
+  type EnterKeyProps,
   requiredRule,
   zipPattern,
 } from '@/forms';
@@ -20,7 +21,11 @@ type ContactFieldProps = {
   /** The content group that carries the fields' texts (`fieldAddress`, `fieldPhoneNumber`, ...). */
   texts: unknown;
   recordPosition: (key: string) => (event: LayoutChangeEvent) => void;
+  /** What Enter does in a text field of the form, by its name (moves on, or submits). */
+  enterKey?: (name: string) => EnterKeyProps;
 };
+
+const noEnterKey = () => ({});
 
 /** The form fields the address is kept in; the referral names its contact's with a prefix. */
 export type AddressFieldNames = {
@@ -50,6 +55,7 @@ export function AddressFields({
   texts,
   recordPosition,
   names = ADDRESS_FIELD_NAMES,
+  enterKey = noEnterKey,
 }: ContactFieldProps & { names?: AddressFieldNames }) {
   const { text, group, options } = useContentReader();
   const address = group(texts, 'fieldAddress');
@@ -68,7 +74,11 @@ export function AddressFields({
         placeholder={text(address?.placeholder)}
         rules={{ required: requiredRule(text(address?.errorMessageValueMissing)) }}
         onLayout={recordPosition(names.address)}
-        textInputProps={{ autoComplete: 'address-line1', textContentType: 'streetAddressLine1' }}
+        textInputProps={{
+          autoComplete: 'address-line1',
+          textContentType: 'streetAddressLine1',
+          ...enterKey(names.address),
+        }}
       />
       <ControlledTextInput
         control={control}
@@ -77,6 +87,7 @@ export function AddressFields({
         placeholder={text(houseNumber?.placeholder)}
         rules={{ required: requiredRule(text(houseNumber?.errorMessageValueMissing)) }}
         onLayout={recordPosition(names.houseNumber)}
+        textInputProps={enterKey(names.houseNumber)}
       />
       <ControlledTextInput
         control={control}
@@ -84,7 +95,11 @@ export function AddressFields({
         label={text(addressAdditional?.label)}
         placeholder={text(addressAdditional?.placeholder)}
         onLayout={recordPosition(names.addressAdditional)}
-        textInputProps={{ autoComplete: 'address-line2', textContentType: 'streetAddressLine2' }}
+        textInputProps={{
+          autoComplete: 'address-line2',
+          textContentType: 'streetAddressLine2',
+          ...enterKey(names.addressAdditional),
+        }}
       />
       <ControlledTextInput
         control={control}
@@ -100,6 +115,7 @@ export function AddressFields({
           autoComplete: 'postal-code',
           textContentType: 'postalCode',
           keyboardType: 'number-pad',
+          ...enterKey(names.zipCode),
         }}
       />
       <ControlledTextInput
@@ -109,7 +125,7 @@ export function AddressFields({
         placeholder={text(city?.placeholder)}
         rules={{ required: requiredRule(text(city?.errorMessageValueMissing)) }}
         onLayout={recordPosition(names.city)}
-        textInputProps={{ textContentType: 'addressCity' }}
+        textInputProps={{ textContentType: 'addressCity', ...enterKey(names.city) }}
       />
       <ControlledSelectInput
         control={control}
@@ -133,6 +149,7 @@ export function PhoneField({
   texts,
   recordPosition,
   getValues,
+  enterKey = noEnterKey,
 }: ContactFieldProps & { getValues: UseFormGetValues<ContactValues> }) {
   const { text, group, options } = useContentReader();
   const phone = group(texts, 'fieldPhoneNumber');
@@ -153,6 +170,7 @@ export function PhoneField({
         },
       }}
       onLayout={recordPosition('phoneNumber')}
+      numberInputProps={enterKey('phoneNumber')}
     />
   );
 }

@@ -64,7 +64,9 @@ function Page({
 }
 
 /**
- * A paging carousel of the start pictures that turns on its own every ten seconds and loops. Until
+ * A paging carousel of the start pictures that turns on its own every ten seconds and loops. It holds
+ * still while the pointer is over it or the focus is in it, so whoever is reading a page or turning
+ * the pages by keyboard is not carried on by the timer (it starts its ten seconds again after). Until
  * its items are known (`null`) it draws its frame and the first picture alone, without text or
  * dots, so the picture is on its way with the first frame; the other pages join it, to its right,
  * when the items come.
@@ -77,10 +79,13 @@ export function ImageSlider({ items }: { items: SliderItem[] | null }) {
   const compact = windowHeight < COMPACT_WINDOW_HEIGHT;
   const pages: readonly PageItem[] = items ?? PENDING_PAGES;
   const count = items?.length ?? 0;
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const held = hovered || focused;
 
   // Each page change, by the timer or by a swipe, starts the ten seconds anew.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || held) return;
     const timer = setTimeout(() => {
       const next = (index + 1) % count;
       // The jump back to the first page is not animated, so the carousel does not run backwards
@@ -89,7 +94,7 @@ export function ImageSlider({ items }: { items: SliderItem[] | null }) {
       setIndex(next);
     }, AUTO_ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [index, count, size.width]);
+  }, [index, count, size.width, held]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -103,7 +108,12 @@ export function ImageSlider({ items }: { items: SliderItem[] | null }) {
   };
 
   return (
-    <View style={styles.slider} onLayout={onLayout} testID="start.slider">
+    <View
+      style={styles.slider}
+      onLayout={onLayout}
+      testID="start.slider"
+      {...holdProps(setHovered, setFocused)}
+    >
       {size.width > 0 ? (
         <ScrollView
           ref={scrollRef}
@@ -133,6 +143,16 @@ export function ImageSlider({ items }: { items: SliderItem[] | null }) {
       </View>
     </View>
   );
+}
+
+// The browser's pointer and focus events, which bubble up from the pages to the carousel's frame.
+function holdProps(setHovered: (on: boolean) => void, setFocused: (on: boolean) => void): object {
+  return {
+    onMouseEnter: () => setHovered(true),
+    onMouseLeave: () => setHovered(false),
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -87,6 +87,34 @@ describe('StartScreen', () => {
   });
 
   it.each([
+    ['the pointer is over it', 'mouseEnter', 'mouseLeave'],
+    ['the focus is in it', 'focus', 'blur'],
+  ])('holds its page while %s and turns again once it has left', async (_case, enter, leave) => {
+    serveStart({ items: [1, 2, 3].map((id) => ({ id, text: { de: `Seite ${id}` } })) });
+    renderScreen(<StartScreen />);
+    await screen.findByText('Anmelden');
+    jest.useFakeTimers();
+    try {
+      layOut();
+      const selected = (n: number) =>
+        screen.getByTestId(`start.slider.dot-${n}`).props.accessibilityState?.selected;
+      act(() => fireEvent(screen.getByTestId('start.slider'), enter));
+      act(() => {
+        jest.advanceTimersByTime(AUTO_ADVANCE_MS * 3);
+      });
+      expect(selected(1)).toBe(true);
+
+      act(() => fireEvent(screen.getByTestId('start.slider'), leave));
+      act(() => {
+        jest.advanceTimersByTime(AUTO_ADVANCE_MS);
+      });
+      expect(selected(2)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
     ['with its pages', { items: [1, 2].map((id) => ({ id, text: { de: `Seite ${id}` } })) }, 2],
     ['taken away by a record without one', undefined, 0],
   ])(
