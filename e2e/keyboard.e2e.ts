@@ -237,7 +237,12 @@ test('registration by keyboard: every step, its dialogs and banners, up to the r
   await expect(page.getByTestId('registration.review.screen')).toBeVisible();
   await expectAccessible(page, 'registration review');
   await walkAround(page, 'registration review');
-  await press(page, byName(page, 'button', review.labelHeadlineConsultant), ' ', 'the consultant card');
+  await press(
+    page,
+    page.getByRole('button', { name: `${textOf(review.labelHeadlineConsultant)} bearbeiten`, exact: true }),
+    ' ',
+    'the consultant card',
+  );
   await expect(page.getByTestId('registration.step4.screen')).toBeVisible();
   await press(page, byName(page, 'button', consultant.labelButtonSubmit), 'Enter', 'step 4 submit');
   await expect(page.getByTestId('registration.review.screen')).toBeVisible();

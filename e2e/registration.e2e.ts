@@ -1,5 +1,13 @@
 import { textOf, type GlobalContent } from './content';
-import { confirmRegistration, expect, outboxOf, refusalMessage, storedKeys, test } from './fixtures';
+import {
+  confirmRegistration,
+  expect,
+  outboxOf,
+  refusalMessage,
+  requestCount,
+  storedKeys,
+  test,
+} from './fixtures';
 import {
   expectAccessible,
   openRegistration,
@@ -42,7 +50,8 @@ test('road A, external: every step, the confirmation mail and its resend, then t
     page.getByTestId('registration.review.screen').getByText('*********', { exact: true }),
   ).toBeVisible();
   await expect(
-    page.getByTestId('registration.review.screen').getByText('+41 079 123 45 67', { exact: true }),
+    // Typed with its trunk zero, the number reads as it is dialled after the prefix.
+    page.getByTestId('registration.review.screen').getByText('+41 79 123 45 67', { exact: true }),
   ).toBeVisible();
   await expect(
     page.getByTestId('registration.review.screen').getByText('17.05.1990', { exact: true }),
@@ -52,22 +61,26 @@ test('road A, external: every step, the confirmation mail and its resend, then t
   ).toBeVisible();
   await expect(page.getByTestId('registration.review.screen').getByText('-', { exact: true })).toBeVisible();
 
-  // A card leads back to its step, which still holds what was submitted; the road runs on from there.
+  // A card leads back to its step, which still holds what was submitted; changed there, the step's
+  // button returns to the review instead of walking the steps that are done.
   await road.reviewCard(review.labelHeadlinePersonalData).click();
-  await expect(page.getByRole('textbox', { name: textOf(content.UserdataForm.fieldName.label) })).toHaveValue(
-    'Anna',
-  );
+  const firstName = page.getByRole('textbox', { name: textOf(content.UserdataForm.fieldName.label) });
+  await expect(firstName).toHaveValue('Anna');
+  await firstName.fill('Annina');
   await page
     .getByRole('button', { name: textOf(content.UserdataForm.labelButtonSubmit), exact: true })
     .click();
-  await expect(page.getByTestId('registration.step3.screen')).toBeVisible();
+  await road.review();
+  await expect(
+    page.getByTestId('registration.review.screen').getByText('Annina Muster', { exact: true }),
+  ).toBeVisible();
+  await road.reviewCard(review.labelHeadlineAddress).click();
   await expect(
     page.getByRole('textbox', { name: textOf(content.PersonalDataForm.fieldCity.label) }),
   ).toHaveValue('Zürich');
   await page
     .getByRole('button', { name: textOf(content.PersonalDataForm.labelButtonSubmit), exact: true })
     .click();
-  await road.consultant('');
   await road.review();
   await road.confirmReview();
   await road.consent();
@@ -77,6 +90,21 @@ test('road A, external: every step, the confirmation mail and its resend, then t
   await expect(page.getByText(textOf(success.registrationSuccessHeadline), { exact: true })).toBeVisible();
   await expectAccessible(page, 'registration success');
   expect((await outboxOf(request, email)).map((mail) => mail.kind)).toHaveLength(1);
+
+  // Back from the finished registration, by the header or the browser, shows the terms step as sent:
+  // it leads on to the success screen again and sends nothing a second time.
+  for (const back of [
+    () => page.getByTestId('header.navigable.back').filter({ visible: true }).click(),
+    () => page.goBack(),
+  ]) {
+    await back();
+    await expect(page.getByTestId('registration.step5.submitted')).toBeVisible();
+    await expect(page.getByTestId('registration.step5.submit')).toHaveCount(0);
+    await expectAccessible(page, 'registration consent, sent');
+    await page.getByTestId('registration.step5.onwards').click();
+    await expect(page.getByTestId('registration.success.screen')).toBeVisible();
+  }
+  expect(await requestCount(request, '/auth/local/register', 'POST')).toBe(1);
 
   await page.getByRole('button', { name: textOf(success.resendMailButtonLabel), exact: true }).click();
   await expect(page.getByText(textOf(success.alertSuccessHeadline), { exact: true })).toBeVisible();

@@ -166,9 +166,9 @@ export class RegistrationRoad {
     await this.button(form.labelButtonSubmit).click();
   }
 
-  /** The review's cards by headline. */
+  /** The review's cards by headline: each is the control that opens its step to change it. */
   reviewCard(headline: Localized) {
-    return this.page.getByRole('button', { name: textOf(headline), exact: true });
+    return this.page.getByRole('button', { name: `${textOf(headline)} bearbeiten`, exact: true });
   }
 
   async review() {

@@ -82,6 +82,9 @@ export function ImageSlider({ items }: { items: SliderItem[] | null }) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const held = hovered || focused;
+  // The page the timer is turning to: the scroll reports on the way there name the page being left
+  // and are not taken for a swipe, which would set the dots back for a moment and restart the timer.
+  const turningTo = useRef<number | null>(null);
 
   // Each page change, by the timer or by a swipe, starts the ten seconds anew.
   useEffect(() => {
@@ -90,6 +93,7 @@ export function ImageSlider({ items }: { items: SliderItem[] | null }) {
       const next = (index + 1) % count;
       // The jump back to the first page is not animated, so the carousel does not run backwards
       // through every page.
+      turningTo.current = next;
       scrollRef.current?.scrollTo({ x: next * size.width, y: 0, animated: next !== 0 });
       setIndex(next);
     }, AUTO_ADVANCE_MS);
@@ -104,6 +108,10 @@ export function ImageSlider({ items }: { items: SliderItem[] | null }) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    if (turningTo.current !== null) {
+      if (page === turningTo.current) turningTo.current = null;
+      return;
+    }
     if (page !== index && page >= 0 && page < count) setIndex(page);
   };
 

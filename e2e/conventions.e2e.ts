@@ -1,0 +1,198 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { textOf, type GlobalContent, type Localized } from './content';
+import { expect, openSignedInAs, recordSystemHandoffs, sendMessage, settled, test } from './fixtures';
+
+const LENA = 'lena.meier@example.ch';
+const WHITE = 'rgb(255, 255, 255)';
+const NAVY = 'rgb(0, 13, 110)';
+// The carousel's own period, with room to spare: held, it must not turn in three of them.
+const CAROUSEL_MS = 10_000;
+
+type Field = { label?: Localized; placeholder?: Localized };
+type FlowContent = Record<string, Field> & { title: Localized };
+
+test.use({ locale: 'de-CH' });
+
+/** The focus ring a control shows, and the ground it stands on. */
+const ringOf = (control: Locator) =>
+  control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      visible: element.matches(':focus-visible'),
+      width: style.outlineWidth,
+      color: style.outlineColor,
+    };
+  });
+
+async function focusByKeyboard(page: Page, control: Locator, what: string) {
+  for (let step = 0; step < 30; step += 1) {
+    await page.keyboard.press('Tab');
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${what}`);
+}
+
+test('the focus ring shows white on the navy headers and navy on the light screens', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  const help = page.getByTestId('header.logo.help');
+  await focusByKeyboard(page, help, 'the help button');
+  expect(await ringOf(help)).toEqual({ visible: true, width: '2px', color: WHITE });
+  const german = page.getByRole('radio', { name: 'DE, Deutsch' });
+  await german.focus();
+  expect((await ringOf(german)).color).toBe(WHITE);
+
+  await page.keyboard.press('Enter');
+  await help.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('help.screen')).toBeVisible();
+  const back = page.getByTestId('header.navigable.back');
+  await back.focus();
+  expect(await ringOf(back)).toEqual({ visible: true, width: '2px', color: WHITE });
+  await expectAccessible(page, 'help with the back control focused');
+
+  await page.goBack();
+  const login = page.getByTestId('start.screen').getByRole('button').last();
+  await login.focus();
+  expect(await ringOf(login)).toMatchObject({ visible: true, color: NAVY });
+});
+
+test('the start carousel holds while the pointer is over it or the focus in it', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('start.slider.dot-1')).toBeVisible();
+  await settled(page);
+  // The active dot is the navy one.
+  const shown = (n: number) =>
+    expect(page.getByTestId(`start.slider.dot-${n}`)).toHaveCSS('background-color', NAVY);
+  await shown(1);
+
+  await page.getByTestId('start.slider').hover();
+  await page.clock.runFor(CAROUSEL_MS * 3);
+  await shown(1);
+  await page.mouse.move(0, 0);
+  await page.clock.runFor(CAROUSEL_MS + 500);
+  await shown(2);
+
+  const pages = page.getByTestId('start.slider.pages');
+  await pages.focus();
+  await page.clock.runFor(CAROUSEL_MS * 3);
+  await shown(2);
+  await page.getByRole('radio', { name: 'DE, Deutsch' }).focus();
+  await page.clock.runFor(CAROUSEL_MS + 500);
+  await shown(3);
+  await expectAccessible(page, 'start with the carousel');
+});
+
+test('signed-out pages are titled in the app language, not by their routes', async ({ page, backend }) => {
+  const start = await backend.content<{ labelButtonRegister: Localized; labelButtonLogin: Localized }>(
+    '/start-screen',
+  );
+  await page.goto('/');
+  await expect(page).toHaveTitle('Scout');
+  await page.getByRole('button', { name: textOf(start.labelButtonRegister), exact: true }).click();
+  await expect(page.getByTestId('registration.step1.screen')).toBeVisible();
+  await expect(page).toHaveTitle('Zugangsdaten – Registrierung – Scout');
+  await page.goto('/reset-password');
+  await expect(page.getByTestId('resetPassword.screen')).toBeVisible();
+  await expect(page).toHaveTitle('Passwort zurücksetzen – Scout');
+
+  await page.goto('/login');
+  await expect(page).toHaveTitle('Anmelden – Scout');
+  await expectAccessible(page, 'login');
+});
+
+test('Enter on a focused link of a message opens it', async ({ page, backend }) => {
+  await sendMessage(page.request, {
+    email: LENA,
+    title: 'Mit Link',
+    body: 'Mehr unter [Hilfe](https://www.veltrin.ch/hilfe) lesen.',
+  });
+  const handoffs = await recordSystemHandoffs(page);
+  await openSignedInAs(page, backend, LENA);
+  await page.getByTestId('header.logo.inbox').click();
+  const message = page.locator('[data-testid^="messages.list.item-"]').first();
+  await expect(message).toContainText('Mit Link');
+  const link = message.getByRole('link', { name: 'Hilfe', exact: true });
+  await settled(page);
+  await expectAccessible(page, 'a message with a link');
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await handoffs()).opened).toEqual(['https://www.veltrin.ch/hilfe']);
+});
+
+test('Enter in a referral field moves on to the next one and sends from the last; a trunk zero goes', async ({
+  page,
+  backend,
+}) => {
+  const [flow, home] = await Promise.all([
+    backend.content<FlowContent>('/referral-flow-screen'),
+    backend.content<{ labelButtonNewContact: Localized }>('/home-screen'),
+  ]);
+  await openSignedInAs(page, backend, LENA);
+  await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
+  await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+  await settled(page);
+  const field = (group: string) =>
+    page.getByRole('textbox', { name: textOf(flow[group].label), exact: true });
+  const walk: [string, string][] = [
+    ['fieldFirstName', 'Anna'],
+    ['fieldLastName', 'Muster'],
+    ['fieldAddress', 'Bahnhofstrasse'],
+    ['fieldHouseNumber', '1'],
+    ['fieldAddressAdditional', ''],
+    ['fieldZipCode', '8001'],
+    ['fieldCity', 'Zürich'],
+    ['fieldPhoneNumber', '079 123 45 67'],
+    ['fieldEmail', 'anna@example.ch'],
+  ];
+  await field('fieldFirstName').focus();
+  for (const [group, value] of walk) {
+    await expect(field(group)).toBeFocused();
+    if (value) await page.keyboard.type(value);
+    await page.keyboard.press('Enter');
+  }
+  // Left with Enter, the number reads as it is dialled after "+41".
+  await expect(field('fieldPhoneNumber')).toHaveValue('79 123 45 67');
+  const consultant = field('consultant');
+  await expect(consultant).not.toBeFocused();
+  await consultant.focus();
+  await page.keyboard.press('Enter');
+  // The last field sends: what is missing (the confirmation, the lists) is said.
+  await expect(page.getByRole('alert').first()).toBeVisible();
+  await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+  await expectAccessible(page, 'the referral form after Enter on its last field');
+});
+
+test('Escape closes the consultant suggestions and leaves the focus in the field', async ({
+  page,
+  backend,
+}) => {
+  const [settings, global] = await Promise.all([
+    backend.content<{ labelFieldConsultant: Localized }>('/settings-screen'),
+    backend.content<GlobalContent>('/global-setting'),
+  ]);
+  await openSignedInAs(page, backend, LENA);
+  await page.getByRole('tab', { name: textOf(global.navLableMenu), exact: true }).click();
+  await page.getByRole('button', { name: 'Einstellungen', exact: true }).click();
+  const consultant = page.getByRole('textbox', { name: textOf(settings.labelFieldConsultant) });
+  await consultant.fill('Mar');
+  const suggestion = page.getByRole('button', { name: 'Martina Huber', exact: true });
+  await expect(suggestion).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(suggestion).toHaveCount(0);
+  await expect(consultant).toBeFocused();
+  await expect(consultant).toHaveValue('Mar');
+
+  // From a proposal reached by Tab, too.
+  await consultant.fill('Mart');
+  await expect(suggestion).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(suggestion).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(suggestion).toHaveCount(0);
+  await expect(consultant).toBeFocused();
+  await expectAccessible(page, 'settings after the suggestions closed');
+});
