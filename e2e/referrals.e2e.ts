@@ -191,7 +191,8 @@ test.describe('referrals', () => {
       contactFirstName: 'Chiara',
       contactLastName: 'Bernasconi',
       phoneNumberPrefix: '+41',
-      phoneNumber: '079 123 45 67',
+      // Typed with its trunk zero, sent as it is dialled after the prefix.
+      phoneNumber: '79 123 45 67',
       consultant: 'Lorenzo Bianchi',
       contactConfirmation: true,
       bankName: 'BancaStato',
