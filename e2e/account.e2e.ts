@@ -244,7 +244,7 @@ test.describe('messages', () => {
     const opened = await recordSystemHandoffs(page);
     await openSignedIn(page, backend);
 
-    await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
+    await page.getByRole('button', { name: /^Mitteilungen(, \d+ ungelesen)?$/ }).click();
     await expect(page.getByTestId('messages.screen')).toBeVisible();
     const sections = page.locator('[data-testid^="messages.list.item-"]');
     await expect(sections).toHaveCount(4);
@@ -288,7 +288,7 @@ test.describe('messages', () => {
       }),
     );
     await expect(page.getByTestId('header.logo.inbox-dot')).toBeVisible();
-    await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
+    await page.getByRole('button', { name: /^Mitteilungen(, \d+ ungelesen)?$/ }).click();
     await expect(page.getByTestId('messages.screen')).toBeVisible();
     await expect(page.locator('[data-testid^="messages.list.item-"]').first()).toBeVisible();
     await back(page).click();
@@ -300,7 +300,7 @@ test.describe('messages', () => {
     const content = await backend.content<Texts>('/notification-screen');
     await backend.fault({ method: 'GET', path: '/scout-push-notifications/push-notifications', status: 404 });
     await openSignedIn(page, backend);
-    await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
+    await page.getByRole('button', { name: /^Mitteilungen(, \d+ ungelesen)?$/ }).click();
     await expect(page.getByTestId('messages.failed')).toContainText('Die Liste konnte nicht geladen werden.');
     await expect(page.getByText(textOf(content.noNotificationsText))).toHaveCount(0);
     await expect(page.locator('[data-testid^="messages.list.item-"]')).toHaveCount(0);
@@ -327,7 +327,7 @@ test.describe('messages', () => {
       );
     }
     await openSignedIn(page, backend);
-    await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
+    await page.getByRole('button', { name: /^Mitteilungen(, \d+ ungelesen)?$/ }).click();
     const sections = page.locator('[data-testid^="messages.list.item-"]');
     await expect(sections.first()).toBeVisible();
     expect(await sections.count()).toBeLessThan(100);

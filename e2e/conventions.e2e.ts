@@ -196,3 +196,97 @@ test('Escape closes the consultant suggestions and leaves the focus in the field
   await expect(consultant).toBeFocused();
   await expectAccessible(page, 'settings after the suggestions closed');
 });
+
+test('the inbox icon counts the unread messages and is named as its screen', async ({ page, backend }) => {
+  await openSignedInAs(page, backend, 'tobias.brunner@example.ch');
+  const inbox = page.getByTestId('header.logo.inbox');
+  const count = page.getByTestId('header.logo.inbox-count');
+  await expect(count).toHaveText('99+');
+  const name = await inbox.getAttribute('aria-label');
+  const unread = Number(/^Mitteilungen, (\d+) ungelesen$/.exec(name ?? '')?.[1]);
+  expect(unread).toBeGreaterThan(99);
+  await expectAccessible(page, 'the header with the unread count');
+
+  // Opening the inbox opens its first message, which is then read.
+  await inbox.click();
+  await expect(page.getByTestId('messages.screen')).toBeVisible();
+  await expect(page.getByTestId('header.navigable.title').filter({ visible: true })).toHaveText(
+    'Mitteilungen',
+  );
+  await page.getByRole('button', { name: 'Zurück', exact: true }).filter({ visible: true }).click();
+  await expect(inbox).toHaveAttribute('aria-label', `Mitteilungen, ${unread - 1} ungelesen`);
+});
+
+test.describe('on a phone 320 points wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the list tabs share one size, the search hint shows whole and a tab keeps its whole focus ring', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedInAs(page, backend, LENA);
+    const tabs = page.getByTestId('referrals.tabs').getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    await settled(page);
+    const labelSizes = await tabs.evaluateAll((elements) =>
+      elements.map((tab) => {
+        const texts = [...tab.querySelectorAll('div')].filter(
+          (node) =>
+            node.childNodes.length === 1 &&
+            node.firstChild?.nodeType === Node.TEXT_NODE &&
+            !/^\d+$/.test(node.textContent ?? ''),
+        );
+        return getComputedStyle(texts[0]).fontSize;
+      }),
+    );
+    // The labels shrink together where one needs it (at 320 points the longest German one does).
+    expect(labelSizes).toHaveLength(3);
+    expect(new Set(labelSizes).size).toBe(1);
+
+    const search = page.getByTestId('referrals.search');
+    const room = await search.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontSize} ${style.fontFamily}`;
+      const free = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { hint: context.measureText(input.placeholder).width, free };
+    });
+    expect(room.hint).toBeLessThanOrEqual(room.free);
+
+    const first = tabs.first();
+    await first.focus();
+    expect(await first.evaluate((tab) => getComputedStyle(tab).outlineOffset)).toBe('-2px');
+    await expectAccessible(page, 'the referrals at 320 points');
+  });
+
+  test('the phone prefix shows whole beside the number', async ({ page, backend }) => {
+    const home = await backend.content<{ labelButtonNewContact: Localized }>('/home-screen');
+    await openSignedInAs(page, backend, LENA);
+    await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
+    await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+    const prefix = page.getByTestId('referral.form.screen').getByText('+41', { exact: true });
+    await expect(prefix).toBeVisible();
+    expect(await prefix.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    await settled(page);
+    await expectAccessible(page, 'the referral form at 320 points');
+  });
+});
+
+test.describe('in a desktop browser 1280 wide', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('fields and buttons keep a readable width, centred', async ({ page, backend }) => {
+    const home = await backend.content<{ labelButtonNewContact: Localized }>('/home-screen');
+    await openSignedInAs(page, backend, LENA);
+    await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
+    await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+    const submit = page.getByTestId('referral.form.submit');
+    await submit.scrollIntoViewIfNeeded();
+    const box = (await submit.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(640);
+    // Centred: as much room on its left as on its right.
+    expect(Math.abs(box.x - (1280 - box.x - box.width))).toBeLessThanOrEqual(2);
+    await settled(page);
+    await expectAccessible(page, 'the referral form at 1280 points');
+  });
+});

@@ -9,7 +9,7 @@ const MESSAGES = '/scout-push-notifications/push-notifications';
 
 type GlobalContent = Record<'navLableMenu', Localized>;
 
-const inbox = (page: Page) => page.getByRole('button', { name: 'Nachrichten', exact: true });
+const inbox = (page: Page) => page.getByRole('button', { name: /^Mitteilungen(, \d+ ungelesen)?$/ });
 const section = (page: Page, title: string) =>
   page.locator('[data-testid^="messages.list.item-"]').filter({ hasText: title });
 const unread = (page: Page, title: string) => section(page, title).getByText('Neu', { exact: true });
@@ -60,7 +60,7 @@ test.describe('the inbox', () => {
   test('the search filters by title and text as the scout types', async ({ page, backend }) => {
     await openSignedInAs(page, backend, LENA);
     await inbox(page).click();
-    const search = page.getByRole('searchbox', { name: 'Nachrichten suchen (Titel, Text)' });
+    const search = page.getByRole('searchbox', { name: 'Mitteilungen suchen (Titel, Text)' });
     const sections = page.locator('[data-testid^="messages.list.item-"]');
     await expect(section(page, 'Willkommen bei Scout')).toBeVisible();
     const all = await sections.count();

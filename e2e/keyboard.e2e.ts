@@ -110,7 +110,12 @@ test('signed out by keyboard: start, login folded and unfolded, password reset a
   await expect(byName(page, 'textbox', login.form.fieldIdentifier.label)).toHaveCount(0);
   await expectAccessible(page, 'login, folded');
   await walkAround(page, 'login, folded');
-  await press(page, page.getByRole('button', { name: 'Mit Email anmelden', exact: true }), 'Enter', 'unfold');
+  await press(
+    page,
+    page.getByRole('button', { name: 'Mit E-Mail anmelden', exact: true }),
+    'Enter',
+    'unfold',
+  );
   await expect(byName(page, 'textbox', login.form.fieldIdentifier.label)).toBeVisible();
   // The e-mail field that took the button's place has the cursor at once.
   await expect(byName(page, 'textbox', login.form.fieldIdentifier.label)).toBeFocused();

@@ -87,7 +87,7 @@ test.describe('links from the backend reach the system opener only with an allow
     });
     const recorded = await recordLinkEffects(page);
     await openSignedInAs(page, backend, LENA);
-    await page.getByRole('button', { name: 'Nachrichten', exact: true }).click();
+    await page.getByRole('button', { name: /^Mitteilungen(, \d+ ungelesen)?$/ }).click();
     const message = page.locator('[data-testid^="messages.list.item-"]').first();
     await expect(message).toContainText('Alle Links');
     await expect(message.getByRole('link')).toHaveCount(ALLOWED.length);

@@ -19,7 +19,7 @@ type FlowContent = Record<string, Field> & {
   labelHeadline: Localized;
   alertHeadline: Localized;
   alertLabelButton: Localized;
-  bankingForm: { fieldBankName: Field; fieldIban: Field };
+  bankingForm: { labelHeadline: Localized; fieldBankName: Field; fieldIban: Field };
 };
 type HomeContent = { labelButtonNewContact: Localized };
 type Groups = Record<'processing' | 'completed' | 'payed', { contactFirstName?: string }[]>;
@@ -130,6 +130,11 @@ test.describe('referrals', () => {
     await expect(form.field('consultant')).toHaveValue('Lorenzo Bianchi');
     await settled(page);
     await expectAccessible(page, 'the referral form');
+    // The country asks with the content's own prompt, not its label again.
+    await expect(captionedField(page, form.text(content.fieldCountry.label))).toHaveAccessibleName(
+      `${form.text(content.fieldCountry.label)}, ${form.text(content.fieldCountry.placeholder)}`,
+    );
+    expect(form.text(content.fieldCountry.placeholder)).toBe('Scegliere il paese');
 
     await form.choose('fieldSalutation', 'ms');
     await form.field('fieldFirstName').fill('Chiara');
@@ -139,6 +144,11 @@ test.describe('referrals', () => {
 
     const banking = page.getByTestId('referral.banking.screen');
     await expect(banking).toBeVisible();
+    // Its own headline, not the referral form's.
+    await expect(
+      banking.getByText(form.text(content.bankingForm.labelHeadline), { exact: true }),
+    ).toBeVisible();
+    await expect(banking.getByText(form.text(content.labelHeadline), { exact: true })).toHaveCount(0);
     expect(referralsPosted, 'nothing is sent before the banking step').toHaveLength(0);
     const bankName = banking.getByRole('textbox', {
       name: form.text(content.bankingForm.fieldBankName.label),

@@ -62,7 +62,7 @@ test('a push notice puts the dot on the inbox; opening the inbox takes it away',
   backend,
 }) => {
   await openSignedIn(page, backend);
-  const inbox = page.getByRole('button', { name: 'Nachrichten', exact: true });
+  const inbox = page.getByRole('button', { name: /^Mitteilungen(, \d+ ungelesen)?$/ });
   await expect(inbox).toBeVisible();
   await expect(page.getByTestId('header.logo.inbox-dot')).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Tokens } from '@/design/tokens';
@@ -15,6 +15,12 @@ export type VelHeadingProps = Omit<TextProps, 'style'> & {
    * title that an ellipsis cuts, such as a list row's: the fit measures the text after every layout.
    */
   wordFit?: boolean;
+  /**
+   * Headlines that stand side by side (tab labels) share one size: each reports the share it needs
+   * (`onWordFitScale`) and all draw at the smallest (`sharedWordFitScale`).
+   */
+  sharedWordFitScale?: number;
+  onWordFitScale?: (scale: number) => void;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 };
@@ -56,6 +62,8 @@ export function VelHeading({
   bold,
   italic,
   wordFit = true,
+  sharedWordFitScale,
+  onWordFitScale,
   style,
   children,
   onLayout,
@@ -70,7 +78,9 @@ export function VelHeading({
     style,
   ];
   const { fontSize, lineHeight } = StyleSheet.flatten<TextStyle>(layers as StyleProp<TextStyle>);
-  const { scale, attach, onLayout: measure } = useWordFit(wordFit ? fontSize : undefined);
+  const { scale: ownScale, attach, onLayout: measure } = useWordFit(wordFit ? fontSize : undefined);
+  useEffect(() => onWordFitScale?.(ownScale), [ownScale, onWordFitScale]);
+  const scale = Math.min(ownScale, sharedWordFitScale ?? 1);
   const shrunk =
     scale < 1 && fontSize
       ? { fontSize: fontSize * scale, lineHeight: lineHeight ? lineHeight * scale : undefined }

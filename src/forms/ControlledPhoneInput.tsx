@@ -93,6 +93,7 @@ export function ControlledPhoneInput<
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { width: '25%', marginBottom: 0 },
+  // A quarter of the row, but never so narrow that "+423" gives way to an ellipsis (a 320-point phone).
+  prefix: { width: '25%', minWidth: 104, marginBottom: 0 },
   number: { flex: 1, marginLeft: Tokens.velSpaceXSmall, marginBottom: 0 },
 });

@@ -7,8 +7,10 @@ import { fieldStyles } from '@/forms/fieldStyles';
 export type SearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
-  /** The name announced for the field; also its placeholder. */
+  /** The name announced for the field; also its placeholder unless a shorter hint is given. */
   label: string;
+  /** The placeholder where the name is too long for a narrow field ("Name, Firma"). */
+  hint?: string;
   /** The name of the control that empties the field. */
   clearLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -22,7 +24,15 @@ const ICON_ROOM = 40;
  * like the text fields (the entry's own frame turns navy with the focus), with a magnifier in
  * front and, while it holds text, a control that empties it.
  */
-export function SearchField({ value, onChangeText, label, clearLabel, style, testID }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChangeText,
+  label,
+  hint,
+  clearLabel,
+  style,
+  testID,
+}: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     // A search landmark in the browser; the phones take the entry's own role.
@@ -31,7 +41,7 @@ export function SearchField({ value, onChangeText, label, clearLabel, style, tes
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel={label}
-        placeholder={label}
+        placeholder={hint ?? label}
         placeholderTextColor={Colors.blue2}
         role="searchbox"
         inputMode="search"

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors, onDarkGroundProps, Tokens, VelIcon, VelLogo } from '@/design';
+import { Colors, onDarkGroundProps, Tokens, Typography, VelIcon, VelLogo, VelText } from '@/design';
 import { headerLabels } from '@/navigation/accessibilityLabels';
 import { headerStyles } from '@/navigation/headerStyles';
 import { LanguagePicker } from '@/navigation/LanguagePicker';
-import { useApplicationContext } from '@/state';
+import { useApplicationContext, useUnreadMessageCount } from '@/state';
 
 export type LogoHeaderProps = {
   icon?: 'help' | 'notifications' | (string & {});
@@ -21,6 +21,7 @@ export function LogoHeader({ icon = 'notifications', style, languagePicker = fal
   const navigation = useNavigation();
   const [{ newPushNotification, locale }, patch] = useApplicationContext();
   const labels = headerLabels(locale);
+  const unread = useUnreadMessageCount();
 
   return (
     <View style={[styles.outer, { paddingTop: insets.top }]} {...onDarkGroundProps}>
@@ -44,7 +45,7 @@ export function LogoHeader({ icon = 'notifications', style, languagePicker = fal
           {icon === 'notifications' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={labels.inbox}
+              accessibilityLabel={unread > 0 ? `${labels.inbox}, ${labels.unread(unread)}` : labels.inbox}
               testID="header.logo.inbox"
               style={headerStyles.IconContainer}
               onPress={() => {
@@ -53,6 +54,21 @@ export function LogoHeader({ icon = 'notifications', style, languagePicker = fal
               }}
             >
               <VelIcon name="inbox" fill={Colors.white} />
+              {unread > 0 ? (
+                // Below the new-message dot's place, so the two never cover each other.
+                <View style={styles.count} testID="header.logo.inbox-count" pointerEvents="none">
+                  <VelText
+                    variant="small"
+                    bold
+                    dense
+                    disableMargin
+                    color={Colors.white}
+                    style={styles.countText}
+                  >
+                    {unread > 99 ? '99+' : String(unread)}
+                  </VelText>
+                </View>
+              ) : null}
               {newPushNotification ? (
                 <View style={styles.dot} testID="header.logo.inbox-dot" pointerEvents="none">
                   <Svg width={15} height={15} viewBox="0 0 100 100">
@@ -73,4 +89,18 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center' },
   iconBesidePicker: { width: 40, marginRight: -8 },
   dot: { position: 'absolute', top: 10, left: 25, zIndex: 1 },
+  count: {
+    position: 'absolute',
+    top: 24,
+    left: 24,
+    zIndex: 1,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.danger5,
+  },
+  countText: { fontSize: Typography.size.smallest, lineHeight: 16 },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { Api } from '@/api';
-import { hasUnseenMessage, isRecord, useApplicationContext } from '@/state';
+import { hasUnseenMessage, isRecord, noteMessageList, useApplicationContext } from '@/state';
 
 function listOf(answer: unknown): unknown {
   return isRecord(answer) && 'data' in answer ? answer.data : answer;
@@ -10,8 +10,8 @@ function listOf(answer: unknown): unknown {
 /**
  * The browser gets no push notices, so the signed-in area looks for itself: once the app is
  * interactive, and again each time the page becomes visible, it lights the inbox dot when the
- * messages hold one newer than the newest the scout has seen in the inbox. A failed look shows
- * nothing; the next one tries again.
+ * messages hold one newer than the newest the scout has seen in the inbox, and counts the unread
+ * ones for the inbox icon. A failed look shows nothing; the next one tries again.
  */
 export function useInboxCheck(): void {
   const [{ appInterActive }, patch] = useApplicationContext();
@@ -22,7 +22,10 @@ export function useInboxCheck(): void {
     const check = () => {
       Api.getMessages()
         .then((answer) => {
-          if (live && hasUnseenMessage(listOf(answer))) patch({ newPushNotification: true });
+          if (!live) return;
+          const list = listOf(answer);
+          noteMessageList(list);
+          if (hasUnseenMessage(list)) patch({ newPushNotification: true });
         })
         .catch(() => {});
     };

@@ -4,6 +4,8 @@ import {
   markMessageOpened,
   markMessagesSeen,
   MMKVStorage,
+  noteMessageList,
+  unreadMessageCount,
   openedMessageIds,
   STORAGE_KEYS,
 } from '@/state';
@@ -29,6 +31,22 @@ describe('messages read', () => {
     clearAllExcept([STORAGE_KEYS.userLanguage]);
     signIn(8);
     expect(openedMessageIds().size).toBe(0);
+  });
+
+  it("counts the listed messages the scout has not opened, for that scout's list alone", () => {
+    expect(unreadMessageCount()).toBe(0);
+    signIn(7);
+    expect(unreadMessageCount()).toBe(0);
+    noteMessageList([{ id: 1 }, { id: '2' }, { title: 'ohne Id' }, 'kaputt']);
+    expect(unreadMessageCount()).toBe(3);
+    markMessageOpened('2');
+    markMessageOpened('at-2');
+    expect(unreadMessageCount()).toBe(1);
+    // A newer list replaces the count; another scout's sign-in does not see it.
+    noteMessageList([{ id: 1 }, { id: 4 }]);
+    expect(unreadMessageCount()).toBe(2);
+    signIn(8);
+    expect(unreadMessageCount()).toBe(0);
   });
 
   it('keeps nothing while no scout is signed in', () => {

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { isRecord } from '@/state/json';
 import { MMKVStorage, STORAGE_KEYS, type AuthSession } from '@/state/storage';
 
@@ -43,6 +45,52 @@ export function markMessageOpened(id: string): void {
     ...record,
     opened: [...record.opened, id].slice(-MAX_OPENED),
   });
+  notifyUnread();
+}
+
+/** The key of each message of a list, as the inbox keys them: its id, else its place. */
+export function messageKeys(messages: unknown): string[] {
+  if (!Array.isArray(messages)) return [];
+  return messages
+    .filter(isRecord)
+    .map((message, index) =>
+      typeof message.id === 'number' || typeof message.id === 'string' ? `${message.id}` : `at-${index}`,
+    );
+}
+
+// The messages of the newest list the app has read, and whose they are: the inbox icon counts those
+// not opened yet. Held in memory only; the next start reads the list again.
+let listed: { userId: string; keys: readonly string[] } | undefined;
+const unreadListeners = new Set<() => void>();
+
+function notifyUnread(): void {
+  for (const listener of unreadListeners) listener();
+}
+
+/** Notes the newest message list read for the signed-in scout. */
+export function noteMessageList(messages: unknown): void {
+  const userId = currentUser();
+  if (userId === undefined || !Array.isArray(messages)) return;
+  listed = { userId, keys: messageKeys(messages) };
+  notifyUnread();
+}
+
+/** How many messages of the newest list read the signed-in scout has not opened; 0 before a list. */
+export function unreadMessageCount(): number {
+  const userId = currentUser();
+  if (!listed || listed.userId !== userId) return 0;
+  const opened = openedMessageIds();
+  return listed.keys.filter((key) => !opened.has(key)).length;
+}
+
+function subscribeUnread(listener: () => void): () => void {
+  unreadListeners.add(listener);
+  return () => unreadListeners.delete(listener);
+}
+
+/** The unread count, kept current as lists arrive and messages are opened. */
+export function useUnreadMessageCount(): number {
+  return useSyncExternalStore(subscribeUnread, unreadMessageCount, unreadMessageCount);
 }
 
 /** The send time of the newest message the signed-in scout has seen in the inbox, if any. */

@@ -124,6 +124,8 @@ export function referralFlowScreen(tx: Texts) {
       ),
     },
     bankingForm: {
+      // The banking step's own headline: the referral form's would ask again whom to refer.
+      labelHeadline: t('Ihre Bankverbindung', 'Vos coordonnées bancaires', 'Le sue coordinate bancarie'),
       text: t(
         'Damit wir Ihnen die Belohnung auszahlen können, benötigen wir Ihre Bankverbindung.',
         'Afin de pouvoir vous verser la récompense, nous avons besoin de vos coordonnées bancaires.',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/design/colors';
+import { Tokens } from '@/design/tokens';
 import { BottomInset, insetColorFor } from '@/design/layouts/BottomInset';
 import { LoadingOverlay } from '@/design/loading/LoadingOverlay';
 
@@ -29,7 +30,7 @@ export function NewLayout({
   return (
     <>
       <View {...frameProps} style={[styles.frame, style]}>
-        {children}
+        <View style={styles.column}>{children}</View>
         <LoadingOverlay visible={loading} style={background ? { backgroundColor: background } : undefined} />
       </View>
       {bottomSafeAreaInset ? <BottomInset color={insetColorFor(insetColor, style)} /> : null}
@@ -39,4 +40,7 @@ export function NewLayout({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.white },
+  // On a wide window (a desktop browser) fields and buttons keep a readable width, centred; a phone
+  // is narrower than the column.
+  column: { flex: 1, width: '100%', maxWidth: Tokens.velContainerSizeCompact, alignSelf: 'center' },
 });

@@ -28,8 +28,9 @@ import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { REFERRAL_OUTCOME_UNKNOWN } from '@/screens/shared/outcomeUnknownTexts';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { BANKING_HEADLINE } from '@/screens/banking/fallbackTexts';
 import { sendReferral } from '@/screens/referral-form/sendReferral';
-import { isRecord } from '@/state';
+import { isRecord, useApplicationContext } from '@/state';
 
 /** The banking step of the referral flow: the scout's account, sent together with the referral. */
 export function BankingFormScreen() {
@@ -59,6 +60,7 @@ export function BankingFormScreen() {
     outcomeUnknownTexts: REFERRAL_OUTCOME_UNKNOWN,
   });
 
+  const [{ locale }] = useApplicationContext();
   const record = isRecord(content) ? content : undefined;
   useNavigationTitle(maybe(record?.title));
   const bankingTexts = group(content, 'bankingForm');
@@ -83,7 +85,7 @@ export function BankingFormScreen() {
   return (
     <NewLayout loading={contentLoading} testID="referral.banking.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
-        <ScreenHeadline>{text(record?.labelHeadline)}</ScreenHeadline>
+        <ScreenHeadline>{maybe(bankingTexts?.labelHeadline) ?? BANKING_HEADLINE[locale]}</ScreenHeadline>
         <ErrorBanner
           message={banner}
           attempt={attempt}

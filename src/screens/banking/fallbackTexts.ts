@@ -6,3 +6,10 @@ export const IBAN_CHECK_FALLBACK: Record<LanguageCode, string> = {
   fr: 'Veuillez saisir un IBAN valide',
   it: 'Inserisci un IBAN valido',
 };
+
+/** The banking step's headline, where the content gives none. */
+export const BANKING_HEADLINE: Record<LanguageCode, string> = {
+  de: 'Ihre Bankverbindung',
+  fr: 'Vos coordonnées bancaires',
+  it: 'Le sue coordinate bancarie',
+};

@@ -1,9 +1,10 @@
 // The few texts of the sign-in screens that the app holds itself, one per language.
 
+// Written as the registration's "Mit E-Mail registrieren" beside it.
 export const REVEAL_EMAIL_FORM = {
-  de: 'Mit Email anmelden',
-  fr: 'Connexion avec Email',
-  it: 'Accedi con Email',
+  de: 'Mit E-Mail anmelden',
+  fr: "Connexion avec l'e-mail",
+  it: "Accedi con l'e-mail",
 };
 // The Italian one word of one round letter would read as a radio circle on the rule.
 export const SEPARATOR = { de: 'Oder', fr: 'Ou', it: 'Oppure' };

@@ -63,7 +63,7 @@ describe('MessagesScreen', () => {
   it('filters by title and text as the scout types', async () => {
     server.route('GET', MESSAGES, reply(200, { data: messages }));
     const { user } = open();
-    const search = await screen.findByRole('searchbox', { name: 'Nachrichten suchen (Titel, Text)' });
+    const search = await screen.findByRole('searchbox', { name: 'Mitteilungen suchen (Titel, Text)' });
     await user.type(search, 'anna');
     await waitFor(() => expect(screen.queryByText('Willkommen')).toBeNull());
     expect(screen.getByText('Termin vereinbart')).toBeOnTheScreen();

@@ -17,6 +17,7 @@ import {
   markMessageOpened,
   markMessagesSeen,
   newestSentAt,
+  noteMessageList,
   openedMessageIds,
   useApplicationContext,
   useLocalizedContent,
@@ -83,9 +84,11 @@ export function MessagesScreen() {
   const shown = useMemo(() => filterBySearch(messages, shownQuery), [messages, shownQuery]);
 
   // What the inbox has shown counts as seen, so the inbox dot waits for a newer message.
+  // It also counts the unread ones on the inbox icon.
   useEffect(() => {
     const newest = newestSentAt(list);
     if (newest !== undefined) markMessagesSeen(newest);
+    noteMessageList(list);
   }, [list]);
 
   // The first message of the list as it first arrives is open; a refresh that brings newer ones
@@ -172,6 +175,7 @@ export function MessagesScreen() {
                 query={query}
                 onQueryChange={setQuery}
                 searchLabel={messages.length > 0 ? MESSAGES_TEXTS.search[locale] : undefined}
+                searchHint={MESSAGES_TEXTS.searchHint[locale]}
                 refresh={refresh}
                 testID="messages"
               />

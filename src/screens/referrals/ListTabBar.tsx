@@ -1,7 +1,8 @@
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { TabBarProps } from 'react-native-collapsible-tab-view';
 
-import { Colors, Tokens, VelHeading, VelText } from '@/design';
+import { Colors, focusInsetProps, Tokens, VelHeading, VelText } from '@/design';
 
 export type ListTabBarProps = TabBarProps & {
   /** The name of the tab shown now. */
@@ -15,9 +16,18 @@ export type ListTabBarProps = TabBarProps & {
 /**
  * The tab bar of the collapsible tab views: the active label in the primary colour over an
  * indicator bar, the others lighter. It is a tab list for assistive technology. A label may take
- * two lines, and a word too long for a narrow tab shrinks rather than being cut.
+ * two lines, and a word too long for a narrow tab shrinks rather than being cut; the labels then
+ * shrink together, so the tabs keep one size of text. The focus ring is drawn inside a tab, as the
+ * bar's edge would cut it.
  */
 export function ListTabBar({ tabNames, onTabPress, active, labels, counts, testID }: ListTabBarProps) {
+  const [scales, setScales] = useState<Record<string, number>>({});
+  const shared = Math.min(1, ...tabNames.map((name) => scales[name] ?? 1));
+  const reportScale = useCallback(
+    (name: string) => (scale: number) =>
+      setScales((known) => (known[name] === scale ? known : { ...known, [name]: scale })),
+    [],
+  );
   return (
     <View style={styles.ground}>
       <View accessibilityRole="tablist" style={styles.bar} testID={testID}>
@@ -36,11 +46,12 @@ export function ListTabBar({ tabNames, onTabPress, active, labels, counts, testI
               onPress={() => onTabPress(name)}
               style={styles.tab}
               testID={testID ? `${testID}.${name}` : undefined}
+              {...focusInsetProps}
             >
               <View style={styles.caption}>
-                <VelHeading bold numberOfLines={2} style={[styles.label, { color }]}>
+                <TabLabel name={name} color={color} sharedScale={shared} reportScale={reportScale}>
                   {label}
-                </VelHeading>
+                </TabLabel>
                 {count === undefined ? null : (
                   <View style={[styles.count, selected && styles.countActive]}>
                     <VelText
@@ -61,6 +72,34 @@ export function ListTabBar({ tabNames, onTabPress, active, labels, counts, testI
         })}
       </View>
     </View>
+  );
+}
+
+function TabLabel({
+  name,
+  color,
+  sharedScale,
+  reportScale,
+  children,
+}: {
+  name: string;
+  color: string;
+  sharedScale: number;
+  reportScale: (name: string) => (scale: number) => void;
+  children: string;
+}) {
+  // One reporter per tab, kept across renders, so the label reports only when its need changes.
+  const [onScale] = useState(() => reportScale(name));
+  return (
+    <VelHeading
+      bold
+      numberOfLines={2}
+      style={[styles.label, { color }]}
+      sharedWordFitScale={sharedScale}
+      onWordFitScale={onScale}
+    >
+      {children}
+    </VelHeading>
   );
 }
 

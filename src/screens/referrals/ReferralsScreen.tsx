@@ -109,6 +109,7 @@ export function ReferralsScreen() {
               query={query}
               onQueryChange={setQuery}
               searchLabel={REFERRALS_TEXTS.search[locale]}
+              searchHint={REFERRALS_TEXTS.searchHint[locale]}
               refresh={refresh}
               testID="referrals"
             />

@@ -9,6 +9,7 @@ export const REFERRALS_TEXTS = {
     fr: 'Rechercher une recommandation (nom, entreprise)',
     it: 'Cerca una raccomandazione (nome, azienda)',
   },
+  searchHint: { de: 'Name, Firma', fr: 'Nom, entreprise', it: 'Nome, azienda' },
   emptyGroup: {
     de: 'In dieser Gruppe gibt es noch keine Empfehlungen.',
     fr: 'Ce groupe ne contient encore aucune recommandation.',

@@ -6,12 +6,8 @@ import { part } from '@/screens/shared/contentReader';
 import { ReviewCard } from '@/screens/registration/ReviewCard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
-import { formatDate } from '@/state';
-
-/** "Label: value", or the value alone without a label. */
-function joinedLabel(label: string, value: string): string {
-  return label ? `${label}: ${value}` : value;
-}
+import { joinedLabel } from '@/screens/registration/reviewTexts';
+import { formatDate, useApplicationContext } from '@/state';
 
 function joined(...parts: (string | undefined)[]): string {
   return parts
@@ -25,6 +21,7 @@ export function ReviewScreen() {
   const navigation = useRegistrationNavigation();
   const { content, loading, text, maybe, options } = useRegistrationContent();
   const [r] = useRegistrationFormContext();
+  const [{ locale }] = useApplicationContext();
   const labels = part(content.RegistrationConfirmationContent);
   const salutations = options(part(part(content.UserdataForm).fieldSalutation).options);
   const countries = options(part(part(content.PersonalDataForm).fieldCountry).options);
@@ -56,6 +53,7 @@ export function ReviewScreen() {
               ? joinedLabel(
                   text(part(part(content.UserdataForm).fieldConsultantNumber).label),
                   r.consultantNumber,
+                  locale,
                 )
               : undefined,
           ]}

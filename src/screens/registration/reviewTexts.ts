@@ -33,3 +33,12 @@ const SUBMITTED: Record<LanguageCode, SubmittedTexts> = {
 export function submittedTexts(locale: LanguageCode): SubmittedTexts {
   return SUBMITTED[locale];
 }
+
+/**
+ * "Label: value", or the value alone without a label. French sets a (no-break) space before the
+ * colon: "Numéro de conseiller : 40012345".
+ */
+export function joinedLabel(label: string, value: string, locale: LanguageCode): string {
+  if (!label) return value;
+  return `${label}${locale === 'fr' ? '\u00a0:' : ':'} ${value}`;
+}

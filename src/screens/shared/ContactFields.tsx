@@ -57,7 +57,7 @@ export function AddressFields({
   names = ADDRESS_FIELD_NAMES,
   enterKey = noEnterKey,
 }: ContactFieldProps & { names?: AddressFieldNames }) {
-  const { text, group, options } = useContentReader();
+  const { text, maybe, group, options } = useContentReader();
   const address = group(texts, 'fieldAddress');
   const houseNumber = group(texts, 'fieldHouseNumber');
   const addressAdditional = group(texts, 'fieldAddressAdditional');
@@ -131,7 +131,8 @@ export function AddressFields({
         control={control}
         name={names.country}
         label={countryLabel}
-        placeholder={countryLabel}
+        // The content's own prompt ("Scegliere il paese"); the label again only where it has none.
+        placeholder={maybe(country?.placeholder) ?? countryLabel}
         items={options(country?.options)}
         rules={{ required: requiredRule(text(country?.errorMessageValueMissing)) }}
         onLayout={recordPosition(names.country)}

@@ -13,13 +13,22 @@ type ListToolsProps = {
   onQueryChange: (query: string) => void;
   /** The name of the search field, which says what it searches; without one there is no search. */
   searchLabel?: string;
+  /** The search field's short placeholder, which a phone of 320 points still shows whole. */
+  searchHint?: string;
   refresh: ListRefresh;
   /** `<screen>`: the controls are `<screen>.search` and `<screen>.refresh`. */
   testID: string;
 };
 
 /** Above a list: its search field and, in the browser, its refresh control. */
-export function ListTools({ query, onQueryChange, searchLabel, refresh, testID }: ListToolsProps) {
+export function ListTools({
+  query,
+  onQueryChange,
+  searchLabel,
+  searchHint,
+  refresh,
+  testID,
+}: ListToolsProps) {
   const [{ locale }] = useApplicationContext();
   return (
     <>
@@ -29,6 +38,7 @@ export function ListTools({ query, onQueryChange, searchLabel, refresh, testID }
             value={query}
             onChangeText={onQueryChange}
             label={searchLabel}
+            hint={searchHint}
             clearLabel={LIST_TEXTS.clearSearch[locale]}
             style={styles.search}
             testID={`${testID}.search`}
