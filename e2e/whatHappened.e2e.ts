@@ -217,7 +217,7 @@ test.describe('addresses', () => {
     await expect(page.getByRole('heading', { name: 'Seite nicht gefunden', exact: true })).toBeVisible();
     await expect(screen).toContainText('Unter dieser Adresse gibt es keine Seite.');
     await expect(page).toHaveURL(/\/profil\/alt$/);
-    await expect(page).toHaveTitle('Seite nicht gefunden');
+    await expect(page).toHaveTitle('Seite nicht gefunden – Scout');
     await settled(page);
     await expectAccessible(page, 'an unknown address');
     await page.getByRole('button', { name: 'Zur Startseite', exact: true }).click();

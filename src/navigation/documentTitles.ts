@@ -29,6 +29,7 @@ const SCREEN_NAMES: Record<string, Names> = {
   TermsOfUse: { de: 'Nutzungsbedingungen', fr: "Conditions d'utilisation", it: "Condizioni d'uso" },
   PayOuts: { de: 'Auszahlungen', fr: 'Paiements', it: 'Pagamenti' },
   DeleteProfile: { de: 'Profil löschen', fr: 'Supprimer le profil', it: 'Eliminare il profilo' },
+  NotFound: { de: 'Seite nicht gefunden', fr: 'Page introuvable', it: 'Pagina non trovata' },
 };
 
 const REGISTRATION_FLOW: Names = { de: 'Registrierung', fr: 'Inscription', it: 'Registrazione' };
