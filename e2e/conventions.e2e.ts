@@ -256,6 +256,10 @@ test.describe('on a phone 320 points wide', () => {
     const first = tabs.first();
     await first.focus();
     expect(await first.evaluate((tab) => getComputedStyle(tab).outlineOffset)).toBe('-2px');
+    // The bottom tabs stand on the window's lower edge: their ring is drawn inside them too.
+    const profile = page.getByTestId('app.tabs.Profile');
+    await profile.focus();
+    expect(await profile.evaluate((tab) => getComputedStyle(tab).outlineOffset)).toBe('-2px');
     await expectAccessible(page, 'the referrals at 320 points');
   });
 

@@ -18,6 +18,9 @@ export const focusRingCss = [
   // A scrolling text region fills its card edge to edge, so a ring outside it would be clipped to two
   // stray lines; it is drawn inside instead.
   '[data-focus-inset]:focus-visible { outline-offset: -2px; }',
+  // Tabs fill their bar edge to edge, and the bottom tabs stand on the window's edge: a ring outside
+  // them would lose an edge, so theirs is drawn inside too.
+  '[role="tab"]:focus-visible { outline-offset: -2px; }',
   `[data-focus-on-dark] :focus-visible { outline-color: ${Colors.white}; }`,
 ].join('\n');
 
