@@ -1,5 +1,5 @@
-import { VelNotification } from '@/design';
-import { useApplicationContext, type LanguageCode } from '@/state';
+import type { LanguageCode } from '@/state';
+import { StatusNotice } from '@/screens/shared/SavedStatus';
 
 const STILL_TRYING: Record<LanguageCode, string> = {
   de: 'Der Server antwortet gerade nicht. Wir versuchen es noch einmal …',
@@ -15,17 +15,5 @@ type RetryNoticeProps = {
 
 /** Says, while a call is tried again, why the spinner is taking so long; announced as a status. */
 export function RetryNotice({ visible, testID }: RetryNoticeProps) {
-  const [{ locale }] = useApplicationContext();
-  if (!visible) return null;
-  return (
-    <VelNotification
-      color="info"
-      textVariant="small"
-      role="status"
-      accessibilityLiveRegion="polite"
-      testID={testID}
-    >
-      {STILL_TRYING[locale]}
-    </VelNotification>
-  );
+  return <StatusNotice visible={visible} color="info" texts={STILL_TRYING} testID={testID} />;
 }

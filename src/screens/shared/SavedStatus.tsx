@@ -1,4 +1,4 @@
-import { VelNotification } from '@/design';
+import { VelNotification, type VelNotificationColor } from '@/design';
 import { useApplicationContext, type LanguageCode } from '@/state';
 
 const SAVED: Record<LanguageCode, string> = {
@@ -6,6 +6,30 @@ const SAVED: Record<LanguageCode, string> = {
   fr: 'Enregistré.',
   it: 'Salvato.',
 };
+
+type StatusNoticeProps = {
+  visible: boolean;
+  color: VelNotificationColor;
+  texts: Record<LanguageCode, string>;
+  testID: string;
+};
+
+/** A short status line in the app's language, announced politely while it is shown. */
+export function StatusNotice({ visible, color, texts, testID }: StatusNoticeProps) {
+  const [{ locale }] = useApplicationContext();
+  if (!visible) return null;
+  return (
+    <VelNotification
+      color={color}
+      textVariant="small"
+      role="status"
+      accessibilityLiveRegion="polite"
+      testID={testID}
+    >
+      {texts[locale]}
+    </VelNotification>
+  );
+}
 
 type SavedStatusProps = {
   /** `saved` of `useSubmission`: the last save went through. */
@@ -15,17 +39,5 @@ type SavedStatusProps = {
 
 /** The short confirmation of a save, in the app's language, announced as a status. */
 export function SavedStatus({ visible, testID }: SavedStatusProps) {
-  const [{ locale }] = useApplicationContext();
-  if (!visible) return null;
-  return (
-    <VelNotification
-      color="success"
-      textVariant="small"
-      role="status"
-      accessibilityLiveRegion="polite"
-      testID={testID}
-    >
-      {SAVED[locale]}
-    </VelNotification>
-  );
+  return <StatusNotice visible={visible} color="success" texts={SAVED} testID={testID} />;
 }
