@@ -7,14 +7,19 @@ import {
   openSignedInAs,
   requestCount,
   SEED_PASSWORD,
-  settled,
-  storeKey,
+  signInThroughStorage,
   test,
   type Backend,
 } from './fixtures';
 import { baseURL } from './playwright.config';
 import { captionedField, chooseOption } from './select';
-import { openRegistration, PASSWORD, RegistrationRoad, registrationContent } from './registrationSteps';
+import {
+  expectAccessible,
+  openRegistration,
+  PASSWORD,
+  RegistrationRoad,
+  registrationContent,
+} from './registrationSteps';
 
 const LENA = 'lena.meier@example.ch';
 const LUCA = 'luca.rossi@example.ch';
@@ -29,11 +34,6 @@ type FlowContent = Record<string, Field> & {
   alertHeadline: Localized;
 };
 type MenuContent = { labelButtonLogout: Localized };
-
-async function expectAccessible(page: Page, what: string) {
-  await settled(page);
-  await expectAccessibleNow(page, what);
-}
 
 /** Every value a form shows: its text fields and its ticks. */
 async function valuesOf(form: Locator) {
@@ -313,22 +313,7 @@ test.describe('a draft survives the app being ended', () => {
 
     // Luca signs in on the same device.
     const luca = await backend.login(LUCA, SEED_PASSWORD);
-    await reopened.evaluate(
-      ([authKey, auth, stateKey]) => {
-        localStorage.setItem(authKey, auth);
-        localStorage.setItem(
-          stateKey,
-          JSON.stringify({
-            locale: 'de',
-            newPushNotification: false,
-            authenticated: true,
-            internal: false,
-            appInterActive: false,
-          }),
-        );
-      },
-      [storeKey('auth'), JSON.stringify(luca), storeKey('application-state')] as const,
-    );
+    await signInThroughStorage(reopened, luca);
     // Luca's settings may name another language: the form is opened by its address, not its texts.
     await reopened.goto('/referral');
     const screen = reopened.getByTestId('referral.form.screen');

@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible as expectAccessibleNow } from './a11y';
 import { textOf, type GlobalContent, type Localized } from './content';
 import {
   expect,
   openSignedInAs,
   recordBodies,
   SEED_PASSWORD,
-  settled,
   storedKeys,
   test,
   type Backend,
 } from './fixtures';
+import { expectAccessible } from './registrationSteps';
 import { captionedField, chooseOption } from './select';
 import { type LoginContent } from './signInContent';
 
@@ -30,11 +29,6 @@ type FlowContent = Record<string, Field> & {
 type StartContent = { labelButtonLogin: Localized };
 type HomeContent = { labelButtonNewContact: Localized };
 type ProfileContent = { tabProfile: Record<string, Field> };
-
-async function expectAccessible(page: Page, what: string) {
-  await settled(page);
-  await expectAccessibleNow(page, what);
-}
 
 async function signInThroughLogin(page: Page, backend: Backend, email: string) {
   const [start, login] = await Promise.all([
