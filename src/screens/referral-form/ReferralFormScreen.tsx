@@ -93,6 +93,16 @@ const ENTER_ORDER = [
 type Settings = { consultant?: unknown };
 type Banking = { iban?: unknown };
 
+/** The consultant the scout's settings name, which prefills the form. */
+const consultantOf = (settings: unknown): string =>
+  isRecord(settings) && typeof settings.consultant === 'string' ? settings.consultant : '';
+
+/** The referral type the content preselects among its options, else the private one. */
+function preselectedType(options: unknown[]): unknown {
+  const preselected = options.find((option) => isRecord(option) && option.selected === true);
+  return isRecord(preselected) && preselected.value != null ? preselected.value : PRIVATE;
+}
+
 /** The first step of the referral flow: the contact to refer, sent at once or after the banking step. */
 export function ReferralFormScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ReferralFormStackParamList>>();
@@ -145,9 +155,7 @@ export function ReferralFormScreen() {
   const settingsKey = settings === undefined ? undefined : JSON.stringify(settings);
   useEffect(() => {
     if (settingsKey === undefined) return;
-    const consultant =
-      isRecord(settings) && typeof settings.consultant === 'string' ? settings.consultant : '';
-    reset({ consultant, phoneNumberPrefix: DEFAULT_PREFIX, ...drafted.current });
+    reset({ consultant: consultantOf(settings), phoneNumberPrefix: DEFAULT_PREFIX, ...drafted.current });
     const handedBack = restore.current;
     if (handedBack) {
       for (const [key, value] of Object.entries(handedBack)) {
@@ -166,18 +174,10 @@ export function ReferralFormScreen() {
   useEffect(() => {
     const raw = referralTypeTexts?.options;
     if (!Array.isArray(raw) || raw.length === 0) return;
-    const preselected = raw.find((option) => isRecord(option) && option.selected === true);
     const handedBackType = keptType.current;
     keptType.current = undefined;
     if (handedBackType == null && drafted.current?.referralType !== undefined) return;
-    setValue(
-      'referralType',
-      handedBackType != null
-        ? handedBackType
-        : isRecord(preselected) && preselected.value != null
-          ? preselected.value
-          : PRIVATE,
-    );
+    setValue('referralType', handedBackType != null ? handedBackType : preselectedType(raw));
     // Runs when the options change, not on every new content object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [typeOptionsKey, setValue]);
@@ -217,21 +217,14 @@ export function ReferralFormScreen() {
   const discardDraft = () => {
     draft.discard();
     drafted.current = undefined;
-    const consultant =
-      isRecord(settings) && typeof settings.consultant === 'string' ? settings.consultant : '';
     // Every text field back to empty text: a field without a value would keep showing what it had.
     const empty = Object.fromEntries(
       Object.entries(getValues()).map(([name, value]) => [name, typeof value === 'string' ? '' : undefined]),
     );
-    reset({ ...empty, consultant, phoneNumberPrefix: DEFAULT_PREFIX });
-    const preselected = Array.isArray(referralTypeTexts?.options)
-      ? referralTypeTexts.options.find((option) => isRecord(option) && option.selected === true)
-      : undefined;
+    reset({ ...empty, consultant: consultantOf(settings), phoneNumberPrefix: DEFAULT_PREFIX });
     if (referralTypeTexts) {
-      setValue(
-        'referralType',
-        isRecord(preselected) && preselected.value != null ? preselected.value : PRIVATE,
-      );
+      const options = Array.isArray(referralTypeTexts.options) ? referralTypeTexts.options : [];
+      setValue('referralType', preselectedType(options));
     }
   };
 
