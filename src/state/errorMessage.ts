@@ -1,5 +1,5 @@
 import { isRecord } from '@/state/json';
-import type { LanguageCode } from '@/state/language';
+import { FALLBACK_LANGUAGE, isLanguageSupported, type LanguageCode } from '@/state/language';
 
 type LanguageRecord = Record<LanguageCode, string>;
 
@@ -57,10 +57,6 @@ export function waitText(seconds: number, language: LanguageCode): string {
   return `${count} ${count === 1 ? one : many}`;
 }
 
-function languageOf(language: string): LanguageCode {
-  return language === 'fr' || language === 'it' ? language : 'de';
-}
-
 function fallbackText(error: Record<string, unknown>, language: string): string {
   let texts: LanguageRecord = ERROR_FALLBACK_TEXTS.general;
   if (error.outage === true) {
@@ -82,7 +78,7 @@ export function getLocalizedErrorMessage(error: unknown, language: string): stri
   if (!isRecord(error)) return fallbackText({}, language);
   // The backend's own text for this refusal can only guess at the wait; the answer names it.
   if (error.status === 429 && typeof error.retryAfterSeconds === 'number') {
-    const code = languageOf(language);
+    const code = isLanguageSupported(language) ? language : FALLBACK_LANGUAGE;
     return TOO_MANY_ATTEMPTS_TEXTS[code].replace('{wait}', waitText(error.retryAfterSeconds, code));
   }
   const message = error.localizedMessage;
