@@ -98,10 +98,15 @@ function stackFor(route: Route, signedIn: boolean): PartialState {
   return { routes: [...below, route], index: below.length };
 }
 
+/** The route an address shows on top, as the address alone reads. */
+function shownRouteOf(path: string): Route | undefined {
+  const parsed = stateFromPath(path, { screens: SCREEN_PATHS }) as PartialState | undefined;
+  return parsed?.routes[parsed.index ?? parsed.routes.length - 1];
+}
+
 /** Whether an address leads to a screen of the signed-in area, which a signed-out scout must sign in for. */
 export function isSignedInAddress(path: string): boolean {
-  const parsed = stateFromPath(path, { screens: SCREEN_PATHS }) as PartialState | undefined;
-  const name = parsed?.routes[parsed.index ?? parsed.routes.length - 1]?.name as RootRouteName | undefined;
+  const name = shownRouteOf(path)?.name as RootRouteName | undefined;
   return name !== undefined && SIGNED_IN_ROUTES.has(name);
 }
 
@@ -118,8 +123,7 @@ function pathOnly(path: string): string {
  * opens the tabs for a signed-in scout; an unknown address opens the screen that says so.
  */
 export function stateForAddress(path: string, signedIn: boolean): PartialState {
-  const parsed = stateFromPath(path, { screens: SCREEN_PATHS }) as PartialState | undefined;
-  const found = parsed?.routes[parsed.index ?? parsed.routes.length - 1];
+  const found = shownRouteOf(path);
   const name = found?.name as RootRouteName | undefined;
   const home: Route = signedIn ? { name: 'App' } : { name: 'Start' };
   if (!found || !name) return { routes: [home] };
