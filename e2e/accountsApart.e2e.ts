@@ -15,6 +15,7 @@ import {
   type Backend,
   type Session,
 } from './fixtures';
+import { signInThroughLogin } from './signInContent';
 
 const A = 'lena.meier@example.ch';
 const B = 'luca.rossi@example.ch';
@@ -52,24 +53,6 @@ async function textsOfAOnly(request: APIRequestContext, backend: Backend) {
   expect(onlyA.length, 'texts that tell A apart').toBeGreaterThan(3);
   return onlyA;
 }
-
-async function signInThroughLogin(page: Page, backend: Backend, email: string) {
-  const [start, login] = await Promise.all([
-    backend.content<{ labelButtonLogin: Localized }>('/start-screen'),
-    backend.content<{ form: { fieldIdentifier: Field; fieldPassword: Field[] } }>('/login-screen'),
-  ]);
-  await expect(page.getByTestId('start.screen')).toBeVisible();
-  await page.getByRole('button', { name: textOf(start.labelButtonLogin), exact: true }).click();
-  await page
-    .getByRole('textbox', { name: textOf(login.form.fieldIdentifier.label), exact: true })
-    .fill(email);
-  await page
-    .getByRole('textbox', { name: textOf(login.form.fieldPassword[0].label), exact: true })
-    .fill(SEED_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('referrals.screen')).toBeVisible();
-}
-type Field = { label: Localized };
 
 /** Opens every tab and the screens behind the profile and the menu, each until it has loaded. */
 async function openEverything(page: Page, backend: Backend, language: 'de' | 'it') {

@@ -9,12 +9,14 @@ import {
   openSignedInAs,
   outboxOf,
   recordBodies,
+  referralsOf,
   requestCount,
   SEED_PASSWORD,
   settled,
   signInThroughStorage,
   storedKeys,
   test,
+  valuesOf,
   type Backend,
   type Fault,
 } from './fixtures';
@@ -62,14 +64,6 @@ async function countMounts(page: Page, testId: string) {
 async function tab(page: Page, backend: Backend, which: TabLabelKey) {
   const global = await backend.content<GlobalContent>('/global-setting');
   await page.getByRole('tab', { name: textOf(global[which]), exact: true }).click();
-}
-
-/** Every value a form shows, by field, so that a check can tell whether one was lost. */
-async function valuesOf(form: Locator) {
-  return form.evaluate((root) => ({
-    texts: [...root.querySelectorAll('input, textarea')].map((input) => (input as HTMLInputElement).value),
-    checks: [...root.querySelectorAll('[aria-checked]')].map((box) => box.getAttribute('aria-checked')),
-  }));
 }
 
 /** The referral form of an internal scout (no banking step), filled in and ready to send. */
@@ -315,12 +309,6 @@ async function processedCount(http: APIRequestContext, path: string) {
   const answer = await http.get(`${baseURL}/__dev/requests?${new URLSearchParams({ path, method: 'POST' })}`);
   expect(answer.ok(), `processed count of POST ${path}`).toBeTruthy();
   return ((await answer.json()) as { data: { processed: number } }).data.processed;
-}
-
-async function referralsOf(http: APIRequestContext, email: string) {
-  const answer = await http.get(`${baseURL}/__dev/referrals?email=${encodeURIComponent(email)}`);
-  expect(answer.ok(), `referrals of ${email}`).toBeTruthy();
-  return ((await answer.json()) as { data: unknown[] }).data.length;
 }
 
 /** What a submission leaves in the stand-in, to be compared before and after. */

@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { baseURL } from './playwright.config';
 
@@ -387,4 +387,19 @@ export async function watchForTexts(page: Page, needles: string[]) {
     forget: () =>
       page.evaluate(() => (window as unknown as { __seenTexts: Set<string> }).__seenTexts.clear()),
   };
+}
+
+/** Every value a form shows, by field, so that a check can tell whether one was lost. */
+export async function valuesOf(form: Locator) {
+  return form.evaluate((root) => ({
+    texts: [...root.querySelectorAll('input, textarea')].map((input) => (input as HTMLInputElement).value),
+    checks: [...root.querySelectorAll('[aria-checked]')].map((box) => box.getAttribute('aria-checked')),
+  }));
+}
+
+/** How many referrals the stand-in holds for the scout `email`. */
+export async function referralsOf(http: APIRequestContext, email: string) {
+  const answer = await http.get(`${baseURL}/__dev/referrals?email=${encodeURIComponent(email)}`);
+  expect(answer.ok(), `referrals of ${email}`).toBeTruthy();
+  return ((await answer.json()) as { data: unknown[] }).data.length;
 }

@@ -1,17 +1,18 @@
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
 import { textOf, type GlobalContent, type Localized } from './content';
 import {
   expect,
   openSignedInAs,
+  referralsOf,
   requestCount,
   SEED_PASSWORD,
   signInThroughStorage,
   test,
+  valuesOf,
   type Backend,
 } from './fixtures';
-import { baseURL } from './playwright.config';
 import { captionedField, chooseOption } from './select';
 import {
   expectAccessible,
@@ -34,14 +35,6 @@ type FlowContent = Record<string, Field> & {
   alertHeadline: Localized;
 };
 type MenuContent = { labelButtonLogout: Localized };
-
-/** Every value a form shows: its text fields and its ticks. */
-async function valuesOf(form: Locator) {
-  return form.evaluate((root) => ({
-    texts: [...root.querySelectorAll('input, textarea')].map((input) => (input as HTMLInputElement).value),
-    checks: [...root.querySelectorAll('[aria-checked]')].map((box) => box.getAttribute('aria-checked')),
-  }));
-}
 
 /** The drafts the page's storage holds, as stored. */
 async function storedDrafts(page: Page): Promise<Record<string, string>> {
@@ -324,12 +317,6 @@ test.describe('a draft survives the app being ended', () => {
     await expectAccessible(reopened, 'the referral form of the next scout');
   });
 });
-
-async function referralsOf(http: APIRequestContext, email: string) {
-  const answer = await http.get(`${baseURL}/__dev/referrals?email=${encodeURIComponent(email)}`);
-  expect(answer.ok(), `referrals of ${email}`).toBeTruthy();
-  return ((await answer.json()) as { data: unknown[] }).data.length;
-}
 
 test('a send cut off by a network loss ends once, with its success shown', async ({
   page,

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { textOf, type GlobalContent, type Localized } from './content';
-import {
-  expect,
-  openSignedInAs,
-  recordBodies,
-  SEED_PASSWORD,
-  storedKeys,
-  test,
-  type Backend,
-} from './fixtures';
+import { expect, openSignedInAs, recordBodies, storedKeys, test, type Backend } from './fixtures';
 import { expectAccessible } from './registrationSteps';
 import { captionedField, chooseOption } from './select';
-import { type LoginContent } from './signInContent';
+import { signInThroughLogin } from './signInContent';
 
 const LENA = 'lena.meier@example.ch';
 const MESSAGES = '/scout-push-notifications/push-notifications';
@@ -26,26 +18,8 @@ type FlowContent = Record<string, Field> & {
   contactConfirmation: Field;
   alertHeadline: Localized;
 };
-type StartContent = { labelButtonLogin: Localized };
 type HomeContent = { labelButtonNewContact: Localized };
 type ProfileContent = { tabProfile: Record<string, Field> };
-
-async function signInThroughLogin(page: Page, backend: Backend, email: string) {
-  const [start, login] = await Promise.all([
-    backend.content<StartContent>('/start-screen'),
-    backend.content<LoginContent>('/login-screen'),
-  ]);
-  await page.getByRole('button', { name: textOf(start.labelButtonLogin), exact: true }).click();
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page
-    .getByRole('textbox', { name: textOf(login.form.fieldIdentifier.label), exact: true })
-    .fill(email);
-  await page
-    .getByRole('textbox', { name: textOf(login.form.fieldPassword[0].label), exact: true })
-    .fill(SEED_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('referrals.screen')).toBeVisible();
-}
 
 async function openReferralForm(page: Page, backend: Backend) {
   const home = await backend.content<HomeContent>('/home-screen');

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { textOf, type Localized } from './content';
+import { expect, SEED_PASSWORD, type Backend } from './fixtures';
 
 type Field = {
   label: Localized;
@@ -35,4 +36,19 @@ export type ResetContent = {
 /** A text field by its whole label. */
 export function textbox(page: Page, label: Localized, language: 'de' | 'fr' | 'it' = 'de') {
   return page.getByRole('textbox', { name: textOf(label, language), exact: true });
+}
+
+/** Signs a seeded scout in as a scout would: from the start screen through the login form. */
+export async function signInThroughLogin(page: Page, backend: Backend, email: string) {
+  const [start, login] = await Promise.all([
+    backend.content<{ labelButtonLogin: Localized }>('/start-screen'),
+    backend.content<LoginContent>('/login-screen'),
+  ]);
+  await expect(page.getByTestId('start.screen')).toBeVisible();
+  await page.getByRole('button', { name: textOf(start.labelButtonLogin), exact: true }).click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await textbox(page, login.form.fieldIdentifier.label).fill(email);
+  await textbox(page, login.form.fieldPassword[0].label).fill(SEED_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('referrals.screen')).toBeVisible();
 }
