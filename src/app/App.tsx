@@ -15,6 +15,7 @@ import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
 import { allowReachabilityProbe } from '@/app/reachability';
 import { useAppInteractive } from '@/app/startupSequence';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { whenIdle } from '@/navigation/whenIdle';
 import { CoveredContent } from '@/platform/coveredContent';
 import { CoverWindow } from '@/platform/coverWindow';
 import { removeStartFrame } from '@/platform/startFrame';
@@ -100,16 +101,21 @@ function AppOrGallery() {
 }
 
 /**
- * Drafts past their lifetime go at start-up; and when the app leaves the foreground (where the system
- * may end it without a word) the drafts still waiting for a pause in typing are written at once.
+ * Drafts past their lifetime go once the start-up is done; and when the app leaves the foreground
+ * (where the system may end it without a word) the drafts still waiting for a pause in typing are
+ * written at once.
  */
 function useDraftUpkeep() {
   useEffect(() => {
-    deleteExpiredDrafts();
+    // The sweep waits for a quiet moment: the first screen does not wait for it.
+    const cancelSweep = whenIdle(deleteExpiredDrafts);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') flushDrafts();
     });
-    return () => subscription.remove();
+    return () => {
+      cancelSweep();
+      subscription.remove();
+    };
   }, []);
 }
 

@@ -131,8 +131,22 @@ export function createDraftStore(storage: JsonStorage, now: () => number = Date.
   };
 }
 
-/** The app's drafts, opened when the program is loaded. */
-export const Drafts: DraftStore = createDraftStore(createJsonStorage(openKeyValueStore(DRAFTS_STORE_ID)));
+// Opened on first use rather than when the program is loaded: on the phones opening a store reads its
+// key from the secure store, which the start-up need not wait for.
+let opened: DraftStore | undefined;
+const drafts = (): DraftStore =>
+  (opened ??= createDraftStore(createJsonStorage(openKeyValueStore(DRAFTS_STORE_ID))));
+
+/** The app's drafts. */
+export const Drafts: DraftStore = {
+  read: (form, owner) => drafts().read(form, owner),
+  save: (form, owner, values) => drafts().save(form, owner, values),
+  flush: () => drafts().flush(),
+  remove: (form, owner) => drafts().remove(form, owner),
+  removeAllOf: (owner) => drafts().removeAllOf(owner),
+  removeExpired: () => drafts().removeExpired(),
+  removeAll: () => drafts().removeAll(),
+};
 
 /** The draft of a form for an owner (a scout's user id, or `DEVICE_OWNER`), if one is kept. */
 export const readDraft = <T = Record<string, unknown>>(form: DraftForm, owner: string) =>
