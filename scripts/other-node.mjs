@@ -12,6 +12,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -81,8 +82,22 @@ for (const line of lines) {
   run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: backend, env });
   run('npm', ['run', '--silent', 'test'], { cwd: backend, env });
 
-  run(node, [join(root, 'scripts', 'export-web.mjs'), '--output-dir', join(work, `web-${line}`)], {
+  // The export's own report (the cleared cache's notice, every asset) is shown only when it fails:
+  // a passing run says in one line that the build holds on this Node.js.
+  const webDir = join(work, `web-${line}`);
+  const web = spawnSync(node, [join(root, 'scripts', 'export-web.mjs'), '--output-dir', webDir], {
+    cwd: root,
+    encoding: 'utf8',
     // The bundler's cache in a folder of its own, beside those of the builds that run at the same time.
     env: { ...env, SCOUT_METRO_CACHE: `node-${line}` },
   });
+  if (web.status !== 0) {
+    process.stdout.write(web.stdout ?? '');
+    process.stderr.write(web.stderr ?? '');
+    console.error(`\nThe web export under Node.js ${version} failed (exit ${web.status ?? web.signal}).`);
+    process.exit(web.status || 1);
+  }
+  console.log(
+    `The web export under Node.js ${version} built ${readdirSync(webDir).length} entries in its folder.`,
+  );
 }
