@@ -6,23 +6,17 @@ import { useStartScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Tokens, VelNotification, type VelNotificationColor } from '@/design';
 import type { RootStackParamList, StartNotice } from '@/navigation/types';
 import { removeStartFrame } from '@/platform/startFrame';
-import {
-  PROFILE_DELETED,
-  SESSION_ENDED,
-  SIGN_IN_REQUIRED,
-  SIGNED_OUT_ELSEWHERE,
-  START_BUTTON_NAMES,
-} from '@/screens/start/fallbackTexts';
+import { START_BUTTON_NAMES, START_NOTICE_TEXTS } from '@/screens/start/fallbackTexts';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { isRecord, useApplicationContext, type LanguageCode, type LocalizedText } from '@/state';
+import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
 
-/** What the start screen says about why it is shown. */
-const NOTICES: Record<StartNotice, { color: VelNotificationColor; texts: Record<LanguageCode, string> }> = {
-  sessionEnded: { color: 'warning', texts: SESSION_ENDED },
-  profileDeleted: { color: 'success', texts: PROFILE_DELETED },
-  signedOutElsewhere: { color: 'warning', texts: SIGNED_OUT_ELSEWHERE },
-  signInRequired: { color: 'info', texts: SIGN_IN_REQUIRED },
+/** How the start screen's notice of why it is shown looks. */
+const NOTICE_COLORS: Record<StartNotice, VelNotificationColor> = {
+  sessionEnded: 'warning',
+  profileDeleted: 'success',
+  signedOutElsewhere: 'warning',
+  signInRequired: 'info',
 };
 
 type StartContent = {
@@ -64,15 +58,15 @@ export function StartScreen() {
         {slider || waiting ? <ImageSlider items={slider ? items : null} /> : null}
       </View>
       <View style={styles.buttons}>
-        {notice && NOTICES[notice] ? (
+        {notice && NOTICE_COLORS[notice] ? (
           <VelNotification
-            color={NOTICES[notice].color}
+            color={NOTICE_COLORS[notice]}
             textVariant="small"
             role="alert"
             style={styles.notice}
             testID="start.notice"
           >
-            {NOTICES[notice].texts[locale]}
+            {START_NOTICE_TEXTS[notice][locale]}
           </VelNotification>
         ) : null}
         <Button
