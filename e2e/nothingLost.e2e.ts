@@ -26,7 +26,7 @@ test.describe('nothing typed is lost', () => {
     await page.getByTestId('profile.tabs.banking').click();
     const bankName = page.getByRole('textbox', { name: textOf(content.tabBanking.fieldBankName.label) });
     const iban = page.getByRole('textbox', { name: textOf(content.tabBanking.fieldIban.label), exact: true });
-    await expect(iban).toHaveValue('CH************3852957');
+    await expect(iban).toHaveValue('CH** **** **** **38 5295 7');
     await bankName.fill('Bank Linth');
     await iban.fill('CH5604835012345678009');
 
@@ -36,7 +36,7 @@ test.describe('nothing typed is lost', () => {
     await refreshed;
     await page.getByTestId('profile.tabs.banking').click();
     await expect(bankName).toHaveValue('Bank Linth');
-    await expect(iban).toHaveValue('CH5604835012345678009');
+    await expect(iban).toHaveValue('CH56 0483 5012 3456 7800 9');
   });
 
   test('a language change keeps unsaved profile edits and the errors shown, in the new language', async ({

@@ -13,6 +13,8 @@ type Profile = Record<string, unknown> & { city: string; firstName: string };
 const LENA = 'lena.meier@example.ch';
 const TOBIAS = 'tobias.brunner@example.ch';
 const MASKED_IBAN = 'CH************3852957';
+/** The masked IBAN as the field shows it, in groups of four. */
+const SHOWN_MASKED_IBAN = 'CH** **** **** **38 5295 7';
 
 test.describe('profile', () => {
   test('a failed save keeps the edits under the banner in view; a successful one confirms and shows the stored record', async ({
@@ -110,7 +112,7 @@ test.describe('profile', () => {
     await page.getByTestId('profile.tabs.banking').click();
 
     const iban = page.getByRole('textbox', { name: textOf(content.tabBanking.fieldIban.label), exact: true });
-    await expect(iban).toHaveValue(MASKED_IBAN);
+    await expect(iban).toHaveValue(SHOWN_MASKED_IBAN);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, 'the banking tab');
 
@@ -118,8 +120,35 @@ test.describe('profile', () => {
     await expect.poll(() => saves.length).toBe(1);
     expect(saves[0]).toMatchObject({ bankName: 'Zürcher Kantonalbank', iban: MASKED_IBAN });
     await expect(page.getByTestId('profile.banking.error')).toHaveCount(0);
-    await expect(iban).toHaveValue(MASKED_IBAN);
+    await expect(iban).toHaveValue(SHOWN_MASKED_IBAN);
     const stored = await readAs<{ iban: string }>(request, session, '/me/banking');
     expect(stored.iban).toBe(MASKED_IBAN);
+  });
+
+  test('the banking tab takes an IBAN pasted as it is printed and keeps it without blanks', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const content = await backend.content<ProfileContent>('/profile-screen');
+    const global = await backend.content<GlobalContent>('/global-setting');
+    const session = await openSignedInAs(page, backend, LENA);
+    const saves = recordBodies(page, 'POST', '/me/banking');
+    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+    await page.getByTestId('profile.tabs.banking').click();
+    const iban = page.getByRole('textbox', { name: textOf(content.tabBanking.fieldIban.label), exact: true });
+    await expect(iban).toHaveValue(SHOWN_MASKED_IBAN);
+
+    // As a bank prints it, copied with the blanks of its groups.
+    await iban.fill('CH56 0483 5012 3456 7800 9');
+    await expect(iban).toHaveValue('CH56 0483 5012 3456 7800 9');
+    await page.getByTestId('profile.banking.submit').click();
+    await expect(page.getByTestId('profile.banking.saved')).toBeVisible();
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({ iban: 'CH5604835012345678009' });
+    const stored = await readAs<{ iban: string }>(request, session, '/me/banking');
+    expect(stored.iban).toMatch(/^CH\*+5678009$/);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, 'the banking tab after saving a printed IBAN');
   });
 });

@@ -26,8 +26,9 @@ type Groups = Record<'processing' | 'completed' | 'payed', { contactFirstName?: 
 type Stats = { processing: number; completed: number; payed: number };
 
 const LUCA = 'luca.rossi@example.ch';
-/** An IBAN whose check number is right. */
+/** An IBAN whose check number is right, as it is kept and as it is printed. */
 const VALID_IBAN = 'CH5604835012345678009';
+const PRINTED_IBAN = 'CH56 0483 5012 3456 7800 9';
 const MARC = 'marc.dubois@veltrin.ch';
 const LENA = 'lena.meier@example.ch';
 
@@ -170,23 +171,31 @@ test.describe('referrals', () => {
     };
     await bankName.fill('BancaStato');
     await iban.pressSequentially('DE12345678901234567890');
-    await expect(iban, 'an IBAN takes at most 21 characters').toHaveValue('DE1234567890123456789');
+    await expect(iban, 'an IBAN takes at most 21 characters').toHaveValue('DE12 3456 7890 1234 5678 9');
     await expectRefused();
 
-    // The right shape with a wrong check number is refused as well: a payout to it would fail.
+    // The right shape with a wrong check number is refused as well (a payout to it would fail), and
+    // the message says what is wrong: a mistyped character, not the shape.
     await iban.fill(VALID_IBAN);
     await expect(mismatch).toHaveCount(0);
-    await iban.fill('CH1234567890123456789');
-    await expectRefused();
+    await expect(iban, 'shown in the groups it is printed in').toHaveValue(PRINTED_IBAN);
+    await iban.fill('CH12 3456 7890 1234 5678 9');
+    await page.getByTestId('referral.banking.submit').click();
+    await expect(
+      banking.getByText('Le cifre di controllo di questo IBAN non sono corrette. Verifichi ogni carattere.'),
+    ).toBeVisible();
+    await expect(mismatch).toHaveCount(0);
+    expect(referralsPosted).toHaveLength(0);
 
-    // A failed send keeps both fields and sends the same referral again.
-    await iban.fill(VALID_IBAN);
+    // Typed as it is printed, in groups of four; a failed send keeps both fields and sends the same
+    // referral again.
+    await iban.fill(PRINTED_IBAN);
     await backend.fault({ method: 'POST', path: '/me/referrals', status: 500, times: 1 });
     await page.getByTestId('referral.banking.submit').click();
     await expect(page.getByTestId('referral.banking.error')).toBeVisible();
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
     await expect(bankName).toHaveValue('BancaStato');
-    await expect(iban).toHaveValue(VALID_IBAN);
+    await expect(iban).toHaveValue(PRINTED_IBAN);
     await settled(page);
     await expectAccessible(page, 'the banking step with its error banner');
 

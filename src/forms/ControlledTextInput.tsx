@@ -42,6 +42,11 @@ export interface ControlledTextInputProps<
   multiline?: boolean;
   /** Puts the text into its usual form as the field is left (the phone number's trunk zero). */
   tidyOnBlur?: (text: string) => string;
+  /**
+   * How the form's value is shown in the entry (`show`) and what the form keeps of what was typed
+   * (`take`), for values written otherwise than they are kept (an IBAN in groups of four).
+   */
+  format?: { show: (value: unknown) => string; take: (typed: string) => string };
 }
 
 export function textOf(value: unknown): string {
@@ -62,6 +67,7 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
   labelStyle,
   multiline,
   tidyOnBlur,
+  format,
 }: ControlledTextInputProps<TValues, TName>) {
   const {
     field: { ref, value, onChange, onBlur },
@@ -77,8 +83,8 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
       {...invalidProps(inError)}
       {...textInputProps}
       ref={ref}
-      value={textOf(value)}
-      onChangeText={onChange}
+      value={format ? format.show(value) : textOf(value)}
+      onChangeText={format ? (typed) => onChange(format.take(typed)) : onChange}
       onFocus={(event) => {
         setFocused(true);
         textInputProps?.onFocus?.(event);

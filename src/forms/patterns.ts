@@ -58,3 +58,22 @@ export function ibanChecksumValid(iban: unknown): boolean {
   const upper = iban.toUpperCase();
   return ibanRemainder(upper.slice(4) + upper.slice(0, 4)) === 1;
 }
+
+/** The length of an IBAN of Switzerland or Liechtenstein. */
+export const IBAN_LENGTH = 21;
+
+/**
+ * An IBAN as the form keeps it, from what was typed or pasted: printed IBANs come in groups of
+ * four, so blanks of any kind are dropped, and letters are taken in capitals. The rest is kept as it
+ * is ("*" of a masked IBAN too, and anything the patterns then refuse), up to the length of an
+ * IBAN: a further character cannot be typed.
+ */
+export function compactIban(typed: string): string {
+  return typed.replace(/\s+/g, '').toUpperCase().slice(0, IBAN_LENGTH);
+}
+
+/** An IBAN as it is shown, in the printed groups of four: "CH93 0076 2011 6238 5295 7". */
+export function groupedIban(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return value.replace(/\s+/g, '').replace(/(.{4})(?=.)/g, '$1 ');
+}

@@ -206,9 +206,9 @@ export function ibanField({ t }: Texts) {
       'Inserisca il suo IBAN.',
     ),
     errorMessagePatternMismatch: t(
-      'Bitte geben Sie eine Schweizer oder Liechtensteiner IBAN ohne Leerzeichen ein (21 Zeichen).',
-      'Veuillez saisir un IBAN suisse ou liechtensteinois sans espaces (21 caractères).',
-      'Inserisca un IBAN svizzero o del Liechtenstein senza spazi (21 caratteri).',
+      'Bitte geben Sie eine Schweizer oder Liechtensteiner IBAN ein: CH oder LI und 19 Ziffern oder Buchstaben.',
+      'Veuillez saisir un IBAN suisse ou liechtensteinois : CH ou LI suivi de 19 chiffres ou lettres.',
+      'Inserisca un IBAN svizzero o del Liechtenstein: CH o LI seguito da 19 cifre o lettere.',
     ),
   };
 }

@@ -1,15 +1,21 @@
 import type { Control } from 'react-hook-form';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ControlledTextInput, ibanChecksumValid, patternRule, requiredRule } from '@/forms';
-import { IBAN_CHECK_FALLBACK } from '@/screens/banking/fallbackTexts';
+import {
+  compactIban,
+  ControlledTextInput,
+  groupedIban,
+  ibanChecksumValid,
+  patternRule,
+  requiredRule,
+} from '@/forms';
+import { IBAN_CHECK_MESSAGE, IBAN_INVALID_FALLBACK } from '@/screens/banking/fallbackTexts';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { useApplicationContext } from '@/state';
 
 export type BankingValues = { bankName?: string; iban?: string };
 
-/** An IBAN of Switzerland or Liechtenstein is 21 characters, typed without blanks. */
-export const IBAN_MAX_LENGTH = 21;
+const IBAN_FORMAT = { show: groupedIban, take: compactIban };
 
 type Props = {
   control: Control<BankingValues>;
@@ -32,10 +38,15 @@ export function BankingFields({ control, texts, ibanPattern, storedIban, recordP
   const iban = group(texts, 'fieldIban');
   const ibanLabel = text(iban?.label);
   const mismatch = maybe(iban?.errorMessagePatternMismatch);
-  const checkIban = (value: unknown) =>
-    (typeof storedIban === 'string' && storedIban !== '' && value === storedIban) ||
-    ibanChecksumValid(value) ||
-    (mismatch ?? IBAN_CHECK_FALLBACK[locale]);
+  // The shape is the pattern's to judge, with the content's words. Hidden characters ("*") stand
+  // only in the stored IBAN; an IBAN of the right shape whose check number is wrong was mistyped,
+  // and is told so.
+  const checkIban = (value: unknown) => {
+    if (typeof storedIban === 'string' && storedIban !== '' && value === storedIban) return true;
+    if (typeof value !== 'string' || !ibanPattern.test(value)) return true;
+    if (value.includes('*')) return mismatch ?? IBAN_INVALID_FALLBACK[locale];
+    return ibanChecksumValid(value) || IBAN_CHECK_MESSAGE[locale];
+  };
   return (
     <>
       <ControlledTextInput
@@ -57,7 +68,9 @@ export function BankingFields({ control, texts, ibanPattern, storedIban, recordP
           validate: { ibanChecksum: checkIban },
         }}
         onLayout={recordPosition('iban')}
-        textInputProps={{ maxLength: IBAN_MAX_LENGTH, autoCorrect: false }}
+        // Kept without blanks, as the backend takes it; shown in the groups it is printed in.
+        format={IBAN_FORMAT}
+        textInputProps={{ autoCorrect: false, autoComplete: 'off' }}
       />
     </>
   );
