@@ -329,4 +329,36 @@ test.describe('referrals', () => {
     await settled(page);
     await expectAccessible(page, 'the profile of an internal scout');
   });
+
+  test('an internal scout sees no paid group and no payout promise', async ({ page, backend }) => {
+    type Payouts = { labelHeadlineInternal: Localized };
+    type Menu = { navigationItems: { label: Localized; target: string }[] };
+    const payouts = await backend.content<Payouts>('/payouts-screen', 'fr');
+    const menu = await backend.content<Menu>('/navigation-screen', 'fr');
+    const global = await backend.content<GlobalContent>('/global-setting', 'fr');
+    const openPayouts = async () => {
+      await page.getByRole('tab', { name: textOf(global.navLableMenu, 'fr'), exact: true }).click();
+      const item = menu.navigationItems.find((candidate) => candidate.target === 'PayOuts')!;
+      await page
+        .getByTestId('menu.screen')
+        .getByRole('button', { name: textOf(item.label, 'fr'), exact: true })
+        .click();
+      await expect(page.getByTestId('payouts.screen')).toBeVisible();
+    };
+
+    await openSignedInAs(page, backend, MARC, { language: 'fr', internal: true });
+    await expect(page.getByTestId('referrals.tabs.completed')).toBeVisible();
+    await expect(page.getByTestId('referrals.tabs.payed')).toHaveCount(0);
+    await settled(page);
+    await expectAccessible(page, 'the overview of an internal scout');
+    await openPayouts();
+    const screen = page.getByTestId('payouts.screen');
+    await expect(
+      screen.getByRole('heading', { name: textOf(payouts.labelHeadlineInternal, 'fr') }),
+    ).toBeVisible();
+    await expect(screen).not.toContainText('CHF');
+    await expect(screen).not.toContainText('Données bancaires');
+    await settled(page);
+    await expectAccessible(page, 'the payouts page of an internal scout');
+  });
 });

@@ -4,22 +4,35 @@ import { usePayOutInfoScreenContent } from '@/api';
 import { Tokens } from '@/design';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { useContentReader } from '@/screens/shared/contentReader';
+import { INTERNAL_PAYOUT_TEXTS } from '@/screens/payouts/internalTexts';
 import { RichTextPage } from '@/screens/shared/RichTextPage';
-import { isRecord } from '@/state';
+import { isRecord, useApplicationContext } from '@/state';
 
-/** A page of text about payouts, opened from the menu. */
+/**
+ * A page of text about payouts, opened from the menu. An internal scout gets no payout: the page
+ * says so (`labelHeadlineInternal`, `richTextInternal`, else the app's own words) instead of
+ * promising a reward to a bank tab this scout does not have.
+ */
 export function PayoutInfoScreen() {
   const [content, loading] = usePayOutInfoScreenContent();
   const { text, maybe } = useContentReader();
+  const [{ internal, locale }] = useApplicationContext();
   const record = isRecord(content) ? content : undefined;
 
   useNavigationTitle(maybe(record?.title));
 
+  const headline = internal
+    ? (maybe(record?.labelHeadlineInternal) ?? INTERNAL_PAYOUT_TEXTS[locale].headline)
+    : text(record?.labelHeadline);
+  const richText = internal
+    ? (maybe(record?.richTextInternal) ?? INTERNAL_PAYOUT_TEXTS[locale].richText)
+    : text(record?.richText);
+
   return (
     <RichTextPage
       loading={loading}
-      headline={text(record?.labelHeadline)}
-      richText={text(record?.richText)}
+      headline={headline}
+      richText={richText}
       contentContainerStyle={styles.content}
       testID="payouts.screen"
     />

@@ -1,6 +1,6 @@
 import { ReferralsScreen } from '@/screens/referrals/ReferralsScreen';
 import { MMKVStorage } from '@/state';
-import { renderScreen, screen, waitFor, within } from '@/test-utils';
+import { renderScreen, screen, startSignedIn, waitFor, within } from '@/test-utils';
 import { reply, type RouteHandler } from '@/test-utils/httpServer';
 import { withLoopbackBackend } from '@/test-utils/loopbackBackend';
 
@@ -65,6 +65,29 @@ describe('ReferralsScreen', () => {
     expect(screen.getByTestId('referrals.tabs.payed.count')).toHaveTextContent('0');
     // The list goes on drawing further cells on a timer; closing the screen here ends that inside
     // the test instead of in the gap before the automatic cleanup.
+    screen.unmount();
+  });
+
+  it.each([
+    ['an external scout', false, ['processing', 'completed', 'payed'], 1],
+    ['an internal scout, who gets no payouts', true, ['processing', 'completed'], 2],
+  ])('shows %s the groups that apply', async (_case, internal, tabs, completed) => {
+    startSignedIn({ internal });
+    server.route(
+      'GET',
+      LIST,
+      groupsOf([person(1, 'Anna', 'Offen')], [person(2, 'Beat', 'Fertig')], [person(3, 'Cla', 'Bezahlt')]),
+    );
+    open();
+    expect(await screen.findByText('Anna Offen')).toBeOnTheScreen();
+    for (const group of ['processing', 'completed', 'payed']) {
+      const count = screen.queryByTestId(`referrals.tabs.${group}.count`);
+      if (tabs.includes(group)) expect(count).toBeOnTheScreen();
+      else expect(count).toBeNull();
+    }
+    // Nothing the backend lists goes missing: a paid referral of an employee counts as completed.
+    expect(screen.getByTestId('referrals.tabs.completed.count')).toHaveTextContent(String(completed));
+    await server.settled();
     screen.unmount();
   });
 

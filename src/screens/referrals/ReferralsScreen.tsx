@@ -9,7 +9,11 @@ import { REFERRALS_TEXTS } from '@/screens/referrals/fallbackTexts';
 import { ListTabBar } from '@/screens/referrals/ListTabBar';
 import { ReferralGroupList } from '@/screens/referrals/ReferralGroupList';
 import { toListEntry, type ReferralListEntry } from '@/screens/referrals/ReferralListItem';
-import { REFERRAL_GROUPS, type ReferralGroup } from '@/screens/referrals/referralGroups';
+import {
+  INTERNAL_REFERRAL_GROUPS,
+  REFERRAL_GROUPS,
+  type ReferralGroup,
+} from '@/screens/referrals/referralGroups';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { LIST_TEXTS, withQuery } from '@/screens/shared/listTexts';
 import { ListLoadFailed, ListTools } from '@/screens/shared/ListTools';
@@ -30,7 +34,8 @@ export function ReferralsScreen() {
   const [groups, , groupsError, refreshGroups] = useReferrals();
   const { lc } = useLocalizedContent();
   const { text } = useContentReader();
-  const [{ locale }] = useApplicationContext();
+  const [{ locale, internal }] = useApplicationContext();
+  const tabs = internal ? INTERNAL_REFERRAL_GROUPS : REFERRAL_GROUPS;
   const [active, setActive] = useState<string>(REFERRAL_GROUPS[0]);
   const [query, setQuery] = useState('');
   // Typing stays quick with a thousand referrals: the lists follow a moment later.
@@ -57,8 +62,9 @@ export function ReferralsScreen() {
         return toListEntry(group, item, index, shown);
       });
     }
+    if (internal) byGroup.completed = [...byGroup.completed, ...byGroup.payed];
     return byGroup;
-  }, [groups, lc]);
+  }, [groups, lc, internal]);
 
   const shown = useMemo(() => {
     const byGroup = {} as Record<ReferralGroup, ReferralListEntry[]>;
@@ -79,9 +85,7 @@ export function ReferralsScreen() {
     payed: text(record?.labelTabPayed),
   };
   const loaded = isRecord(groups);
-  const counts = loaded
-    ? { processing: shown.processing.length, completed: shown.completed.length, payed: shown.payed.length }
-    : undefined;
+  const counts = loaded ? Object.fromEntries(tabs.map((group) => [group, shown[group].length])) : undefined;
 
   // A failed first load says so and offers another try; the empty text is for an empty group. It is
   // kept while its inputs hold, so a switch of groups draws none of the memoized lists again.
@@ -122,7 +126,7 @@ export function ReferralsScreen() {
         headerContainerStyle={styles.headerContainer}
         containerStyle={styles.container}
       >
-        {REFERRAL_GROUPS.map((group) => (
+        {tabs.map((group) => (
           <Tabs.Tab key={group} name={group} label={labels[group]}>
             <ReferralGroupList
               entries={shown[group]}
