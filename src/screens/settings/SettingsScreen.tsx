@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +23,7 @@ import { RecordLoadFailed } from '@/screens/shared/ListTools';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useUserEdits } from '@/screens/shared/useUserEdits';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
 import { isRecord, languageOfSettings, useApplicationContext, type LocalizedText } from '@/state';
 
 type SettingsContent = {
@@ -72,7 +74,7 @@ export function SettingsScreen() {
   const keepChoices = useRef(false);
 
   const record = useMemo<SettingsRecord>(() => (isRecord(settings) ? settings : {}), [settings]);
-  const { control, reset, getValues, watch } = useForm<SettingsForm>({
+  const { control, reset, getValues, watch, formState } = useForm<SettingsForm>({
     mode: 'onTouched',
     defaultValues: formValuesOf(record),
   });
@@ -82,6 +84,11 @@ export function SettingsScreen() {
   useEffect(() => {
     if (!keepChoices.current) reset(formValuesOf(record));
   }, [record, reset]);
+
+  // The switch, the language and the consultant take effect with the save button; leaving with a
+  // change not saved asks first instead of dropping it without a word.
+  const focused = useIsFocused();
+  useUnsavedInputGuard(formState.isDirty && focused, undefined, 'unsaved');
 
   const consultantNames = useMemo(
     () => (Array.isArray(consultants) ? consultants.filter((name) => typeof name === 'string') : []),
@@ -100,6 +107,8 @@ export function SettingsScreen() {
         consultant,
       });
       keepChoices.current = false;
+      // Saved: nothing is left to ask about on leaving, even before the stored record is back.
+      reset(getValues());
       // Patching the locale also switches the request language, and the texts reload in it.
       const saved = languageOfSettings(answer);
       if (saved) patch({ locale: saved });
