@@ -164,3 +164,39 @@ test.describe('a failed read in a running app', () => {
     await expect(page.getByTestId('fatalError.screen')).toHaveCount(0);
   });
 });
+
+test.describe('browser history across a sign-in', () => {
+  test('Back after signing in stays in the signed-in area; Back after logging out stays signed out', async ({
+    page,
+    backend,
+  }) => {
+    const global = await backend.content<GlobalContent>('/global-setting');
+    const path = () => new URL(page.url()).pathname;
+    await page.goto('/');
+    await expect(page.getByTestId('start.screen')).toBeVisible();
+    await signInThroughLogin(page, backend, LENA);
+    await expect.poll(path).toBe('/referrals');
+
+    // The entries of signing in are behind: they bring back the tabs, never the start screen or
+    // the login of a scout who is signed in.
+    await page.goBack();
+    await expect(page.getByTestId('referrals.screen')).toBeVisible();
+    await expect(page.getByTestId('start.screen')).toHaveCount(0);
+    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+    await expect.poll(path).toBe('/referrals');
+    await settled(page);
+    await expectAccessible(page, 'the tabs after Back from a sign-in');
+
+    await page.getByRole('tab', { name: textOf(global.navLableMenu), exact: true }).click();
+    await page.getByTestId('menu.list.logout').click();
+    await expect(page.getByTestId('start.screen')).toBeVisible();
+    // And the other way round: the entries of the signed-in area bring back the start screen.
+    await page.goBack();
+    await expect(page.getByTestId('start.screen')).toBeVisible();
+    await expect(page.getByTestId('referrals.screen')).toHaveCount(0);
+    await expect(page.getByTestId('menu.screen')).toHaveCount(0);
+    await expect.poll(path).toBe('/');
+    await settled(page);
+    await expectAccessible(page, 'the start screen after Back from a logout');
+  });
+});

@@ -1,21 +1,29 @@
 import {
+  CommonActions,
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationAction,
+  type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { Api } from '@/api';
 import { documentTitleOptions } from '@/navigation/documentTitles';
-import { rootLinking } from '@/navigation/linking';
+import { homeInsteadOf, rootLinking } from '@/navigation/linking';
 import { laterScreen, preloadScreens, preloadScreensWhenIdle } from '@/navigation/laterScreens';
 import { LogoHeader } from '@/navigation/LogoHeader';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { RootStackParamList } from '@/navigation/types';
 import { useFollowOtherWindows } from '@/navigation/useFollowOtherWindows';
+import { takeHistoryStep } from '@/platform/browserHistory';
 import { StartScreen } from '@/screens/start';
-import { getDeviceLanguage, languageForSignedOutStart, useApplicationContext } from '@/state';
+import {
+  getDeviceLanguage,
+  languageForSignedOutStart,
+  signedInSession,
+  useApplicationContext,
+} from '@/state';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -82,6 +90,18 @@ export function RootNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The signed-in area replaces the history of signing in, and a logout the other way round: an
+  // entry that Back or Forward brings back from the other side shows the home of this side instead
+  // (and takes its place in the history).
+  const keepToSignInSide = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!takeHistoryStep() || !state) return;
+      const home = homeInsteadOf(state.routes[state.index]?.name, signedInSession() !== undefined);
+      if (home) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home }] }));
+    },
+    [navigation],
+  );
+
   // Once the first screen is up, the screens a tap away from it are fetched.
   useEffect(() => {
     if (appInterActive) preloadScreensWhenIdle(signedOutAtCreation ? ['Login', 'Registration'] : []);
@@ -93,6 +113,7 @@ export function RootNavigator() {
       documentTitle={documentTitle}
       linking={linking.options}
       initialState={initialState}
+      onStateChange={keepToSignInSide}
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}

@@ -1,4 +1,4 @@
-import { addressOfState, isSignedInAddress, stateForAddress } from '@/navigation/linking';
+import { addressOfState, homeInsteadOf, isSignedInAddress, stateForAddress } from '@/navigation/linking';
 
 /** The route names of a state, nested ones after a dot, the shown route last. */
 function names(state: { routes: { name: string; state?: { routes: { name: string }[] } }[] }): string[] {
@@ -133,5 +133,24 @@ describe('addressOfState', () => {
     ],
   ])('%j is at %s, without titles, names or carried addresses', (state, address) => {
     expect(addressOfState(state)).toBe(address);
+  });
+});
+
+describe('homeInsteadOf', () => {
+  it.each([
+    ['Start', true, 'App'],
+    ['Login', true, 'App'],
+    ['Registration', true, 'App'],
+    ['App', true, undefined],
+    ['Settings', true, undefined],
+    ['Help', true, undefined],
+    ['App', false, 'Start'],
+    ['ReferralForm', false, 'Start'],
+    ['Messages', false, 'Start'],
+    ['Login', false, undefined],
+    ['Help', false, undefined],
+    [undefined, false, undefined],
+  ] as const)('%s, signed in %s: %s', (name, signedIn, home) => {
+    expect(homeInsteadOf(name, signedIn)).toBe(home);
   });
 });

@@ -78,6 +78,18 @@ const ADDRESS_PARAMS: Partial<Record<RootRouteName, { read: readonly string[]; s
     ReferralDetails: { read: ['group', 'id'], shown: ['group', 'id'] },
   };
 
+/**
+ * The screen to show instead of `name` when it belongs to the other side of signing in (an entry
+ * of the browser history from before a sign-in or a logout): the tabs for a signed-in scout, the
+ * start screen for a signed-out one; undefined when the route may be shown.
+ */
+export function homeInsteadOf(name: string | undefined, signedIn: boolean): 'App' | 'Start' | undefined {
+  const route = name as RootRouteName;
+  if (signedIn && SIGNED_OUT_ROUTES.has(route)) return 'App';
+  if (!signedIn && SIGNED_IN_ROUTES.has(route)) return 'Start';
+  return undefined;
+}
+
 type Route = { name: string; params?: object; state?: PartialState };
 type PartialState = { routes: Route[]; index?: number };
 

@@ -3,3 +3,8 @@
  * keep no browser history: nothing to do there.
  */
 export function seedBrowserHistory(_below: readonly string[]): void {}
+
+/** The phones have no Back and Forward through addresses: never. */
+export function takeHistoryStep(): boolean {
+  return false;
+}

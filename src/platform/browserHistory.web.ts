@@ -11,3 +11,21 @@ export function seedBrowserHistory(below: readonly string[]): void {
   for (const address of below.slice(1)) window.history.pushState(null, '', address);
   window.history.pushState(null, '', here);
 }
+
+let stepped = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    stepped = true;
+  });
+}
+
+/**
+ * Whether the browser's Back or Forward has moved through the history since the last call (the
+ * mark is taken by the call). An entry reached that way brings back the navigation state it was
+ * made with, however long ago.
+ */
+export function takeHistoryStep(): boolean {
+  const was = stepped;
+  stepped = false;
+  return was;
+}
