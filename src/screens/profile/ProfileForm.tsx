@@ -27,6 +27,7 @@ import { RecordLoadFailed } from '@/screens/shared/ListTools';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useUserEdits } from '@/screens/shared/useUserEdits';
+import { useKeptInput } from '@/screens/shared/useKeptInput';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { isRecord, useApplicationContext } from '@/state';
 
@@ -51,11 +52,29 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
 
   const scrollTo = (y: number) => scrollArea.current?.scrollTo({ y, animated: true });
 
-  const { control, handleSubmit, reset, getValues, setFocus, trigger, formState, watch } =
-    useForm<ProfileValues>({
-      mode: 'onTouched',
-      shouldFocusError: false,
-    });
+  const {
+    control,
+    handleSubmit,
+    reset,
+    getValues,
+    getFieldState,
+    setValue,
+    setFocus,
+    trigger,
+    formState,
+    watch,
+  } = useForm<ProfileValues>({
+    mode: 'onTouched',
+    shouldFocusError: false,
+  });
+  // The fields changed and not saved when the backend ended the session come back, over the stored
+  // record, once the scout has signed in again.
+  const changedValues = () =>
+    Object.fromEntries(
+      Object.entries(getValues()).filter(([key]) => getFieldState(key as keyof ProfileValues).isDirty),
+    );
+  const kept = useKeptInput('profile', changedValues, () => Object.keys(changedValues()).length > 0);
+  const handBack = useRef(kept);
   // A change after a save takes its confirmation down.
   useUserEdits(watch, edited);
   const { recordPosition, recordOffset, scrollToFirstError } = useScrollToFirstError<ProfileValues>({
@@ -74,7 +93,12 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
       takeStored.current ? undefined : { keepDirtyValues: true, keepErrors: true, keepTouched: true },
     );
     takeStored.current = false;
-  }, [profile, reset]);
+    const handedBack = handBack.current;
+    handBack.current = undefined;
+    for (const [key, value] of Object.entries(handedBack ?? {})) {
+      setValue(key as keyof ProfileValues, value as never, { shouldDirty: true });
+    }
+  }, [profile, reset, setValue]);
 
   // The messages of the errors shown follow the texts into a new language.
   useEffect(() => {
