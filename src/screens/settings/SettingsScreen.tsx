@@ -22,6 +22,7 @@ import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { RecordLoadFailed } from '@/screens/shared/ListTools';
 import { SavedStatus } from '@/screens/shared/SavedStatus';
 import { useUserEdits } from '@/screens/shared/useUserEdits';
+import { useKeptInput } from '@/screens/shared/useKeptInput';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
 import { isRecord, languageOfSettings, useApplicationContext, type LocalizedText } from '@/state';
@@ -74,16 +75,36 @@ export function SettingsScreen() {
   const keepChoices = useRef(false);
 
   const record = useMemo<SettingsRecord>(() => (isRecord(settings) ? settings : {}), [settings]);
-  const { control, reset, getValues, watch, formState } = useForm<SettingsForm>({
+  const { control, reset, getValues, setValue, watch, formState } = useForm<SettingsForm>({
     mode: 'onTouched',
     defaultValues: formValuesOf(record),
   });
   // A change after a save takes its confirmation down.
   useUserEdits(watch, edited);
 
+  // Choices not saved when the backend ended the session come back over the stored settings once
+  // the scout has signed in again.
+  const kept = useKeptInput(
+    'settings',
+    () => {
+      const { pushNotifications, language, consultant } = getValues();
+      return { pushNotifications, language, consultant };
+    },
+    () => formState.isDirty,
+  );
+  const handBack = useRef(kept);
+
   useEffect(() => {
     if (!keepChoices.current) reset(formValuesOf(record));
-  }, [record, reset]);
+    const handedBack = handBack.current;
+    if (!handedBack || !isRecord(settings)) return;
+    handBack.current = undefined;
+    for (const key of ['pushNotifications', 'language', 'consultant'] as const) {
+      if (handedBack[key] !== undefined) setValue(key, handedBack[key] as never, { shouldDirty: true });
+    }
+    // The record decides; `settings` is the same answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record, reset, setValue]);
 
   // The switch, the language and the consultant take effect with the save button; leaving with a
   // change not saved asks first instead of dropping it without a word.
