@@ -79,7 +79,7 @@ describe('the banking step, when the network takes the answer of its send away',
       REFERRAL_OUTCOME_UNKNOWN.de,
     );
     expect(screen.getByLabelText('Bank')).toHaveDisplayValue('Bank Linth');
-    expect(screen.getByLabelText('IBAN')).toHaveDisplayValue('CH5604835012345678009');
+    expect(screen.getByLabelText('IBAN')).toHaveDisplayValue('CH56 0483 5012 3456 7800 9');
     expect(screen.queryByText('Vielen Dank!')).toBeNull();
     await waitFor(() => expect(server.requestsTo('GET', '/me/referrals/grouped/status')).toHaveLength(1));
   });
