@@ -123,8 +123,14 @@ test.describe('a failed read in a running app', () => {
     await page.getByRole('tab', { name: textOf(global.navLabelRecommendations), exact: true }).click();
     await expect(listFailed.getByRole('alert')).toBeVisible();
     await backend.clearFaults();
-    await listFailed.getByRole('button', { name: 'Erneut versuchen' }).click();
-    await expect(page.getByTestId('referrals.list.processing')).not.toBeEmpty();
+    // The refresh of the focus may still be repeating its read and bring the list by itself; where it
+    // has given up, the retry brings it.
+    await expect(async () => {
+      if (await listFailed.isVisible()) {
+        await listFailed.getByRole('button', { name: 'Erneut versuchen' }).click({ timeout: 10_000 });
+      }
+      await expect(page.getByTestId('referrals.list.processing')).not.toBeEmpty({ timeout: 10_000 });
+    }).toPass();
     await expect(listFailed).toHaveCount(0);
 
     await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
