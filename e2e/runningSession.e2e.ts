@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { textOf, type GlobalContent, type Localized } from './content';
-import { expect, openSignedInAs, recordBodies, storedKeys, test, type Backend } from './fixtures';
+import {
+  expect,
+  openSignedInAs,
+  readAs,
+  recordBodies,
+  SEED_PASSWORD,
+  settled,
+  storedKeys,
+  test,
+  type Backend,
+} from './fixtures';
 import { expectAccessible } from './registrationSteps';
 import { captionedField, chooseOption } from './select';
 import { signInThroughLogin } from './signInContent';
@@ -70,6 +80,10 @@ test.describe('a session the backend ends', () => {
     expect(await storedKeys(page)).not.toContain('auth');
     await expectAccessible(page, 'the start screen after the session ended');
 
+    // The app is closed and opened again in between: the draft on the device outlives the ended
+    // session (only a logout the scout asks for deletes it).
+    await page.reload();
+    await expect(page.getByTestId('start.screen')).toBeVisible();
     await signInThroughLogin(page, backend, LENA);
     await openReferralForm(page, backend);
     await expect(field('fieldFirstName')).toHaveValue('Chiara');
@@ -87,6 +101,78 @@ test.describe('a session the backend ends', () => {
       contactSalutation: 'ms',
       contactCountry: 'CH',
     });
+  });
+  test('a 401 on saving the profile signs out, and the changes come back after signing in', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const global = await backend.content<GlobalContent>('/global-setting');
+    const content = await backend.content<ProfileContent>('/profile-screen');
+    await page.goto('/');
+    await signInThroughLogin(page, backend, LENA);
+    const profileTab = page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true });
+    await profileTab.click();
+    const field = (group: string) =>
+      page.getByRole('textbox', { name: textOf(content.tabProfile[group].label), exact: true });
+    await expect(field('fieldCity')).toHaveValue('Zürich');
+    await field('fieldCity').fill('Winterthur');
+    await field('fieldZipCode').fill('8400');
+
+    await backend.fault({ method: 'PUT', path: '/me/profile', status: 401, times: 1 });
+    await page.getByTestId('profile.personal.submit').click();
+    await expect(page.getByTestId('start.notice')).toBeVisible();
+    await expect(page.getByTestId('profile.screen')).toHaveCount(0);
+
+    await signInThroughLogin(page, backend, LENA);
+    await profileTab.click();
+    await expect(field('fieldCity')).toHaveValue('Winterthur');
+    await expect(field('fieldZipCode')).toHaveValue('8400');
+    await expect(field('fieldFirstName')).toHaveValue('Lena');
+    await page.getByTestId('profile.personal.submit').click();
+    await expect(page.getByTestId('profile.personal.saved')).toBeVisible();
+    const session = await backend.login(LENA, SEED_PASSWORD);
+    expect(await readAs<{ city: string }>(request, session, '/me/profile')).toMatchObject({
+      city: 'Winterthur',
+    });
+  });
+  test('a 401 on saving the settings signs out without a question, and the choices come back after signing in', async ({
+    page,
+    backend,
+  }) => {
+    const global = await backend.content<GlobalContent>('/global-setting');
+    const content = await backend.content<Record<string, Localized>>('/settings-screen');
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const openSettings = async () => {
+      await page.getByRole('tab', { name: textOf(global.navLableMenu), exact: true }).click();
+      await page.getByRole('button', { name: 'Einstellungen', exact: true }).click();
+      await expect(page.getByTestId('settings.screen')).toBeVisible();
+    };
+    const pushSwitch = page.getByRole('switch', { name: textOf(content.labelCheckboxPushNotifications) });
+    const consultant = page.getByRole('textbox', { name: textOf(content.labelFieldConsultant) });
+    await page.goto('/');
+    await signInThroughLogin(page, backend, LENA);
+    await openSettings();
+    const before = await pushSwitch.getAttribute('aria-checked');
+    await pushSwitch.click();
+    await consultant.fill('Martina Huber');
+
+    await backend.fault({ method: 'PUT', path: '/me/settings', status: 401, times: 1 });
+    await page.getByRole('button', { name: textOf(content.labelButtonSubmit), exact: true }).click();
+    await expect(page.getByTestId('start.notice')).toBeVisible();
+    await expect(page.getByTestId('settings.screen')).toHaveCount(0);
+    expect(asked).toEqual([]);
+
+    await signInThroughLogin(page, backend, LENA);
+    await openSettings();
+    await expect(pushSwitch).not.toHaveAttribute('aria-checked', before ?? '');
+    await expect(consultant).toHaveValue('Martina Huber');
+    await settled(page);
+    await expectAccessible(page, 'the settings with the choices kept over the ended session');
   });
 });
 
