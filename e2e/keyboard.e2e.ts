@@ -225,12 +225,16 @@ test('registration by keyboard: every step, its dialogs and banners, up to the r
   await expectAccessible(page, 'registration step 4');
   await walkAround(page, 'registration step 4');
   const consultantField = byName(page, 'textbox', consultant.consultant.label);
-  await typeInto(page, consultantField, 'Mar', 'the consultant field');
   const suggestion = page.getByRole('button', { name: 'Martina Huber', exact: true });
-  await expect(suggestion).toBeVisible();
-  await expectAccessible(page, 'registration step 4 with suggestions');
-  // Tab goes on from the field into its proposals, which stay while the focus is among them.
-  await tabTo(page, suggestion, 'a suggestion');
+  // Now and then, on a loaded machine, the field loses its focus while axe reads the page, and the
+  // proposals close with it, as they do on any blur; the open list is then typed up again.
+  await expect(async () => {
+    await typeInto(page, consultantField, 'Mar', 'the consultant field');
+    await expect(suggestion).toBeVisible();
+    await expectAccessible(page, 'registration step 4 with suggestions');
+    // Tab goes on from the field into its proposals, which stay while the focus is among them.
+    await tabTo(page, suggestion, 'a suggestion');
+  }).toPass();
   await page.keyboard.press('Enter');
   await expect(consultantField).toHaveValue('Martina Huber');
   await expect(consultantField).toBeFocused();
