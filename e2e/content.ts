@@ -13,3 +13,16 @@ export function textOf(value: Localized, language: 'de' | 'fr' | 'it' = 'de'): s
   if (typeof value === 'string') return value;
   return value[language] ?? '';
 }
+
+/** A field of a content record, as the browser tests read it. */
+export type ContentField = { label?: Localized };
+/** A choice field of a content record, with its options. */
+export type OptionField = ContentField & { options: { label: Localized; value: string }[] };
+/** The fields of the referral form's record that the browser tests fill in. */
+export type ReferralFormContent = Record<string, ContentField> & {
+  fieldSalutation: OptionField;
+  fieldCountry: OptionField;
+  fieldPreferredLanguage: OptionField;
+  contactConfirmation: ContentField;
+  alertHeadline: Localized;
+};

@@ -1,7 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
-import { textOf, type Localized, type GlobalContent, type TabLabelKey } from './content';
+import {
+  textOf,
+  type Localized,
+  type GlobalContent,
+  type TabLabelKey,
+  type ContentField,
+  type ReferralFormContent,
+} from './content';
 import { captionedField, chooseOption } from './select';
 import {
   expect,
@@ -27,15 +34,7 @@ import { type LoginContent } from './signInContent';
 const LENA = 'lena.meier@example.ch';
 const MARC = 'marc.dubois@veltrin.ch';
 
-type Field = { label?: Localized };
-type OptionField = Field & { options: { label: Localized; value: string }[] };
-type FlowContent = Record<string, Field> & {
-  fieldSalutation: OptionField;
-  fieldCountry: OptionField;
-  fieldPreferredLanguage: OptionField;
-  contactConfirmation: Field;
-  alertHeadline: Localized;
-};
+type FlowContent = ReferralFormContent;
 
 async function expectAccessible(page: Page, what: string) {
   await settled(page);
@@ -408,7 +407,7 @@ test.describe('5xx on writes: the banner, every value kept, no fatal screen', ()
   });
 
   test('profile save', async ({ page, backend }) => {
-    const content = await backend.content<{ tabProfile: Record<string, Field> }>('/profile-screen');
+    const content = await backend.content<{ tabProfile: Record<string, ContentField> }>('/profile-screen');
     await openSignedInAs(page, backend, LENA);
     await tab(page, backend, 'navLabelProfile');
     const city = page.getByRole('textbox', { name: textOf(content.tabProfile.fieldCity.label), exact: true });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
-import { textOf, type GlobalContent, type Localized } from './content';
+import { textOf, type GlobalContent, type Localized, type ReferralFormContent } from './content';
 import {
   expect,
   openSignedInAs,
@@ -26,14 +26,7 @@ const LENA = 'lena.meier@example.ch';
 const LUCA = 'luca.rossi@example.ch';
 const DRAFTS = 'scout-app-drafts-mmkv';
 
-type Field = { label?: Localized };
-type OptionField = Field & { options: { label: Localized; value: string }[] };
-type FlowContent = Record<string, Field> & {
-  fieldSalutation: OptionField;
-  fieldCountry: OptionField;
-  fieldPreferredLanguage: OptionField;
-  alertHeadline: Localized;
-};
+type FlowContent = ReferralFormContent;
 type MenuContent = { labelButtonLogout: Localized };
 
 /** The drafts the page's storage holds, as stored. */

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { textOf, type GlobalContent, type Localized } from './content';
+import {
+  textOf,
+  type GlobalContent,
+  type Localized,
+  type ContentField,
+  type ReferralFormContent,
+} from './content';
 import {
   expect,
   openSignedInAs,
@@ -19,17 +25,9 @@ import { signInThroughLogin } from './signInContent';
 const LENA = 'lena.meier@example.ch';
 const MESSAGES = '/scout-push-notifications/push-notifications';
 
-type Field = { label?: Localized };
-type OptionField = Field & { options: { label: Localized; value: string }[] };
-type FlowContent = Record<string, Field> & {
-  fieldSalutation: OptionField;
-  fieldCountry: OptionField;
-  fieldPreferredLanguage: OptionField;
-  contactConfirmation: Field;
-  alertHeadline: Localized;
-};
+type FlowContent = ReferralFormContent;
 type HomeContent = { labelButtonNewContact: Localized };
-type ProfileContent = { tabProfile: Record<string, Field> };
+type ProfileContent = { tabProfile: Record<string, ContentField> };
 
 async function openReferralForm(page: Page, backend: Backend) {
   const home = await backend.content<HomeContent>('/home-screen');
