@@ -206,7 +206,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: [...TESTS, 'jest.setup.tsx', 'scripts/**', 'e2e/**'],
+    files: [...TESTS, 'jest.setup.tsx', 'scripts/**', 'bench/run.mjs', 'e2e/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,5 +1,5 @@
 // Cost of a cache hit of `request`, against the floor under it: one read of the store and one
-// JSON.parse of the same text. Prints one JSON record; run by scripts/bench.mjs.
+// JSON.parse of the same text. Prints one JSON record; run by bench/run.mjs.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 

@@ -10,11 +10,11 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { analyse, lighthouseTable, listRows, listTable, table } from '../bench/lib/analysis.mjs';
-import { measureList, measureLoad } from '../bench/lib/browser.mjs';
-import { stats } from '../bench/lib/figures.mjs';
-import { runLighthouse } from '../bench/lib/lighthouse.mjs';
-import { backendDir, ensureChromium, expoCli, exportWeb, root, run, startChild } from './lib.mjs';
+import { analyse, lighthouseTable, listRows, listTable, table } from './lib/analysis.mjs';
+import { measureList, measureLoad } from './lib/browser.mjs';
+import { stats } from './lib/figures.mjs';
+import { runLighthouse } from './lib/lighthouse.mjs';
+import { backendDir, ensureChromium, expoCli, exportWeb, root, run, startChild } from '../scripts/lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const RATES = [1, 4];
