@@ -1,5 +1,5 @@
 export * from './patterns';
-export { hasValue, patternRule, requiredRule } from './rules';
+export { hasValue, numberValid, patternRule, phoneNumberRule, requiredRule } from './rules';
 export { isDate, legalAgeDate } from './dates';
 export { enterKeys, type EnterKeyProps } from './enterKey';
 export * from './types';

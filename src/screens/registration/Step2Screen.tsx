@@ -10,8 +10,7 @@ import {
   ControlledTextInput,
   hbmPattern,
   legalAgeDate,
-  phonePatternCH,
-  phonePatternLI,
+  phoneNumberRule,
   requiredRule,
 } from '@/forms';
 import { useDraftPart } from '@/navigation/formDraft';
@@ -35,18 +34,6 @@ type PersonValues = {
   dob?: Date;
   consultantNumber: string;
 };
-
-const PHONE_PATTERNS: Record<string, RegExp> = { '+41': phonePatternCH, '+423': phonePatternLI };
-
-/**
- * Whether a phone number fits its prefix: the Swiss or the Liechtenstein pattern; any other prefix
- * fails every number, without a message text.
- */
-export function numberValid(number: string, prefix: unknown, message: string): true | string {
-  const pattern = typeof prefix === 'string' ? PHONE_PATTERNS[prefix] : undefined;
-  if (!pattern) return '';
-  return pattern.test(number) || message;
-}
 
 /** Personal data: salutation and names, then phone and birth date, or an employee's consultant number. */
 export function Step2Screen() {
@@ -176,8 +163,10 @@ export function Step2Screen() {
               rules={{
                 required: requiredRule(text(phone.errorMessageValueMissing)),
                 validate: {
-                  numberValid: (number: string) =>
-                    numberValid(number, getValues('countryCode'), text(phone.errorMessagePatternMismatch)),
+                  numberValid: phoneNumberRule(
+                    () => getValues('countryCode'),
+                    text(phone.errorMessagePatternMismatch),
+                  ),
                 },
               }}
               onLayout={recordPosition('phoneNumber')}

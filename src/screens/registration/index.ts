@@ -3,7 +3,7 @@ export { ReviewCard, type ReviewCardProps } from '@/screens/registration/ReviewC
 export { ReviewScreen } from '@/screens/registration/ReviewScreen';
 export { ScoutTypeScreen } from '@/screens/registration/ScoutTypeScreen';
 export { ACCOUNT_FORM_MIN_HEIGHT, Step1Screen } from '@/screens/registration/Step1Screen';
-export { numberValid, Step2Screen } from '@/screens/registration/Step2Screen';
+export { Step2Screen } from '@/screens/registration/Step2Screen';
 export { Step3Screen } from '@/screens/registration/Step3Screen';
 export { consultantNames, Step4Screen } from '@/screens/registration/Step4Screen';
 export { Step5Screen } from '@/screens/registration/Step5Screen';

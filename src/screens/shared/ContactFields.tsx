@@ -6,12 +6,12 @@ import {
   ControlledSelectInput,
   ControlledTextInput,
   patternRule,
+  phoneNumberRule,
   type EnterKeyProps,
   requiredRule,
   zipPattern,
 } from '@/forms';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { numberValid } from '@/screens/referral-form/formHelpers';
 
 /** The profile and the referral both hold their entries as one open record. */
 type ContactValues = Record<string, unknown>;
@@ -166,8 +166,10 @@ export function PhoneField({
       rules={{
         required: requiredRule(text(phone?.errorMessageValueMissing)),
         validate: {
-          numberValid: (value: unknown) =>
-            numberValid(getValues('phoneNumberPrefix'), value, text(phone?.errorMessagePatternMismatch)),
+          numberValid: phoneNumberRule(
+            () => getValues('phoneNumberPrefix'),
+            text(phone?.errorMessagePatternMismatch),
+          ),
         },
       }}
       onLayout={recordPosition('phoneNumber')}

@@ -15,9 +15,8 @@ import {
   ControlledToggleSwitchInput,
   emailPattern,
   legalAgeDate,
-  phonePatternCH,
-  phonePatternLI,
   type FieldErrorRecord,
+  phoneNumberRule,
 } from '@/forms';
 
 const salutations = [
@@ -94,11 +93,7 @@ export function FormGallery() {
       errSalesRep: 'yes',
     },
   });
-  const checkPhone = (number: string) => {
-    const prefix = getValues('countryCode');
-    const pattern = prefix === '+41' ? phonePatternCH : prefix === '+423' ? phonePatternLI : undefined;
-    return (pattern?.test(number) ?? false) || 'Ungültige Telefonnummer';
-  };
+  const checkPhone = phoneNumberRule(() => getValues('countryCode'), 'Ungültige Telefonnummer');
 
   return (
     <View testID="gallery.forms">
