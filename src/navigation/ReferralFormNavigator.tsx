@@ -7,7 +7,6 @@ import type { ReferralFormStackParamList } from '@/navigation/types';
 // Each step is required when it is first shown.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const referralForm = () => require('@/screens/referral-form') as typeof import('@/screens/referral-form');
-const banking = () => require('@/screens/banking') as typeof import('@/screens/banking');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<ReferralFormStackParamList>();
@@ -18,7 +17,7 @@ export function ReferralFormNavigator() {
     <ReferralFormContextProvider>
       <Stack.Navigator initialRouteName="ReferralData" screenOptions={{ header: navigableHeader }}>
         <Stack.Screen name="ReferralData" getComponent={() => referralForm().ReferralFormScreen} />
-        <Stack.Screen name="BankingData" getComponent={() => banking().BankingFormScreen} />
+        <Stack.Screen name="BankingData" getComponent={() => referralForm().BankingFormScreen} />
       </Stack.Navigator>
     </ReferralFormContextProvider>
   );

@@ -11,7 +11,6 @@ import { httpClient } from '@/api';
 import { RETRY_BASE_DELAY_MS, setRetryBaseDelay } from '@/api/client';
 import { ReferralFormContextProvider } from '@/navigation/ReferralFormContext';
 import { RegistrationFormContextProvider } from '@/navigation/RegistrationFormContext';
-import { BankingForm, BankingFormScreen } from '@/screens/banking';
 import { DeleteProfileScreen } from '@/screens/delete-profile';
 import { DELETE_PROFILE_FALLBACKS } from '@/screens/delete-profile/fallbackTexts';
 import { FATAL_ERROR_FALLBACK, FatalErrorScreen } from '@/screens/fatal-error';
@@ -23,8 +22,8 @@ import { MENU_FALLBACKS } from '@/screens/menu/fallbackTexts';
 import { MessagesScreen } from '@/screens/messages';
 import { NoInternetScreen } from '@/screens/no-internet';
 import { PayoutInfoScreen } from '@/screens/payouts';
-import { ProfileScreen } from '@/screens/profile';
-import { ReferralFormScreen } from '@/screens/referral-form';
+import { BankingForm, ProfileScreen } from '@/screens/profile';
+import { BankingFormScreen, ReferralFormScreen } from '@/screens/referral-form';
 import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
 import { ReferralsScreen } from '@/screens/referrals';
 import {

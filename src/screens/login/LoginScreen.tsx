@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
 import { part, partAt, useContentReader } from '@/screens/shared/contentReader';
-import { SignInNoticeBanner } from '@/screens/login/notices';
+import { SignInNoticeBanner } from '@/screens/shared/SignInNoticeBanner';
 import { passwordLengthRule } from '@/screens/shared/newPasswordFields';
 import { SignInChoices } from '@/screens/login/SignInChoices';
 import { useSocialLogin, type IncompleteProfile } from '@/screens/login/socialLogin';

@@ -12,7 +12,7 @@ import {
   legalAgeDate,
   type DateInputLocale,
 } from '@/forms';
-import type { TabScrollArea } from '@/screens/banking/BankingForm';
+import type { TabScrollArea } from '@/screens/profile/BankingForm';
 import {
   profileBody,
   profileFormValues,

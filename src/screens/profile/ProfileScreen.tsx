@@ -4,10 +4,10 @@ import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { useProfileScreenContent } from '@/api';
 import { Colors, NewLayout, ScreenHeadline, Tokens } from '@/design';
-import { BankingForm } from '@/screens/banking/BankingForm';
+import { BankingForm } from '@/screens/profile/BankingForm';
 import { ProfileForm } from '@/screens/profile/ProfileForm';
-import { ListTabBar } from '@/screens/referrals/ListTabBar';
-import { Summary } from '@/screens/referrals/Summary';
+import { ListTabBar } from '@/screens/shared/ListTabBar';
+import { Summary } from '@/screens/profile/Summary';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext } from '@/state';
 

@@ -1,2 +1,3 @@
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { ProfileForm } from '@/screens/profile/ProfileForm';
+export { BankingForm } from '@/screens/profile/BankingForm';

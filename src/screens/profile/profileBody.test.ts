@@ -1,4 +1,4 @@
-import { bankingBody } from '@/screens/banking/bankingBody';
+import { bankingBody } from '@/screens/profile/bankingBody';
 import { profileBody, profileFormValues } from '@/screens/profile/profileBody';
 
 const record = {

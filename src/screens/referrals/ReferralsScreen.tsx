@@ -6,7 +6,7 @@ import { Tabs } from 'react-native-collapsible-tab-view';
 import { useReferrals, useReferralsScreenContent } from '@/api';
 import { Button, Colors, NewLayout, ScreenHeadline, Tokens } from '@/design';
 import { REFERRALS_TEXTS } from '@/screens/referrals/fallbackTexts';
-import { ListTabBar } from '@/screens/referrals/ListTabBar';
+import { ListTabBar } from '@/screens/shared/ListTabBar';
 import { ReferralGroupList } from '@/screens/referrals/ReferralGroupList';
 import { toListEntry, type ReferralListEntry } from '@/screens/referrals/ReferralListItem';
 import {

@@ -1,5 +1,5 @@
 import type { ContentReader } from '@/screens/shared/contentReader';
-import { formatSwissCurrency } from '@/screens/referrals/formatSwissCurrency';
+import { formatSwissCurrency } from '@/screens/shared/formatSwissCurrency';
 import { DETAIL_TEXTS } from '@/screens/referrals/detailTexts';
 import { isRecord, formatDate, type LanguageCode } from '@/state';
 

@@ -17,7 +17,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
 import { part, useContentReader } from '@/screens/shared/contentReader';
-import { SignInNoticeBanner } from '@/screens/login/notices';
+import { SignInNoticeBanner } from '@/screens/shared/SignInNoticeBanner';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useSubmission } from '@/screens/shared/useSubmission';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { maskedIbanPattern } from '@/forms';
-import { BankingFields, type BankingValues } from '@/screens/banking/BankingFields';
+import { BankingFields, type BankingValues } from '@/screens/shared/BankingFields';
 import { renderForm } from '@/test-utils/testForm';
 
 const MASKED = 'CH************3852957';

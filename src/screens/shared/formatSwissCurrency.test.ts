@@ -1,4 +1,4 @@
-import { formatSwissCurrency } from '@/screens/referrals/formatSwissCurrency';
+import { formatSwissCurrency } from '@/screens/shared/formatSwissCurrency';
 
 // ICU versions differ in the thousands mark of de-CH (’ or '), and put a no-break space after the
 // code; compare in one spelling.

@@ -9,7 +9,7 @@ import {
   patternRule,
   requiredRule,
 } from '@/forms';
-import { IBAN_CHECK_MESSAGE, IBAN_INVALID_FALLBACK } from '@/screens/banking/fallbackTexts';
+import { IBAN_CHECK_MESSAGE, IBAN_INVALID_FALLBACK } from '@/screens/shared/bankingTexts';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { useApplicationContext } from '@/state';
 

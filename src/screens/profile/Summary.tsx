@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useProfileScreenContent, useReferralSummary } from '@/api';
-import { formatSwissCurrency } from '@/screens/referrals/formatSwissCurrency';
-import { SummaryItem } from '@/screens/referrals/SummaryItem';
+import { formatSwissCurrency } from '@/screens/shared/formatSwissCurrency';
+import { SummaryItem } from '@/screens/profile/SummaryItem';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext } from '@/state';
 

@@ -1,5 +1,5 @@
 import { ReferralFormContextProvider } from '@/navigation/ReferralFormContext';
-import { BankingFormScreen } from '@/screens/banking/BankingFormScreen';
+import { BankingFormScreen } from '@/screens/referral-form/BankingFormScreen';
 import { REFERRAL_OUTCOME_UNKNOWN } from '@/screens/shared/outcomeUnknownTexts';
 import { MMKVStorage, reportNetworkConnected } from '@/state';
 import { renderScreen, screen, waitFor } from '@/test-utils';

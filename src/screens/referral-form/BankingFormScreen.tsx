@@ -21,14 +21,14 @@ import {
   useReferralFormContext,
 } from '@/navigation/ReferralFormContext';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { BankingFields, type BankingValues } from '@/screens/banking/BankingFields';
+import { BankingFields, type BankingValues } from '@/screens/shared/BankingFields';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { REFERRAL_OUTCOME_UNKNOWN } from '@/screens/shared/outcomeUnknownTexts';
 import { useSubmission } from '@/screens/shared/useSubmission';
-import { BANKING_HEADLINE } from '@/screens/banking/fallbackTexts';
+import { BANKING_HEADLINE } from '@/screens/shared/bankingTexts';
 import { sendReferral } from '@/screens/referral-form/sendReferral';
 import { isRecord, useApplicationContext } from '@/state';
 

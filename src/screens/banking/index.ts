@@ -1,2 +1,0 @@
-export { BankingForm } from '@/screens/banking/BankingForm';
-export { BankingFormScreen } from '@/screens/banking/BankingFormScreen';
