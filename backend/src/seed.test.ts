@@ -12,8 +12,8 @@ after(() => s.close());
 
 type Referral = { status: string; subStatus: string; referralType: string; amount: number };
 
-async function volumeScout() {
-  const { token } = await s.login(SEED_USERS.volume);
+async function volumeScout(email: string = SEED_USERS.volume) {
+  const { token } = await s.login(email);
   const groups = (await s.call('GET', '/api/me/referrals/grouped/status', { token })).body.data as Record<
     string,
     Referral[]
@@ -21,31 +21,37 @@ async function volumeScout() {
   return { token, groups };
 }
 
-describe('the seeded scout with a long history', () => {
-  it('has 1000 referrals over the three groups, of both kinds and in every sub-state, which the statistics sum up', async () => {
-    const { token, groups } = await volumeScout();
-    const all = REFERRAL_STATES.flatMap((state) => groups[state]);
-    assert.equal(all.length, 1000);
-    for (const state of REFERRAL_STATES) {
-      assert.ok(groups[state].length >= 100, state);
-      for (const subStatus of Object.keys(SUB_STATES[state])) {
-        for (const kind of ['private', 'company']) {
-          assert.ok(
-            groups[state].some((r) => r.subStatus === subStatus && r.referralType === kind),
-            `${state}/${subStatus}/${kind}`,
-          );
+describe('the seeded scouts with a long history', () => {
+  // The second one has as many referrals as the grouped overview answers at most: all of them are listed.
+  for (const [email, count] of [
+    [SEED_USERS.volume, 1000],
+    [SEED_USERS.volumeAtCap, 2000],
+  ] as const) {
+    it(`${email} has ${count} referrals over the three groups, of both kinds and in every sub-state, which the statistics sum up`, async () => {
+      const { token, groups } = await volumeScout(email);
+      const all = REFERRAL_STATES.flatMap((state) => groups[state]);
+      assert.equal(all.length, count);
+      for (const state of REFERRAL_STATES) {
+        assert.ok(groups[state].length >= 100, state);
+        for (const subStatus of Object.keys(SUB_STATES[state])) {
+          for (const kind of ['private', 'company']) {
+            assert.ok(
+              groups[state].some((r) => r.subStatus === subStatus && r.referralType === kind),
+              `${state}/${subStatus}/${kind}`,
+            );
+          }
         }
       }
-    }
-    assert.ok(groups.payed.every((r) => r.amount > 0));
-    assert.ok([...groups.processing, ...groups.completed].every((r) => r.amount === 0));
-    const stats = (await s.call('GET', '/api/me/referrals/stats', { token })).body.data;
-    assert.deepEqual(stats, {
-      processing: groups.processing.length,
-      completed: groups.completed.length,
-      payed: groups.payed.reduce((sum, r) => sum + r.amount, 0),
+      assert.ok(groups.payed.every((r) => r.amount > 0));
+      assert.ok([...groups.processing, ...groups.completed].every((r) => r.amount === 0));
+      const stats = (await s.call('GET', '/api/me/referrals/stats', { token })).body.data;
+      assert.deepEqual(stats, {
+        processing: groups.processing.length,
+        completed: groups.completed.length,
+        payed: groups.payed.reduce((sum, r) => sum + r.amount, 0),
+      });
     });
-  });
+  }
 
   it('is an external German-speaking scout with bank data and a long message list', async () => {
     const { token } = await volumeScout();
@@ -60,8 +66,12 @@ describe('the seeded scout with a long history', () => {
   it('comes back the same after a reset', async () => {
     const shape = (groups: Record<string, Referral[]>) =>
       REFERRAL_STATES.flatMap((state) => groups[state]).map(({ createdAt, updatedAt, ...rest }: any) => rest);
-    const first = shape((await volumeScout()).groups);
+    const both = async () => [
+      shape((await volumeScout()).groups),
+      shape((await volumeScout(SEED_USERS.volumeAtCap)).groups),
+    ];
+    const first = await both();
     await s.call('POST', '/__dev/reset');
-    assert.deepEqual(shape((await volumeScout()).groups), first);
+    assert.deepEqual(await both(), first);
   });
 });

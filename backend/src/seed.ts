@@ -2,7 +2,7 @@ import { hashPassword } from '@/crypto';
 import { clearDatabase } from '@/db';
 import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import type { ReferralState } from '@/referralStates';
-import { seedVolume } from '@/seedVolume';
+import { seedVolume, VOLUME, VOLUME_AT_CAP } from '@/seedVolume';
 import type { Store } from '@/store';
 
 // Demo data for development: scouts of every kind with referrals, bank data and messages.
@@ -13,6 +13,7 @@ export const SEED_USERS = {
   social: 'sophie.favre@example.ch',
   unconfirmed: 'nina.keller@example.ch',
   volume: 'tobias.brunner@example.ch',
+  volumeAtCap: 'reto.kaufmann@example.ch',
 } as const;
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86400_000).toISOString();
@@ -359,7 +360,36 @@ function fill(store: Store, passwordHash: string): void {
       settings: { language: 'de', pushNotifications: true, consultant: 'Beat Schneider' },
     });
     store.saveBanking(tobias, 'Luzerner Kantonalbank', 'CH5604835012345678009');
-    seedVolume(store, tobias);
+    seedVolume(store, tobias, VOLUME);
+
+    // Created last, so the other scouts' records keep their ids.
+    const reto = createUser({
+      email: SEED_USERS.volumeAtCap,
+      passwordHash,
+      provider: 'local',
+      confirmed: true,
+      internal: false,
+      salesrepresentative: false,
+      profileComplete: true,
+      agreed: true,
+      profile: {
+        salutation: 'mr',
+        firstName: 'Reto',
+        lastName: 'Kaufmann',
+        phoneNumberPrefix: '+41',
+        phoneNumber: '079 567 89 01',
+        dob: '1971-03-08T00:00:00.000Z',
+        address: 'Multergasse',
+        houseNumber: '9',
+        addressAdditional: '',
+        zipCode: '9000',
+        city: 'St. Gallen',
+        country: 'CH',
+      },
+      settings: { language: 'de', pushNotifications: true, consultant: 'Karin Frei' },
+    });
+    store.saveBanking(reto, 'St. Galler Kantonalbank', 'CH4400781123456789012');
+    seedVolume(store, reto, VOLUME_AT_CAP);
   });
   for (const email of Object.values(SEED_USERS)) {
     const user = store.userByEmail(email);

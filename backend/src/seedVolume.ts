@@ -3,11 +3,16 @@ import { seededRandom } from '@/random';
 import { type ReferralState, SUB_STATES, defaultReward } from '@/referralStates';
 import type { Store } from '@/store';
 
-// A scout with a long history, so that the referral groups and the message list can be tried at scale:
-// generated from a fixed seed, so every reseed yields the same referrals.
+// Scouts with a long history, so that the referral groups and the message list can be tried at scale:
+// generated from a fixed seed each, so every reseed yields the same referrals.
 
-export const VOLUME_REFERRALS = 1000;
-export const VOLUME_MESSAGES = 1000;
+/** How much history a generated scout has, and the seed it is drawn from. */
+export type Volume = { referrals: number; messages: number; seed: number };
+
+/** The long history: a thousand referrals and as many messages. */
+export const VOLUME: Volume = { referrals: 1000, messages: 1000, seed: 20240611 };
+/** A history as long as the grouped overview answers at most, referrals only. */
+export const VOLUME_AT_CAP: Volume = { referrals: 2000, messages: 0, seed: 20250302 };
 
 const FIRST_NAMES = {
   mr: ['Thomas', 'Daniel', 'Marco', 'Stefan', 'Lukas', 'Reto', 'Jean', 'Pierre', 'Luca', 'Andrea', 'Beat'],
@@ -86,10 +91,10 @@ const STATES: [ReferralState, number][] = [
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86400_000).toISOString();
 
-/** Adds the generated referrals and messages to the scout `userId`. */
-export function seedVolume(store: Store, userId: number): void {
-  const random = seededRandom(20240611);
-  for (let index = 0; index < VOLUME_REFERRALS; index++) {
+/** Adds the generated referrals and messages of `volume` to the scout `userId`. */
+export function seedVolume(store: Store, userId: number, volume: Volume): void {
+  const random = seededRandom(volume.seed);
+  for (let index = 0; index < volume.referrals; index++) {
     const roll = random.next();
     let cumulative = 0;
     const state = STATES.find(([, share]) => (cumulative += share) > roll)?.[0] ?? 'payed';
@@ -124,11 +129,11 @@ export function seedVolume(store: Store, userId: number): void {
     const amount = state === 'payed' ? defaultReward(referralType) * (random.chance(0.1) ? 2 : 1) : 0;
     store.createReferral(userId, contact, state, subStatus, amount, daysAgo(index * 1.3 + random.next()));
   }
-  for (let index = 0; index < VOLUME_MESSAGES; index++) {
+  for (let index = 0; index < volume.messages; index++) {
     const name = `${random.pick(FIRST_NAMES.ms)} ${random.pick(LAST_NAMES)}`;
     store.createMessage(
       userId,
-      `Neuigkeiten zu Ihrer Empfehlung Nr. ${VOLUME_MESSAGES - index}`,
+      `Neuigkeiten zu Ihrer Empfehlung Nr. ${volume.messages - index}`,
       `Die Empfehlung für ${name} ist einen Schritt weiter. Den Stand sehen Sie in der Übersicht; Fragen beantworten wir unter [scout@veltrin.ch](mailto:scout@veltrin.ch).`,
       daysAgo(index * 1.3 + 0.5),
     );
