@@ -51,6 +51,15 @@ describe('native bundles', () => {
     }
   });
 
+  test('the export carries no file that only a browser reads', () => {
+    // The web animation player's WebAssembly, web fonts or a page: the phones' players are native.
+    const files = readdirSync(out, { recursive: true }).map(String);
+    assert.deepEqual(
+      files.filter((file) => /\.(wasm|woff2?|html)$/i.test(file)),
+      [],
+    );
+  });
+
   test('the export warns of nothing', () => {
     // --clear empties the bundler cache on purpose, and the bundler says so.
     const findings = log.split('\n').filter((line) => !/Bundler cache is empty/.test(line));

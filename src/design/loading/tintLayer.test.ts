@@ -50,7 +50,7 @@ describe('tintLayer', () => {
 describe('the web player', () => {
   // A WASM of another version than the player's script fails at load and the spinner stays blank.
   it('is served the WASM of its own version', () => {
-    const served = readFileSync(join(root, 'public/dotlottie-player.wasm'));
+    const served = readFileSync(join(root, 'assets/dotlottie-player.wasm'));
     const bundled = readFileSync(
       join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     );
