@@ -10,10 +10,11 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { analyse, lighthouseTable, listRows, listTable, table } from './lib/analysis.mjs';
+import { analyse, lighthouseTable, listRows, listTable, phoneBundleTable, table } from './lib/analysis.mjs';
 import { measureList, measureLoad } from './lib/browser.mjs';
-import { stats } from './lib/figures.mjs';
+import { round, stats } from './lib/figures.mjs';
 import { runLighthouse } from './lib/lighthouse.mjs';
+import { phoneBundleFigures } from './lib/phoneBundle.mjs';
 import { backendDir, ensureChromium, expoCli, exportWeb, root, run, startChild } from '../scripts/lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -25,7 +26,7 @@ const referenceOrigin = `http://127.0.0.1:${REFERENCE_PORT}`;
 const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
 const SIGNED_IN_SCOUT = 'lena.meier@example.ch';
 const LIST_SCOUT = 'tobias.brunner@example.ch';
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 // The long list is walked through at 4× CPU, where its costs show.
 const LIST_RATE = 4;
 const LIST_LOADS = Number(process.env.BENCH_LIST_LOADS ?? 3);
@@ -36,6 +37,8 @@ const COLD_ONLY = process.env.BENCH_ROWS === 'cold';
 const LIST_ONLY = process.env.BENCH_ROWS === 'list';
 // BENCH_ROWS=lighthouse runs Lighthouse alone, on the app and the reference (a few minutes).
 const LIGHTHOUSE_ONLY = process.env.BENCH_ROWS === 'lighthouse';
+// BENCH_ROWS=phone exports the phone bundles of the app and the reference alone (no browser).
+const PHONE_ONLY = process.env.BENCH_ROWS === 'phone';
 
 // What each measurement waits for: the first screen of each subject, and the tab tapped after a
 // warm start.
@@ -78,6 +81,74 @@ function buildReference(outDir) {
     cwd: join(root, 'bench', 'reference'),
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+}
+
+/** The Android and iOS exports of the project in `cwd`, Hermes bytecode with its source maps. */
+function exportPhones(cwd, outDir, cache) {
+  run(
+    process.execPath,
+    [
+      expoCli,
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--clear',
+      '--dump-sourcemap',
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', SCOUT_METRO_CACHE: cache },
+    },
+  );
+}
+
+function phoneBundleRow(work) {
+  console.log('Exporting the phone bundles of the app and the reference ...');
+  const appDir = join(work, 'phone-app');
+  const referenceDir = join(work, 'phone-reference');
+  exportPhones(root, appDir, 'bench-phone');
+  exportPhones(join(root, 'bench', 'reference'), referenceDir, 'bench-phone');
+  const app = phoneBundleFigures(appDir, { root });
+  const reference = phoneBundleFigures(referenceDir, { root });
+  const perPlatform = Object.fromEntries(
+    Object.keys(app.platforms).map((platform) => {
+      const a = app.platforms[platform];
+      const b = reference.platforms[platform];
+      // What the app carries beyond the reference: each package's bytes less the reference's.
+      const theirs = new Map((b?.heaviest?.packages ?? []).map((entry) => [entry.name, entry.bytes]));
+      const added = (a.heaviest?.packages ?? [])
+        .map((entry) => ({ name: entry.name, bytes: entry.bytes - (theirs.get(entry.name) ?? 0) }))
+        .filter((entry) => entry.bytes > 0)
+        .sort((x, y) => y.bytes - x.bytes);
+      if (a.heaviest) a.heaviest.packages = a.heaviest.packages.slice(0, 20);
+      if (b?.heaviest) b.heaviest.packages = b.heaviest.packages.slice(0, 20);
+      return [
+        platform,
+        {
+          ratio: b ? round(a.bytes / b.bytes) : null,
+          gzipRatio: b ? round(a.gzipBytes / b.gzipBytes) : null,
+          addedBytes: added.reduce((sum, entry) => sum + entry.bytes, 0),
+          added: added.slice(0, 20),
+          app: a,
+          reference: b ?? null,
+        },
+      ];
+    }),
+  );
+  return {
+    row: 'phone bundle',
+    measured:
+      'Android and iOS bundle (Hermes bytecode as `expo export` writes it), raw and gzip, app ÷ reference; files of the export for the web alone',
+    target: '≤ 2.0; no web-only file',
+    ...perPlatform,
+    appExtraFiles: app.unlistedFiles,
+    appWebOnlyFiles: app.webOnlyFiles,
+    referenceWebOnlyFiles: reference.webOnlyFiles,
+  };
 }
 
 function startStandIn(port, webDir, dataDir) {
@@ -238,6 +309,17 @@ async function main() {
     process.exit(130);
   });
   try {
+    if (PHONE_ONLY) {
+      const phoneBundle = phoneBundleRow(work);
+      // Its figures go beside those of the last full run, never over them.
+      writeFileSync(
+        join(root, 'bench', 'results-phone.json'),
+        `${JSON.stringify({ measuredAt: new Date().toISOString(), phoneBundle }, null, 2)}\n`,
+      );
+      console.log(`\n${phoneBundleTable(phoneBundle)}\n`);
+      console.log('Figures written to bench/results-phone.json.');
+      return;
+    }
     // Built like `npm start` builds it: a production export pointed at the origin that serves it.
     exportWeb(appDir, `${appOrigin}/api`);
     if (!LIST_ONLY) buildReference(referenceDir);
@@ -349,6 +431,9 @@ async function main() {
     };
 
     results.lighthouse = lighthouseRow(chromiumPath);
+    // Last, with the servers stopped: the exports would share the machine with the loads.
+    stopAll();
+    results.phoneBundle = phoneBundleRow(work);
 
     const report = {
       measuredAt: new Date().toISOString(),

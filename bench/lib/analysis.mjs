@@ -204,6 +204,8 @@ export async function analyse(
     }),
   };
 
+  results.jsHeap = heapRow(loads, { rates: RATES, listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT });
+
   Object.assign(
     results,
     listRows(
@@ -212,6 +214,50 @@ export async function analyse(
     ),
   );
   return results;
+}
+
+/**
+ * The JS heap in use (after a full collection): after the signed-in start, app ÷ reference at each
+ * rate; and after the walk through the referrals list at 4×, beside the same reference figure and
+ * beside the heap the same scout's start left, so a cache that grows with use shows.
+ */
+function heapRow(loads, { rates: RATES, listScout, signedInScout }) {
+  const heap = (list) => stats(list.map((load) => load.cold.heapBytes));
+  const walk = (list) => stats(list.map((run) => run.heapBytes));
+  const mb = (s) => (s ? round(s.median / 1024 / 1024, 1) : null);
+  const row = {
+    row: 'JS heap',
+    measured: `heap in use after a full collection: after the signed-in start (${signedInScout}), app ÷ reference; after the list walk at 4× (${listScout}, and ${signedInScout}), ÷ the reference's start and ÷ the same scout's start`,
+    target: 'no growth with use: the walk ÷ the start about 1',
+    ...perRate(RATES, (rate) => {
+      const app = heap(loads.appSignedIn[rate]);
+      const reference = heap(loads.reference[rate]);
+      return {
+        ratio: round(ratio(app, reference)),
+        appMB: mb(app),
+        referenceMB: mb(reference),
+        appBytes: app,
+        referenceBytes: reference,
+      };
+    }),
+  };
+  const referenceStart = heap(loads.reference[1]);
+  const side = (runs, start) => {
+    const after = walk(runs);
+    return after
+      ? {
+          mb: mb(after),
+          bytes: after,
+          ratio: round(ratio(after, referenceStart)),
+          ofStart: round(ratio(after, start)),
+        }
+      : null;
+  };
+  row.listWalk = {
+    long: side(loads.listAt4x.long, heap(loads.listScout)),
+    short: side(loads.listAt4x.short, heap(loads.appSignedIn[1])),
+  };
+  return row;
 }
 
 /**
@@ -374,6 +420,7 @@ export function table(results, { rates: RATES }) {
     }),
     r.cachedScreen.target,
   ]);
+  rows.push(heapCells(r.jsHeap, RATES));
   rows.push(...listTableRows(r));
   const cache = r.requestCacheHit;
   rows.push([
@@ -385,8 +432,68 @@ export function table(results, { rates: RATES }) {
     cache.target,
   ]);
   rows.push(lighthouseCells(r.lighthouse));
+  if (r.phoneBundle) rows.push(...phoneBundleRows(r.phoneBundle));
 
   return markdown(rows);
+}
+
+const mb = (bytes) => (bytes == null ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`);
+
+/** The phone bundles: one row of sizes, and one of what weighs most in the Android bundle. */
+function phoneBundleRows(phone) {
+  const platforms = ['android', 'ios'].filter((platform) => phone[platform]);
+  const sizes = platforms.map((platform) => {
+    const f = phone[platform];
+    const kind = f.app.bytecode ? 'bytecode' : 'JS';
+    return (
+      `${platform}: **${f.ratio ?? 'n/a'}** (${kind} ${mb(f.app.bytes)} ÷ ${mb(f.reference?.bytes)}), ` +
+      `gzip ${f.gzipRatio ?? 'n/a'} (${mb(f.app.gzipBytes)} ÷ ${mb(f.reference?.gzipBytes)}); ` +
+      `assets ${mb(f.app.assetBytes)} in ${f.app.assets} files`
+    );
+  });
+  const webOnly = phone.appWebOnlyFiles.length
+    ? `web-only files: **${phone.appWebOnlyFiles.join(', ')}**`
+    : 'web-only files: **none**';
+  const extra = phone.appExtraFiles.length
+    ? `; files no platform asks for: ${phone.appExtraFiles.map((f) => `${f.file} (${kb(f.bytes)})`).join(', ')}`
+    : '';
+  const android = phone.android;
+  const weight = android?.app.heaviest;
+  const list = (entries) => entries.map((entry) => `${entry.name} ${kb(entry.bytes)}`).join(', ');
+  return [
+    [phone.row, phone.measured, `${sizes.join('<br>')}<br>${webOnly}${extra}`, phone.target],
+    [
+      'phone bundle, what weighs',
+      "Android bytecode by package or app folder, through the source map (the functions' bytecode; the string tables are not counted): the heaviest, and what the app adds to the reference's",
+      weight
+        ? `heaviest: ${list(weight.packages.slice(0, 10))} (of ${kb(weight.mappedBytes)} mapped in ${weight.modules} files)<br>` +
+          `beyond the reference (${kb(android.addedBytes)}): ${list(android.added.slice(0, 12))}`
+        : 'no source map',
+      '',
+    ],
+  ];
+}
+
+/** The phone bundle rows alone, as a markdown table. */
+export function phoneBundleTable(phone) {
+  return markdown(phoneBundleRows(phone));
+}
+
+function heapCells(heap, RATES) {
+  const starts = RATES.map((rate) => {
+    const f = heap[`${rate}x`];
+    return `${rate}× start: **${f.ratio ?? 'n/a'}** (${f.appMB ?? 'n/a'} ÷ ${f.referenceMB ?? 'n/a'} MB)`;
+  });
+  const walk = (label, f) =>
+    f
+      ? `walk, ${label}: **${f.ratio}** ÷ reference (${f.mb} MB), ${f.ofStart} ÷ its start`
+      : `walk, ${label}: not measured`;
+  return [
+    heap.row,
+    heap.measured,
+    [...starts, walk('long list', heap.listWalk.long), walk('short list', heap.listWalk.short)].join('<br>'),
+    heap.target,
+  ];
 }
 
 function lighthouseCells(lh) {

@@ -49,6 +49,18 @@ async function waitForWatch(page, name) {
   });
 }
 
+/**
+ * The page's JS heap in use, after a full garbage collection, so what is counted is what the page
+ * still holds and not what it has yet to sweep (bytes).
+ */
+async function heapInUse(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('HeapProfiler.disable');
+  return usedSize;
+}
+
 /** What the page recorded: watches, requests, taps, resource timings and first contentful paint. */
 function readRecord(page) {
   return page.evaluate(() => {
@@ -104,6 +116,8 @@ export async function measureLoad(browser, { target, rate, session, coldOnly = f
     const cold = await readRecord(page);
     const coldNetwork = network.splice(0);
     if (coldOnly) return { cold, coldNetwork, warm: null, tap: null };
+    // Read once the start has settled, after the figures of the cold start are taken.
+    cold.heapBytes = await heapInUse(cdp);
 
     // Warm: the same context reloads, with the HTTP cache and the app's stored answers in place,
     // over a slow connection: every API answer is held back, so a screen drawn from what the app
@@ -202,6 +216,8 @@ export async function measureList(browser, { origin, rate, session, list }) {
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
     }
     const gaps = await page.evaluate(() => window.__bench.stopFrames());
+    await waitForQuiet(network);
+    const heapBytes = await heapInUse(cdp);
 
     return {
       groupSwitchMs: group.ms,
@@ -212,6 +228,7 @@ export async function measureList(browser, { origin, rate, session, list }) {
         transferBytes: refresh.reduce((sum, resource) => sum + (resource.transferBytes ?? 0), 0),
         bodyBytes: refresh.reduce((sum, resource) => sum + (resource.decodedBytes ?? 0), 0),
       },
+      heapBytes,
       scroll: {
         frames: gaps.length,
         over50ms: gaps.filter((gap) => gap > 50).length,
