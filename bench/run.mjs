@@ -221,6 +221,8 @@ function lighthouseMedian(url, chromiumPath) {
     ...good[Math.floor(good.length / 2)],
     runs: runs.length,
     scores: stats(good.map((run) => run.score)),
+    // Every run's score, in the order they ran.
+    everyScore: runs.map((run) => (run.error ? null : run.score)),
     firstContentfulPaintsMs: stats(good.map((run) => run.firstContentfulPaintMs)),
   };
 }
@@ -230,7 +232,7 @@ function lighthouseRow(chromiumPath) {
   return {
     row: 'Lighthouse, mobile preset (simulated slow 4G, 4× CPU), start screen served by `npm start`',
     measured: 'performance score; bytes transferred',
-    target: '≥ 90',
+    target: '≥ 95 as the median of 5 runs, none under 92',
     app: lighthouseMedian(`${appOrigin}/`, chromiumPath),
     reference: lighthouseMedian(`${referenceOrigin}/`, chromiumPath),
   };

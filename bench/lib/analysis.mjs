@@ -500,7 +500,7 @@ function lighthouseCells(lh) {
   const lhText = (figures) =>
     figures.error
       ? `failed: ${figures.error}`
-      : `score **${figures.score}** (${figures.scores?.min}–${figures.scores?.max} in ${figures.runs} runs), **${(figures.bytesTransferred / 1024 / 1024).toFixed(2)} MB** transferred` +
+      : `score **${figures.score}** (${figures.scores?.min}–${figures.scores?.max} in ${figures.runs} runs: ${(figures.everyScore ?? []).map((score) => score ?? 'failed').join(', ')}), **${(figures.bytesTransferred / 1024 / 1024).toFixed(2)} MB** transferred` +
         ` (JS ${kb(figures.bytesByKind.js ?? 0)}, fonts ${kb(figures.bytesByKind.font ?? 0)}, WebAssembly ${kb(figures.bytesByKind.wasm ?? 0)}),` +
         ` FCP ${(figures.firstContentfulPaintMs / 1000).toFixed(1)} s, LCP ${(figures.largestContentfulPaintMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.totalBlockingTimeMs)} ms`;
   return [lh.row, lh.measured, `app: ${lhText(lh.app)}<br>ref: ${lhText(lh.reference)}`, lh.target];
