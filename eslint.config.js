@@ -8,7 +8,8 @@ const prettierConfig = require('eslint-config-prettier');
 // platform is the ground floor: adapters over the device and the browser, drawing nothing, so
 // design draws on them (rich text opens its links through platform/links) and never the other
 // way round; the adapters that draw (date picker, bottom sheet, identity chooser) live in design.
-// config.ts is read by anyone.
+// texts, the tables of the texts the app holds itself, lies beneath them all, so every layer reads
+// them and they read nothing. config.ts is read by anyone.
 const LAYERS = [
   ['app'],
   ['navigation'],
@@ -18,6 +19,7 @@ const LAYERS = [
   ['state'],
   ['design'],
   ['platform'],
+  ['texts'],
 ];
 
 // Screens act through these navigation helpers (logout, header titles, the flows' form records,

@@ -7,7 +7,8 @@ import {
   retryAfterSecondsOf,
   unreadableAnswerError,
 } from '@/api/errors';
-import { ERROR_FALLBACK_TEXTS, getLocalizedErrorMessage } from '@/state';
+import { getLocalizedErrorMessage } from '@/state';
+import { TEXT_TABLES } from '@/texts';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -25,7 +26,6 @@ function answered(status: number, data: unknown, headers: Record<string, string>
 const unanswered = (code: string, message: string) => new AxiosError(message, code, config, {});
 
 const perLanguage = { de: 'Ungültig', fr: 'Invalide', it: 'Non valido' };
-const { connection, server, general } = ERROR_FALLBACK_TEXTS;
 
 describe('apiErrorFromExchange', () => {
   it.each<[string, AxiosError, Partial<ApiError>, string]>([
@@ -60,25 +60,25 @@ describe('apiErrorFromExchange', () => {
       'texts per language with strays beside them',
       answered(400, { localizedMessage: { de: 'Ungültig', en: 'Invalid', it: '', fr: 7 } }),
       { localizedMessage: { de: 'Ungültig' } },
-      general.it,
+      TEXT_TABLES.it.errors.general,
     ],
     [
       'empty backend texts',
       answered(400, { data: { localizedMessage: '' }, localizedMessage: {} }),
       { status: 400, localizedMessage: undefined },
-      general.it,
+      TEXT_TABLES.it.errors.general,
     ],
     [
       'a refusal with an error record and no text',
       answered(404, { error: { status: 404, name: 'NotFoundError', message: 'Not Found' } }),
       { status: 404, outage: false, localizedMessage: undefined, code: 'ERR_BAD_REQUEST' },
-      general.it,
+      TEXT_TABLES.it.errors.general,
     ],
     [
       'a server failure with an HTML page',
       answered(502, '<html><body>Bad Gateway</body></html>'),
       { status: 502, outage: true, localizedMessage: undefined },
-      server.it,
+      TEXT_TABLES.it.errors.server,
     ],
     [
       'a server failure with a backend text',
@@ -90,19 +90,19 @@ describe('apiErrorFromExchange', () => {
       'no answer at all',
       unanswered('ERR_NETWORK', 'Network Error'),
       { status: undefined, outage: true, code: 'ERR_NETWORK' },
-      connection.it,
+      TEXT_TABLES.it.errors.connection,
     ],
     [
       'a timeout',
       unanswered('ECONNABORTED', 'timeout of 60000ms exceeded'),
       { status: undefined, outage: true },
-      connection.it,
+      TEXT_TABLES.it.errors.connection,
     ],
     [
       'a call the app cancelled',
       unanswered('ERR_CANCELED', 'canceled'),
       { status: undefined, outage: false },
-      general.it,
+      TEXT_TABLES.it.errors.general,
     ],
     [
       'a refusal for too many attempts that names its wait',

@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Tokens, VelText } from '@/design';
 import { spaceKeyPress } from '@/forms/spaceKey';
-import { SUPPORTED_LANGUAGES, useApplicationContext, type LanguageCode } from '@/state';
+import { SUPPORTED_LANGUAGES, useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 // Each language names itself, so a scout who cannot read the shown one still finds theirs.
-const LANGUAGE_NAMES: Record<LanguageCode, string> = { de: 'Deutsch', fr: 'Français', it: 'Italiano' };
-const GROUP_LABELS: Record<LanguageCode, string> = { de: 'Sprache', fr: 'Langue', it: 'Lingua' };
 
 /**
  * The language of the app before signing in: three small choices (DE, FR, IT) in the header, the
@@ -19,7 +18,7 @@ export function LanguagePicker() {
   return (
     <View
       accessibilityRole="radiogroup"
-      accessibilityLabel={GROUP_LABELS[locale]}
+      accessibilityLabel={appText(locale, 'languages.group')}
       style={styles.group}
       testID="header.language"
     >
@@ -33,7 +32,7 @@ export function LanguagePicker() {
             key={code}
             accessibilityRole="radio"
             // The visible code comes first in the name, so speech input finds the choice by what it reads.
-            accessibilityLabel={`${code.toUpperCase()}, ${LANGUAGE_NAMES[code]}`}
+            accessibilityLabel={`${code.toUpperCase()}, ${appText(code, 'languages.ownName')}`}
             accessibilityState={{ checked: pressed }}
             aria-checked={pressed}
             accessibilityLanguage={code}

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { ApiError } from '@/api/errors';
 import {
   ApplicationContextProvider,
-  ERROR_FALLBACK_TEXTS,
   formatDate,
   getLocalizedErrorMessage,
   MMKVStorage,
@@ -14,6 +13,7 @@ import {
   type LanguageCode,
   type LocalizedText,
 } from '@/state';
+import { TEXT_TABLES } from '@/texts';
 
 beforeEach(() => MMKVStorage.clearAll());
 
@@ -82,7 +82,6 @@ describe('lo', () => {
 
 describe('getLocalizedErrorMessage and le', () => {
   const perLanguage = { de: 'Ungültig', fr: 'Invalide', it: 'Non valido' };
-  const { connection, server, general } = ERROR_FALLBACK_TEXTS;
 
   it.each<[string, unknown, string | undefined]>([
     ['a backend text', { status: 400, localizedMessage: 'Konto gesperrt' }, 'Konto gesperrt'],
@@ -90,23 +89,31 @@ describe('getLocalizedErrorMessage and le', () => {
     [
       'texts without the language, after a refusal',
       { status: 400, outage: false, localizedMessage: { de: 'Ungültig', fr: '' } },
-      general.fr,
+      TEXT_TABLES.fr.errors.general,
     ],
-    ['an empty backend text', { status: 422, localizedMessage: '' }, general.fr],
-    ['no answer at all', { outage: true, message: 'Network Error' }, connection.fr],
-    ['a server failure', { status: 503, outage: true, message: 'Request failed' }, server.fr],
-    ['a refusal without text', { status: 404, outage: false, message: 'Request failed' }, general.fr],
+    ['an empty backend text', { status: 422, localizedMessage: '' }, TEXT_TABLES.fr.errors.general],
+    ['no answer at all', { outage: true, message: 'Network Error' }, TEXT_TABLES.fr.errors.connection],
+    [
+      'a server failure',
+      { status: 503, outage: true, message: 'Request failed' },
+      TEXT_TABLES.fr.errors.server,
+    ],
+    [
+      'a refusal without text',
+      { status: 404, outage: false, message: 'Request failed' },
+      TEXT_TABLES.fr.errors.general,
+    ],
     [
       'the app error of a session check',
       new ApiError({ message: 'User ID not found in storage' }),
-      general.fr,
+      TEXT_TABLES.fr.errors.general,
     ],
     [
       'a fault of the app itself',
       new TypeError("Cannot read properties of undefined (reading 'x')"),
-      general.fr,
+      TEXT_TABLES.fr.errors.general,
     ],
-    ['a thrown string', 'boom', general.fr],
+    ['a thrown string', 'boom', TEXT_TABLES.fr.errors.general],
     [
       'too many attempts, with the wait in seconds',
       { status: 429, retryAfterSeconds: 8, localizedMessage: 'Bitte warten Sie einige Minuten.' },
@@ -129,9 +136,15 @@ describe('getLocalizedErrorMessage and le', () => {
     const { result } = renderLocalized('de');
     const refused = { status: 400, localizedMessage: perLanguage };
     const offline = { outage: true };
-    expect([result.current.le(refused), result.current.le(offline)]).toEqual(['Ungültig', connection.de]);
+    expect([result.current.le(refused), result.current.le(offline)]).toEqual([
+      'Ungültig',
+      TEXT_TABLES.de.errors.connection,
+    ]);
     act(() => result.current.context[1]({ locale: 'it' }));
-    expect([result.current.le(refused), result.current.le(offline)]).toEqual(['Non valido', connection.it]);
+    expect([result.current.le(refused), result.current.le(offline)]).toEqual([
+      'Non valido',
+      TEXT_TABLES.it.errors.connection,
+    ]);
   });
 });
 

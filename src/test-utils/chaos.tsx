@@ -12,19 +12,15 @@ import { RETRY_BASE_DELAY_MS, setRetryBaseDelay } from '@/api/client';
 import { ReferralFormContextProvider } from '@/navigation/ReferralFormContext';
 import { RegistrationFormContextProvider } from '@/navigation/RegistrationFormContext';
 import { DeleteProfileScreen } from '@/screens/delete-profile';
-import { DELETE_PROFILE_FALLBACKS } from '@/screens/delete-profile/fallbackTexts';
-import { FATAL_ERROR_FALLBACK, FatalErrorScreen } from '@/screens/fatal-error';
+import { FatalErrorScreen } from '@/screens/fatal-error';
 import { HelpScreen } from '@/screens/help';
 import { LoginScreen } from '@/screens/login';
-import { GOOGLE_LABEL } from '@/screens/login/fixedTexts';
 import { MenuScreen } from '@/screens/menu';
-import { MENU_FALLBACKS } from '@/screens/menu/fallbackTexts';
 import { MessagesScreen } from '@/screens/messages';
 import { NoInternetScreen } from '@/screens/no-internet';
 import { PayoutInfoScreen } from '@/screens/payouts';
 import { BankingForm, ProfileScreen } from '@/screens/profile';
 import { BankingFormScreen, ReferralFormScreen } from '@/screens/referral-form';
-import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
 import { ReferralsScreen } from '@/screens/referrals';
 import {
   ReviewScreen,
@@ -38,13 +34,13 @@ import {
 } from '@/screens/registration';
 import { ResetPasswordScreen } from '@/screens/reset-password';
 import { SettingsScreen } from '@/screens/settings';
-import { PUSH_NOTIFICATIONS_FALLBACK } from '@/screens/settings/fallbackTexts';
 import { StartScreen } from '@/screens/start';
 import { TncScreen } from '@/screens/tnc';
 import { renderScreen, screen, startSignedIn } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
 import { withLoopbackBackend, type LoopbackBackend } from '@/test-utils/loopbackBackend';
 import { standInRecords, type StandInRecords } from '@/test-utils/standInRecords';
+import { appText } from '@/texts';
 
 const GLOBAL = '/global-setting';
 const SETTINGS = '/me/settings';
@@ -166,7 +162,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     signedIn: false,
     screenId: 'login.screen',
     keeps: ['login.submit', 'signIn.google'],
-    fallback: GOOGLE_LABEL.de,
+    fallback: appText('de', 'login.google'),
   },
   {
     name: 'reset-password',
@@ -197,7 +193,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
       signedIn: false,
       screenId: `${id}.screen`,
       keeps: [`${id}.submit`],
-      ...(route === 'Step1' ? { fallback: GOOGLE_LABEL.de } : {}),
+      ...(route === 'Step1' ? { fallback: appText('de', 'login.google') } : {}),
     };
   }),
   {
@@ -225,7 +221,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     signedIn: true,
     screenId: 'referral.form.screen',
     keeps: ['referral.form.submit'],
-    fallback: referralFallbackTexts('de').firstName,
+    fallback: appText('de', 'referralForm.firstName'),
   },
   {
     name: 'banking (BankingFormScreen)',
@@ -280,7 +276,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     paths: ['/settings-screen', SETTINGS, CONSULTANTS],
     signedIn: true,
     screenId: 'settings.screen',
-    fallback: PUSH_NOTIFICATIONS_FALLBACK.de,
+    fallback: appText('de', 'settings.pushNotifications'),
     unreadRecord: { keeps: ['settings.failed.retry'], fallback: undefined },
   },
   {
@@ -299,7 +295,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     signedIn: true,
     screenId: 'menu.screen',
     keeps: ['menu.list.delete', 'menu.list.logout'],
-    fallback: MENU_FALLBACKS.logout.de,
+    fallback: appText('de', 'menu.logout'),
   },
   {
     name: 'help',
@@ -317,7 +313,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     signedIn: true,
     screenId: 'delete-profile.screen',
     keeps: ['delete-profile.submit'],
-    fallback: DELETE_PROFILE_FALLBACKS.checkboxText,
+    fallback: appText('de', 'deleteProfile.checkboxText'),
   },
   {
     name: 'fatal-error',
@@ -326,7 +322,7 @@ export const CHAOS_ROWS: ChaosRow[] = [
     paths: [GLOBAL],
     signedIn: false,
     screenId: 'fatalError.screen',
-    fallback: FATAL_ERROR_FALLBACK.de.buttonLabel,
+    fallback: appText('de', 'fatalError.buttonLabel'),
   },
   {
     name: 'no-internet',

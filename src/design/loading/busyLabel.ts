@@ -1,12 +1,7 @@
-import { documentLanguage, type DesignLanguage } from '@/design/documentLanguage';
-
-const labels: Record<DesignLanguage, string> = {
-  de: 'Wird geladen',
-  fr: 'Chargement en cours',
-  it: 'Caricamento in corso',
-};
+import { documentLanguage } from '@/design/documentLanguage';
+import { appText } from '@/texts';
 
 /** The name a spinner announces when its caller gives none. */
 export function busyLabel(): string {
-  return labels[documentLanguage()];
+  return appText(documentLanguage(), 'design.busy');
 }

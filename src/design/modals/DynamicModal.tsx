@@ -3,9 +3,10 @@ import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { Backdrop } from '@/design/Backdrop';
 import { Colors } from '@/design/colors';
-import { documentLanguage, type DesignLanguage } from '@/design/documentLanguage';
+import { documentLanguage } from '@/design/documentLanguage';
 import { useShowTransition } from '@/design/useShowTransition';
 import { VelIcon } from '@/design/VelIcon';
+import { appText } from '@/texts';
 
 export type DynamicModalProps = {
   isVisible: boolean;
@@ -16,8 +17,6 @@ export type DynamicModalProps = {
   closeLabel?: string;
   children?: ReactNode;
 };
-
-const closeLabels: Record<DesignLanguage, string> = { de: 'Schliessen', fr: 'Fermer', it: 'Chiudi' };
 
 const ANIMATION_MS = 500;
 const BACKDROP_OPACITY = 0.5;
@@ -69,7 +68,7 @@ export function DynamicModal({
               <View style={styles.closeRow}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={closeLabel ?? closeLabels[documentLanguage()]}
+                  accessibilityLabel={closeLabel ?? appText(documentLanguage(), 'design.close')}
                   testID="modal.close"
                   hitSlop={12}
                   onPress={onClose}

@@ -3,19 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useGlobalContent } from '@/api';
 import { Button, Tokens } from '@/design';
 import { reloadApp } from '@/platform/reload';
-import { fatalErrorFallback } from '@/screens/fatal-error/fallbackTexts';
 import { GateScreenLayout } from '@/screens/shared/GateScreenLayout';
 import { useApplicationContext, useLocalizedContent } from '@/state';
+import { appText } from '@/texts';
 
 /** Shown for a server failure that no cached answer covers; only a full reload leaves it. */
 export function FatalErrorScreen() {
   const [globalContent] = useGlobalContent();
   const { lc } = useLocalizedContent();
   const [{ locale }] = useApplicationContext();
-  const fallback = fatalErrorFallback(locale);
 
-  const message = lc(globalContent?.fatalErrorText) || fallback.message;
-  const buttonLabel = lc(globalContent?.fatalErrorButtonLabel) || fallback.buttonLabel;
+  const message = lc(globalContent?.fatalErrorText) || appText(locale, 'fatalError.message');
+  const buttonLabel = lc(globalContent?.fatalErrorButtonLabel) || appText(locale, 'fatalError.buttonLabel');
 
   return (
     <GateScreenLayout icon="alert-triangle" message={message} testID="fatalError.screen">

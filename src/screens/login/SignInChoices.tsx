@@ -3,10 +3,10 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button, Rule, Tokens } from '@/design';
 import { ConditionalDisplayContainer } from '@/forms';
-import { REVEAL_EMAIL_FORM, SEPARATOR } from '@/screens/login/fixedTexts';
 import type { SocialSignInCallback } from '@/screens/login/socialLogin';
 import { AppleSignInButton, GoogleSignInButton } from '@/screens/login/SocialSignInButtons';
-import { useLocalizedContent } from '@/state';
+import { useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 type SignInChoicesProps = {
   /** Below this window height the e-mail form starts folded, so the social buttons stay in view. */
@@ -33,18 +33,18 @@ export function SignInChoices({
   onAppleAuthenticate,
   children,
 }: SignInChoicesProps) {
-  const { lc } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   const { height } = useWindowDimensions();
   return (
     <>
       <ConditionalDisplayContainer
         initiallyHidden={() => !open && height < foldBelowHeight}
         onReveal={onReveal}
-        button={<Button label={labels.reveal || lc(REVEAL_EMAIL_FORM)} icon="message" />}
+        button={<Button label={labels.reveal || appText(locale, 'login.revealEmailForm')} icon="message" />}
       >
         {children}
       </ConditionalDisplayContainer>
-      <Rule text={lc(SEPARATOR)} />
+      <Rule text={appText(locale, 'login.separator')} />
       {Platform.OS === 'ios' ? (
         <View style={styles.apple}>
           <AppleSignInButton callback={onAppleAuthenticate} label={labels.apple} />

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { Colors, Tokens, Typography, VelIcon, VelText } from '@/design';
 import { DevIdentityChooser } from '@/design/modals/DevIdentityChooser';
 import { PROVIDER_COLORS, useSocialSignIn, type SocialProvider } from '@/platform/socialSignIn';
-import { APPLE_LABEL, GOOGLE_LABEL } from '@/screens/login/fixedTexts';
 import type { SocialSignInCallback } from '@/screens/login/socialLogin';
-import { useLocalizedContent } from '@/state';
+import { useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 export type SocialSignInButtonProps = {
   callback: SocialSignInCallback;
@@ -30,9 +30,9 @@ function useProviderPress(provider: SocialProvider, callback: SocialSignInCallba
 
 /** Google's sign-in button, in Google's own button style. */
 export function GoogleSignInButton({ callback, style, label: given }: SocialSignInButtonProps) {
-  const { lc } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   const { onPress, chooser } = useProviderPress('google', callback);
-  const label = given || (lc(GOOGLE_LABEL) ?? '');
+  const label = given || appText(locale, 'login.google');
   return (
     <>
       <Pressable
@@ -54,9 +54,9 @@ export function GoogleSignInButton({ callback, style, label: given }: SocialSign
 
 /** Apple's sign-in button, in Apple's own button style. */
 export function AppleSignInButton({ callback, style, label: given }: SocialSignInButtonProps) {
-  const { lc } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   const { onPress, chooser } = useProviderPress('apple', callback);
-  const label = given || (lc(APPLE_LABEL) ?? '');
+  const label = given || appText(locale, 'login.apple');
   return (
     <>
       <Pressable

@@ -1,4 +1,3 @@
-export { REVEAL_EMAIL_FORM, SEPARATOR } from '@/screens/login/fixedTexts';
 export { SignInChoices } from '@/screens/login/SignInChoices';
 export { LOGIN_FORM_MIN_HEIGHT, LoginScreen } from '@/screens/login/LoginScreen';
 export {

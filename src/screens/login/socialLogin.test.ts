@@ -66,11 +66,12 @@ describe('the banner text of a provider failure', () => {
       'Die Anmeldung mit Google ist nicht gelungen. Bitte versuchen Sie es erneut.',
     ],
   ] as const)("%s from %s reads in the app language, never the provider's English", (code, provider, de) => {
-    const text = socialFailureText({ message: 'Identity Token not received', code }, provider);
-    expect(text.de).toBe(de);
+    const failure = { message: 'Identity Token not received', code };
+    expect(socialFailureText(failure, provider, 'de')).toBe(de);
     for (const language of ['de', 'fr', 'it'] as const) {
-      expect(text[language]).toContain(provider === 'google' ? 'Google' : 'Apple');
-      expect(text[language]).not.toMatch(/Identity|\{provider\}/);
+      const text = socialFailureText(failure, provider, language);
+      expect(text).toContain(provider === 'google' ? 'Google' : 'Apple');
+      expect(text).not.toMatch(/Identity|\{provider\}/);
     }
   });
 });

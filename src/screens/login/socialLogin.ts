@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import { Api, type SocialLoginBody } from '@/api';
 import type { SocialProvider, SocialSignInFailure, SocialSignInResult } from '@/platform/socialSignIn';
-import { SOCIAL_FAILED, SOCIAL_TOKEN_MISSING, SOCIAL_UNAVAILABLE } from '@/screens/login/fixedTexts';
-import { useApplicationContext, useLocalizedContent } from '@/state';
+import { useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 /** What a sign-in button hands to its screen: exactly one of failure and result. */
 export type SocialSignInCallback = (failure?: SocialSignInFailure, result?: SocialSignInResult) => void;
@@ -18,19 +18,15 @@ const PROVIDER_NAMES: Record<SocialProvider, string> = { google: 'Google', apple
 export function socialFailureText(
   failure: SocialSignInFailure,
   provider: SocialProvider,
-): Record<'de' | 'fr' | 'it', string> {
-  const texts =
+  language: string,
+): string {
+  const key =
     failure.code === 'NIL'
-      ? SOCIAL_TOKEN_MISSING
+      ? 'login.socialTokenMissing'
       : failure.code === 'WEB_UNAVAILABLE'
-        ? SOCIAL_UNAVAILABLE
-        : SOCIAL_FAILED;
-  const name = PROVIDER_NAMES[provider];
-  return {
-    de: texts.de.replace('{provider}', name),
-    fr: texts.fr.replace('{provider}', name),
-    it: texts.it.replace('{provider}', name),
-  };
+        ? 'login.socialUnavailable'
+        : 'login.socialFailed';
+  return appText(language, key).replace('{provider}', PROVIDER_NAMES[provider]);
 }
 
 /**
@@ -79,8 +75,7 @@ export function useSocialLogin(
   continueRegistration: (params: IncompleteProfile) => void,
 ) {
   const navigation = useNavigation();
-  const [, patch] = useApplicationContext();
-  const { lc } = useLocalizedContent();
+  const [{ locale }, patch] = useApplicationContext();
 
   const onSocialLogin = useCallback(
     (result: SocialSignInResult, provider: SocialProvider) =>
@@ -104,7 +99,7 @@ export function useSocialLogin(
   const signIn = (result: SocialSignInResult, provider: SocialProvider) =>
     void onSocialLogin(result, provider);
   const describe = (failure: SocialSignInFailure, provider: SocialProvider) =>
-    lc(socialFailureText(failure, provider)) ?? failure.message;
+    socialFailureText(failure, provider, locale);
   const onGoogleAuthenticate = socialOutcomeHandler('google', showBanner, signIn, describe);
   const onAppleAuthenticate = socialOutcomeHandler('apple', showBanner, signIn, describe);
   return { onSocialLogin, onGoogleAuthenticate, onAppleAuthenticate };

@@ -6,10 +6,10 @@ import { useMenuScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Scrolling, Tokens, VelIcon, VelNotification } from '@/design';
 import { useLogout } from '@/navigation/useLogout';
 import { shareLink } from '@/platform/share';
-import { LINK_COPIED, MENU_FALLBACKS } from '@/screens/menu/fallbackTexts';
 import { MenuItem } from '@/screens/menu/MenuItem';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
+import { appText } from '@/texts';
 
 type MenuContent = {
   navigationItems?: unknown;
@@ -75,12 +75,12 @@ export function MenuScreen() {
           <MenuItem key={entry.key} label={entry.label} onPress={() => open(entry.target)} />
         ))}
         <MenuItem
-          label={maybe(content?.labelDeleteScout) ?? MENU_FALLBACKS.deletion[locale]}
+          label={maybe(content?.labelDeleteScout) ?? appText(locale, 'menu.deletion')}
           onPress={() => navigation.navigate('DeleteProfile')}
           testID="menu.list.delete"
         />
         <MenuItem
-          label={maybe(content?.labelButtonLogout) ?? MENU_FALLBACKS.logout[locale]}
+          label={maybe(content?.labelButtonLogout) ?? appText(locale, 'menu.logout')}
           icon={
             <VelIcon name="logout-square" width={18} height={18} strokeWidth={1.5} fill={Colors.accent} />
           }
@@ -98,7 +98,7 @@ export function MenuScreen() {
               accessibilityLiveRegion="polite"
               testID="menu.share.copied"
             >
-              {LINK_COPIED[locale]}
+              {appText(locale, 'menu.linkCopied')}
             </VelNotification>
           ) : null}
           <Button label={shareLabel} onPress={share} testID="menu.share" />

@@ -4,12 +4,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useMessages, useMessagesScreenContent } from '@/api';
 import { NewLayout, ScreenHeadline, Scrolling, Tokens, VelIcon, VelText } from '@/design';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { MESSAGES_TEXTS } from '@/screens/messages/fallbackTexts';
 import { MessageSection } from '@/screens/messages/MessageSection';
 import { listRefreshControl } from '@/screens/shared/ListRefresh';
-import { LIST_TEXTS, withQuery } from '@/screens/shared/listTexts';
 import { ListLoadFailed, ListTools } from '@/screens/shared/ListTools';
-import { filterBySearch, searchKey } from '@/screens/shared/search';
+import { filterBySearch, searchKey, withQuery } from '@/screens/shared/search';
 import { useListRefresh } from '@/screens/shared/useListRefresh';
 import {
   formatDate,
@@ -23,6 +21,7 @@ import {
   useLocalizedContent,
   type LocalizedText,
 } from '@/state';
+import { appText } from '@/texts';
 
 type MessagesContent = {
   title?: LocalizedText;
@@ -113,7 +112,7 @@ export function MessagesScreen() {
     [readBefore, readHere, current],
   );
 
-  const unreadLabel = MESSAGES_TEXTS.unread[locale];
+  const unreadLabel = appText(locale, 'messages.unread');
   const renderItem = useCallback<ListRenderItem<Message>>(
     ({ item, index }) => (
       <MessageSection
@@ -140,7 +139,7 @@ export function MessagesScreen() {
       <ListLoadFailed refresh={refresh} testID="messages.failed" />
     ) : searching && messages.length > 0 ? (
       <VelText variant="small" style={styles.noMatch} testID="messages.noMatch">
-        {withQuery(LIST_TEXTS.noMatch[locale], shownQuery)}
+        {withQuery(appText(locale, 'lists.noMatch'), shownQuery)}
       </VelText>
     ) : (
       <View style={styles.empty} testID="messages.empty">
@@ -174,8 +173,8 @@ export function MessagesScreen() {
               <ListTools
                 query={query}
                 onQueryChange={setQuery}
-                searchLabel={messages.length > 0 ? MESSAGES_TEXTS.search[locale] : undefined}
-                searchHint={MESSAGES_TEXTS.searchHint[locale]}
+                searchLabel={messages.length > 0 ? appText(locale, 'messages.search') : undefined}
+                searchHint={appText(locale, 'messages.searchHint')}
                 refresh={refresh}
                 testID="messages"
               />

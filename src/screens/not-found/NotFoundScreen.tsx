@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, Scrolling, Tokens, VelText } from '@/design';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { NOT_FOUND_TEXTS } from '@/screens/not-found/fallbackTexts';
 import { useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 /** An address that leads to no screen of the app says so, and offers the way home. */
 export function NotFoundScreen() {
   const navigation = useNavigation();
   const [{ locale, authenticated }] = useApplicationContext();
   // The header names the screen, and so does the browser's page title; the page says what happened.
-  const title = NOT_FOUND_TEXTS.title[locale];
+  const title = appText(locale, 'screenNames.NotFound');
   useNavigationTitle(title);
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const home = authenticated ? 'App' : 'Start';
@@ -20,9 +20,9 @@ export function NotFoundScreen() {
   return (
     <NewLayout testID="notFound.screen">
       <Scrolling contentContainerStyle={styles.content}>
-        <VelText>{NOT_FOUND_TEXTS.message[locale]}</VelText>
+        <VelText>{appText(locale, 'notFound.message')}</VelText>
         <Button
-          label={(authenticated ? NOT_FOUND_TEXTS.toOverview : NOT_FOUND_TEXTS.toStart)[locale]}
+          label={appText(locale, authenticated ? 'notFound.toOverview' : 'notFound.toStart')}
           onPress={() => navigation.navigate(home)}
           style={styles.button}
           testID="notFound.home"

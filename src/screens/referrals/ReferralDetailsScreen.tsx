@@ -15,10 +15,10 @@ import {
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import type { RootStackParamList } from '@/navigation/types';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { DETAIL_TEXTS } from '@/screens/referrals/detailTexts';
 import { findReferral, referralDetailRows } from '@/screens/referrals/referralDetails';
 import { toListEntry } from '@/screens/referrals/ReferralListItem';
 import { isRecord, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
+import { appText } from '@/texts';
 
 const GROUP_LABELS: Record<string, string> = {
   processing: 'labelTabProcessing',
@@ -79,7 +79,7 @@ export function ReferralDetailsScreen() {
           </>
         ) : groupsLoading ? null : (
           <VelNotification textVariant="small" testID="referral.details.missing">
-            {DETAIL_TEXTS.notFound[locale]}
+            {appText(locale, 'referralDetails.notFound')}
           </VelNotification>
         )}
       </Scrolling>

@@ -5,7 +5,6 @@ import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { useReferrals, useReferralsScreenContent } from '@/api';
 import { Button, Colors, NewLayout, ScreenHeadline, Tokens } from '@/design';
-import { REFERRALS_TEXTS } from '@/screens/referrals/fallbackTexts';
 import { ListTabBar } from '@/screens/shared/ListTabBar';
 import { ReferralGroupList } from '@/screens/referrals/ReferralGroupList';
 import { toListEntry, type ReferralListEntry } from '@/screens/referrals/ReferralListItem';
@@ -15,11 +14,11 @@ import {
   type ReferralGroup,
 } from '@/screens/referrals/referralGroups';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { LIST_TEXTS, withQuery } from '@/screens/shared/listTexts';
 import { ListLoadFailed, ListTools } from '@/screens/shared/ListTools';
-import { filterBySearch } from '@/screens/shared/search';
+import { filterBySearch, withQuery } from '@/screens/shared/search';
 import { useListRefresh } from '@/screens/shared/useListRefresh';
 import { isRecord, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
+import { appText } from '@/texts';
 
 function itemsOf(groups: unknown, group: ReferralGroup): unknown[] {
   const list = isRecord(groups) ? groups[group] : undefined;
@@ -96,9 +95,9 @@ export function ReferralsScreen() {
           <ListLoadFailed refresh={refresh} testID="referrals.failed" />
         ) : null
       ) : shownQuery.trim() !== '' ? (
-        withQuery(LIST_TEXTS.noMatch[locale], shownQuery)
+        withQuery(appText(locale, 'lists.noMatch'), shownQuery)
       ) : (
-        REFERRALS_TEXTS.emptyGroup[locale]
+        appText(locale, 'referrals.emptyGroup')
       ),
     [loaded, groupsError, refresh, shownQuery, locale],
   );
@@ -112,8 +111,8 @@ export function ReferralsScreen() {
             <ListTools
               query={query}
               onQueryChange={setQuery}
-              searchLabel={REFERRALS_TEXTS.search[locale]}
-              searchHint={REFERRALS_TEXTS.searchHint[locale]}
+              searchLabel={appText(locale, 'referrals.search')}
+              searchHint={appText(locale, 'referrals.searchHint')}
               refresh={refresh}
               testID="referrals"
             />

@@ -1,6 +1,6 @@
 import type { ContentReader } from '@/screens/shared/contentReader';
 import { formatSwissCurrency } from '@/screens/shared/formatSwissCurrency';
-import { DETAIL_TEXTS } from '@/screens/referrals/detailTexts';
+import { appText, type AppTexts } from '@/texts';
 import { isRecord, formatDate, type LanguageCode } from '@/state';
 
 /** One line of the details: its caption and the value as shown. */
@@ -43,16 +43,16 @@ export function referralDetailRows({
   internal,
 }: DetailsInput): DetailRow[] {
   const { maybe, group, options } = reader;
-  const caption = (field: string, fallback: keyof typeof DETAIL_TEXTS) =>
-    maybe(group(flow, field)?.label) ?? DETAIL_TEXTS[fallback][locale];
+  const caption = (field: string, fallback: keyof AppTexts['referralDetails']) =>
+    maybe(group(flow, field)?.label) ?? appText(locale, `referralDetails.${fallback}`);
   const chosen = (field: string, value: unknown) => {
     const option = options(group(flow, field)?.options).find((candidate) => candidate.value === value);
     return option?.label ?? textOf(value);
   };
   const amount = item.amount;
   const rows: DetailRow[] = [
-    { key: 'status', label: DETAIL_TEXTS.status[locale], value: groupLabel },
-    { key: 'subState', label: DETAIL_TEXTS.subState[locale], value: subState ?? '' },
+    { key: 'status', label: appText(locale, 'referralDetails.status'), value: groupLabel },
+    { key: 'subState', label: appText(locale, 'referralDetails.subState'), value: subState ?? '' },
     {
       key: 'type',
       label: caption('fieldReferralType', 'type'),
@@ -70,12 +70,12 @@ export function referralDetailRows({
     },
     {
       key: 'name',
-      label: DETAIL_TEXTS.name[locale],
+      label: appText(locale, 'referralDetails.name'),
       value: joined(item.contactFirstName, item.contactLastName),
     },
     {
       key: 'address',
-      label: DETAIL_TEXTS.address[locale],
+      label: appText(locale, 'referralDetails.address'),
       value: [
         joined(item.contactAddress, item.contactHouseNumber),
         textOf(item.contactAddressAdditional),
@@ -114,13 +114,13 @@ export function referralDetailRows({
     },
     {
       key: 'amount',
-      label: DETAIL_TEXTS.amount[locale],
+      label: appText(locale, 'referralDetails.amount'),
       // Internal scouts receive no payouts; others see the amount once one was paid.
       value: !internal && typeof amount === 'number' && amount > 0 ? formatSwissCurrency(amount) : '',
     },
     {
       key: 'date',
-      label: DETAIL_TEXTS.date[locale],
+      label: appText(locale, 'referralDetails.date'),
       value: typeof item.createdAt === 'string' ? (formatDate(new Date(item.createdAt)) ?? '') : '',
     },
   ];

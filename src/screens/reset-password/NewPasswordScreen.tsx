@@ -8,12 +8,13 @@ import { ControlledTextInput, enterKeys } from '@/forms';
 import { resetRoot } from '@/navigation/rootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { NEW_PASSWORD_FALLBACKS } from '@/screens/reset-password/fallbackTexts';
 import { part, useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { newPasswordFields } from '@/screens/shared/newPasswordFields';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { useApplicationContext } from '@/state';
+import { appText, type AppTexts } from '@/texts';
 
 type NewPasswordValues = { password: string; passwordRepeat: string };
 
@@ -25,7 +26,8 @@ export function NewPasswordScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewPassword'>>();
   const [record, loading] = usePasswordResetScreenContent();
   const reader = useContentReader();
-  const { text, maybe } = reader;
+  const { maybe } = reader;
+  const [{ locale }] = useApplicationContext();
   const { banner, busy, run } = useSubmission({ clearBanner: true });
   const { control, handleSubmit, getValues, setFocus } = useForm<NewPasswordValues>({
     mode: 'onTouched',
@@ -38,8 +40,8 @@ export function NewPasswordScreen() {
 
   const content = part(record?.newPassword);
   const fields = newPasswordFields(content.fieldPassword, reader, () => getValues('password'));
-  const say = (value: unknown, fallback: keyof typeof NEW_PASSWORD_FALLBACKS) =>
-    maybe(value) ?? text(NEW_PASSWORD_FALLBACKS[fallback]);
+  const say = (value: unknown, fallback: keyof AppTexts['newPassword']) =>
+    maybe(value) ?? appText(locale, `newPassword.${fallback}`);
   useNavigationTitle(say(content.title, 'title'));
 
   const onSubmit = async ({ password, passwordRepeat }: NewPasswordValues) => {
@@ -89,7 +91,7 @@ export function NewPasswordScreen() {
           control={control}
           name="password"
           {...fields.password}
-          label={fields.password.label || text(NEW_PASSWORD_FALLBACKS.passwordLabel)}
+          label={fields.password.label || appText(locale, 'newPassword.passwordLabel')}
           onLayout={recordPosition('password')}
           textInputProps={{ ...fields.password.textInputProps, ...enterKey('password') }}
         />
@@ -97,7 +99,7 @@ export function NewPasswordScreen() {
           control={control}
           name="passwordRepeat"
           {...fields.repeat}
-          label={fields.repeat.label || text(NEW_PASSWORD_FALLBACKS.repeatLabel)}
+          label={fields.repeat.label || appText(locale, 'newPassword.repeatLabel')}
           onLayout={recordPosition('passwordRepeat')}
           textInputProps={{ ...fields.repeat.textInputProps, ...enterKey('passwordRepeat') }}
         />

@@ -16,7 +16,6 @@ import {
 } from '@/design';
 import { ControlledSelectInput, ControlledSuggestInput, ControlledToggleSwitchInput } from '@/forms';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { LANGUAGE_CHOICES, PUSH_NOTIFICATIONS_FALLBACK } from '@/screens/settings/fallbackTexts';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { RecordLoadFailed } from '@/screens/shared/ListTools';
@@ -25,7 +24,20 @@ import { useUserEdits } from '@/screens/shared/useUserEdits';
 import { useKeptInput } from '@/screens/shared/useKeptInput';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
-import { isRecord, languageOfSettings, useApplicationContext, type LocalizedText } from '@/state';
+import {
+  isRecord,
+  languageOfSettings,
+  SUPPORTED_LANGUAGES,
+  useApplicationContext,
+  type LocalizedText,
+} from '@/state';
+import { appText } from '@/texts';
+
+// The app's languages, each named in its own language whatever the interface language.
+const LANGUAGE_CHOICES = SUPPORTED_LANGUAGES.map((code) => ({
+  label: appText(code, 'languages.ownName'),
+  value: code,
+}));
 
 type SettingsContent = {
   title?: LocalizedText;
@@ -143,7 +155,8 @@ export function SettingsScreen() {
   };
 
   const headline = maybe(content?.labelHeadline);
-  const switchLabel = maybe(content?.labelCheckboxPushNotifications) ?? PUSH_NOTIFICATIONS_FALLBACK[locale];
+  const switchLabel =
+    maybe(content?.labelCheckboxPushNotifications) ?? appText(locale, 'settings.pushNotifications');
 
   return (
     // The overlay covers only the first load: while the texts reload in a new language, the screen

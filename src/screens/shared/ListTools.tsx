@@ -4,9 +4,9 @@ import { Tokens, VelNotification } from '@/design';
 import { SearchField } from '@/forms';
 import { RefreshButton } from '@/screens/shared/ListRefresh';
 import { LoadFailed } from '@/screens/shared/LoadFailed';
-import { LIST_TEXTS } from '@/screens/shared/listTexts';
 import { useListRefresh, type ListRefresh } from '@/screens/shared/useListRefresh';
 import { useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 type ListToolsProps = {
   query: string;
@@ -39,14 +39,14 @@ export function ListTools({
             onChangeText={onQueryChange}
             label={searchLabel}
             hint={searchHint}
-            clearLabel={LIST_TEXTS.clearSearch[locale]}
+            clearLabel={appText(locale, 'lists.clearSearch')}
             style={styles.search}
             testID={`${testID}.search`}
           />
         ) : (
           <View style={styles.search} />
         )}
-        <RefreshButton {...refresh} label={LIST_TEXTS.refresh[locale]} testID={`${testID}.refresh`} />
+        <RefreshButton {...refresh} label={appText(locale, 'lists.refresh')} testID={`${testID}.refresh`} />
       </View>
       {refresh.failed ? (
         <VelNotification
@@ -56,7 +56,7 @@ export function ListTools({
           style={styles.failed}
           testID={`${testID}.refreshFailed`}
         >
-          {LIST_TEXTS.refreshFailed[locale]}
+          {appText(locale, 'lists.refreshFailed')}
         </VelNotification>
       ) : null}
     </>
@@ -68,8 +68,8 @@ export function ListLoadFailed({ refresh, testID }: { refresh: ListRefresh; test
   const [{ locale }] = useApplicationContext();
   return (
     <LoadFailed
-      message={LIST_TEXTS.loadFailed[locale]}
-      retryLabel={LIST_TEXTS.retry[locale]}
+      message={appText(locale, 'lists.loadFailed')}
+      retryLabel={appText(locale, 'lists.retry')}
       onRetry={refresh.onRefresh}
       retrying={refresh.refreshing}
       testID={testID}
@@ -87,8 +87,8 @@ export function RecordLoadFailed({ refresh, testID }: { refresh: () => Promise<u
   const retry = useListRefresh(refresh);
   return (
     <LoadFailed
-      message={LIST_TEXTS.recordLoadFailed[locale]}
-      retryLabel={LIST_TEXTS.retry[locale]}
+      message={appText(locale, 'lists.recordLoadFailed')}
+      retryLabel={appText(locale, 'lists.retry')}
       onRetry={retry.onRefresh}
       retrying={retry.refreshing}
       testID={testID}

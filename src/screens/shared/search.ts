@@ -28,3 +28,8 @@ export function filterBySearch<T extends { searchKey: string }>(entries: readonl
   if (words.length === 0) return entries as T[];
   return entries.filter((entry) => words.every((word) => entry.searchKey.includes(word)));
 }
+
+/** A text with its `{query}` filled in. */
+export function withQuery(text: string, query: string): string {
+  return text.replace('{query}', query.trim());
+}

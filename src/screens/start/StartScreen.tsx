@@ -6,10 +6,10 @@ import { useStartScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Tokens, VelNotification, type VelNotificationColor } from '@/design';
 import type { RootStackParamList, StartNotice } from '@/navigation/types';
 import { removeStartFrame } from '@/platform/startFrame';
-import { START_BUTTON_NAMES, START_NOTICE_TEXTS } from '@/screens/start/fallbackTexts';
 import { ImageSlider, type SliderItem } from '@/screens/start/ImageSlider';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
+import { appText } from '@/texts';
 
 /** How the start screen's notice of why it is shown looks. */
 const NOTICE_COLORS: Record<StartNotice, VelNotificationColor> = {
@@ -66,18 +66,18 @@ export function StartScreen() {
             style={styles.notice}
             testID="start.notice"
           >
-            {START_NOTICE_TEXTS[notice][locale]}
+            {appText(locale, `start.${notice}`)}
           </VelNotification>
         ) : null}
         <Button
           label={text(content?.labelButtonRegister)}
-          accessibilityLabel={waiting ? START_BUTTON_NAMES.register[locale] : undefined}
+          accessibilityLabel={waiting ? appText(locale, 'start.registerButton') : undefined}
           onPress={() => navigation.navigate('Registration')}
         />
         <Button
           color="secondary"
           label={text(content?.labelButtonLogin)}
-          accessibilityLabel={waiting ? START_BUTTON_NAMES.login[locale] : undefined}
+          accessibilityLabel={waiting ? appText(locale, 'start.loginButton') : undefined}
           onPress={() => navigation.navigate('Login')}
           style={styles.secondButton}
         />
