@@ -10,14 +10,9 @@ import { FieldFrame, invalidProps, nameWithValue } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
 import { DatePicker, type DatePickerProps } from '@/design/modals/DatePicker';
 import { useControlledField } from '@/forms/useControlledField';
+import { appText } from '@/texts';
 
 export type DateInputLocale = 'de' | 'fr' | 'it';
-
-const captions: Record<DateInputLocale, { confirm: string; cancel: string }> = {
-  de: { confirm: 'Bestätigen', cancel: 'Abbrechen' },
-  fr: { confirm: 'Confirmer', cancel: 'Annuler' },
-  it: { confirm: 'Confermare', cancel: 'Annulla' },
-};
 
 /** Day 0 of January 1900: the earliest date any picker offers. */
 export const EARLIEST_PICKER_DATE = new Date(1900, 0, 0);
@@ -62,7 +57,6 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
   const maximumDate = validDate(dateTimePickerProps?.maximumDate);
   const shown = formatFieldDate(value);
   const hint = placeholder || formatFieldDate(maximumDate ?? new Date());
-  const caption = captions[locale] ?? captions.de;
   const colour = inError ? Colors.danger : Colors.accent;
 
   return (
@@ -93,8 +87,8 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
         mode="date"
         locale={locale}
         isVisible={open}
-        confirmTextIOS={caption.confirm}
-        cancelTextIOS={caption.cancel}
+        confirmTextIOS={appText(locale, 'dateInput.confirm')}
+        cancelTextIOS={appText(locale, 'dateInput.cancel')}
         minimumDate={EARLIEST_PICKER_DATE}
         date={value ?? maximumDate ?? new Date()}
         modalStyleIOS={

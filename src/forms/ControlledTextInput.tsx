@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 
 import { Colors, Tokens, Typography } from '@/design';
-import { useLocalizedContent } from '@/state';
+import { useApplicationContext } from '@/state';
 import { fieldStyles, placeholderColor } from '@/forms/fieldStyles';
 import { FieldFrame, invalidProps } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
 import { useControlledField } from '@/forms/useControlledField';
+import { appText } from '@/texts';
 
 /** What a caller may hand to the text entry; value, bindings, placeholder and look stay the field's. */
 export type FieldTextInputProps = Omit<
@@ -125,26 +126,25 @@ export function ControlledTextInput<TValues extends FieldValues, TName extends F
   );
 }
 
-// The visible word is part of the name, so speech input finds the control by what it reads.
-const REVEAL_TEXTS = {
-  shown: { de: 'Anzeigen', fr: 'Afficher', it: 'Mostra' },
-  name: { de: 'Passwort anzeigen', fr: 'Afficher le mot de passe', it: 'Mostra la password' },
-};
-
-/** Shows and hides a password. */
+/**
+ * Shows and hides a password. The visible word is part of the name, so speech input finds the
+ * control by what it reads.
+ */
 function RevealToggle({ revealed, onToggle }: { revealed: boolean; onToggle: () => void }) {
-  const { lc } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   return (
     <Pressable
       // A switch: on while the password is shown, on every platform's assistive technology.
       accessibilityRole="switch"
-      accessibilityLabel={lc(REVEAL_TEXTS.name)}
+      accessibilityLabel={appText(locale, 'passwordFields.revealName')}
       aria-checked={revealed}
       onPress={onToggle}
       hitSlop={8}
       style={styles.reveal}
     >
-      <Text style={[styles.revealText, revealed && styles.revealTextOn]}>{lc(REVEAL_TEXTS.shown)}</Text>
+      <Text style={[styles.revealText, revealed && styles.revealTextOn]}>
+        {appText(locale, 'passwordFields.reveal')}
+      </Text>
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { Colors } from '@/design/colors';
 import { DialogActions } from '@/design/modals/DialogActions';
 import { Tokens } from '@/design/tokens';
 import type { DatePickerProps } from '@/design/modals/DatePicker.types';
+import { appText } from '@/texts';
 
 export type { DatePickerProps } from '@/design/modals/DatePicker.types';
 
@@ -35,12 +36,6 @@ export function fromDayText(text: string, base: Date): Date | undefined {
 export type DatePart = 'day' | 'month' | 'year';
 
 type PickerLanguage = 'de' | 'fr' | 'it';
-
-const texts: Record<PickerLanguage, Record<DatePart | 'title', string>> = {
-  de: { day: 'Tag', month: 'Monat', year: 'Jahr', title: 'Datum wählen' },
-  fr: { day: 'Jour', month: 'Mois', year: 'Année', title: 'Choisir une date' },
-  it: { day: 'Giorno', month: 'Mese', year: 'Anno', title: 'Scegli una data' },
-};
 
 function languageOf(locale: string | undefined): PickerLanguage {
   const lang = (locale ?? '').slice(0, 2).toLowerCase();
@@ -76,7 +71,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
  * dialog any other way (Escape, the backdrop) counts as cancel.
  */
 export function DatePicker({ isVisible, onCancel, locale, title, ...props }: DatePickerProps) {
-  const heading = title || texts[languageOf(locale)].title;
+  const heading = title || appText(languageOf(locale), 'dateInput.title');
   return (
     <Modal
       visible={!!isVisible}
@@ -153,7 +148,7 @@ function PickerCard({
           {order.map((part) => (
             <select
               key={part}
-              aria-label={texts[language][part]}
+              aria-label={appText(language, `dateInput.${part}`)}
               data-part={part}
               autoComplete={autofill ? `${autofill}-${part}` : 'off'}
               value={chosen[part]}

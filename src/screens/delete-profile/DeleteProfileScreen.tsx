@@ -7,8 +7,8 @@ import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '
 import { ControlledCheckboxSwitchInput } from '@/forms';
 import { useLogout } from '@/navigation/useLogout';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
-import { DELETE_PROFILE_FALLBACKS } from '@/screens/delete-profile/fallbackTexts';
-import { useLocalizedContent, type LocalizedText } from '@/state';
+import { useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
+import { appText } from '@/texts';
 
 type DeleteProfileContent = {
   title?: LocalizedText | null;
@@ -25,6 +25,7 @@ type DeleteProfileForm = { confirmDelete: true | null };
 export function DeleteProfileScreen() {
   const [content, loading] = useDeleteProfileScreenContent<DeleteProfileContent>();
   const { lc } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   // The start screen says what became of the profile.
   const logout = useLogout({ notice: 'profileDeleted' });
   const [deleting, setDeleting] = useState(false);
@@ -35,7 +36,7 @@ export function DeleteProfileScreen() {
   });
 
   // The title falls back only when the content has no such field; an empty one stays empty.
-  const title = content?.title == null ? DELETE_PROFILE_FALLBACKS.title : lc(content.title);
+  const title = content?.title == null ? appText(locale, 'deleteProfile.title') : lc(content.title);
   useNavigationTitle(title);
 
   const orFallback = (value: LocalizedText | undefined, fallback: string) => lc(value) || fallback;
@@ -66,18 +67,18 @@ export function DeleteProfileScreen() {
           control={control}
           name="confirmDelete"
           checkboxValue
-          checkboxLabel={orFallback(content?.checkboxText, DELETE_PROFILE_FALLBACKS.checkboxText)}
+          checkboxLabel={orFallback(content?.checkboxText, appText(locale, 'deleteProfile.checkboxText'))}
           rules={{
             required: orFallback(
               content?.errorMessageValueMissing,
-              DELETE_PROFILE_FALLBACKS.errorMessageValueMissing,
+              appText(locale, 'deleteProfile.errorMessageValueMissing'),
             ),
           }}
         />
       </Scrolling>
       <View style={styles.footer}>
         <Button
-          label={orFallback(content?.labelButtonSubmit, DELETE_PROFILE_FALLBACKS.labelButtonSubmit)}
+          label={orFallback(content?.labelButtonSubmit, appText(locale, 'deleteProfile.labelButtonSubmit'))}
           color="danger"
           loading={deleting}
           onPress={() => void handleSubmit(remove)()}

@@ -4,9 +4,9 @@ import { usePayOutInfoScreenContent } from '@/api';
 import { Tokens } from '@/design';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { INTERNAL_PAYOUT_TEXTS } from '@/screens/payouts/internalTexts';
 import { RichTextPage } from '@/screens/shared/RichTextPage';
 import { isRecord, useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 /**
  * A page of text about payouts, opened from the menu. An internal scout gets no payout: the page
@@ -22,10 +22,10 @@ export function PayoutInfoScreen() {
   useNavigationTitle(maybe(record?.title));
 
   const headline = internal
-    ? (maybe(record?.labelHeadlineInternal) ?? INTERNAL_PAYOUT_TEXTS[locale].headline)
+    ? (maybe(record?.labelHeadlineInternal) ?? appText(locale, 'payouts.internalHeadline'))
     : text(record?.labelHeadline);
   const richText = internal
-    ? (maybe(record?.richTextInternal) ?? INTERNAL_PAYOUT_TEXTS[locale].richText)
+    ? (maybe(record?.richTextInternal) ?? appText(locale, 'payouts.internalRichText'))
     : text(record?.richText);
 
   return (

@@ -26,11 +26,10 @@ import { useContentReader } from '@/screens/shared/contentReader';
 import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
-import { REFERRAL_OUTCOME_UNKNOWN } from '@/screens/shared/outcomeUnknownTexts';
 import { useSubmission } from '@/screens/shared/useSubmission';
-import { BANKING_HEADLINE } from '@/screens/shared/bankingTexts';
 import { sendReferral } from '@/screens/referral-form/sendReferral';
 import { isRecord, useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 /** The banking step of the referral flow: the scout's account, sent together with the referral. */
 export function BankingFormScreen() {
@@ -57,7 +56,7 @@ export function BankingFormScreen() {
   const { banner, busy, run, attempt, bannerLayout } = useSubmission({
     clearBanner: true,
     scrollTo,
-    outcomeUnknownTexts: REFERRAL_OUTCOME_UNKNOWN,
+    outcomeUnknownText: 'submission.referralOutcomeUnknown',
   });
 
   const [{ locale }] = useApplicationContext();
@@ -85,7 +84,9 @@ export function BankingFormScreen() {
   return (
     <NewLayout loading={contentLoading} testID="referral.banking.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
-        <ScreenHeadline>{maybe(bankingTexts?.labelHeadline) ?? BANKING_HEADLINE[locale]}</ScreenHeadline>
+        <ScreenHeadline>
+          {maybe(bankingTexts?.labelHeadline) ?? appText(locale, 'banking.headline')}
+        </ScreenHeadline>
         <ErrorBanner
           message={banner}
           attempt={attempt}

@@ -35,7 +35,6 @@ import {
 import type { ReferralFormStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { referralFallbackTexts } from '@/screens/referral-form/fallbackTexts';
 import { CompanyNameField } from '@/screens/referral-form/CompanyNameField';
 import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
 import { referralStep } from '@/screens/referral-form/referralStep';
@@ -43,12 +42,12 @@ import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/sha
 import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
-import { REFERRAL_OUTCOME_UNKNOWN } from '@/screens/shared/outcomeUnknownTexts';
 import { useSubmission } from '@/screens/shared/useSubmission';
 import { useKeptInput } from '@/screens/shared/useKeptInput';
 import { sendReferral } from '@/screens/referral-form/sendReferral';
 import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
 import { isRecord, useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 const COMPANY = 'company';
 const PRIVATE = 'private';
@@ -118,7 +117,6 @@ export function ReferralFormScreen() {
   const [restoredContact] = useState(() => draft.part<ReferralValues>(REFERRAL_DRAFT_PARTS.contact));
   const drafted = useRef(restoredContact);
   const { text, maybe, group, options } = useContentReader();
-  const fallback = referralFallbackTexts(locale);
 
   const [successVisible, setSuccessVisible] = useState(false);
 
@@ -136,7 +134,7 @@ export function ReferralFormScreen() {
   const { banner, busy, run, attempt, bannerLayout } = useSubmission({
     clearBanner: true,
     scrollTo,
-    outcomeUnknownTexts: REFERRAL_OUTCOME_UNKNOWN,
+    outcomeUnknownText: 'submission.referralOutcomeUnknown',
   });
   // Leaving the flow with something typed asks first; once sent, or while the banking step is
   // shown (which sends the referral and closes the flow), there is nothing to lose here.
@@ -280,21 +278,24 @@ export function ReferralFormScreen() {
           control={control}
           open={company}
           isCompany={isCompany}
-          label={maybe(companyName?.label) ?? fallback.companyName}
-          placeholder={maybe(companyName?.placeholder) ?? fallback.companyName}
-          missingMessage={maybe(companyName?.errorMessageValueMissing) ?? fallback.companyNameMissing}
+          label={maybe(companyName?.label) ?? appText(locale, 'referralForm.companyName')}
+          placeholder={maybe(companyName?.placeholder) ?? appText(locale, 'referralForm.companyName')}
+          missingMessage={
+            maybe(companyName?.errorMessageValueMissing) ?? appText(locale, 'referralForm.companyNameMissing')
+          }
           onLayout={recordPosition('contactCompanyName')}
           enterKeyProps={enterKey('contactCompanyName')}
         />
         <ControlledTextInput
           control={control}
           name="contactFirstName"
-          label={maybe(firstName?.label) ?? fallback.firstName}
-          placeholder={maybe(firstName?.placeholder) ?? fallback.firstName}
+          label={maybe(firstName?.label) ?? appText(locale, 'referralForm.firstName')}
+          placeholder={maybe(firstName?.placeholder) ?? appText(locale, 'referralForm.firstName')}
           rules={{
             validate: {
               required: unlessCompany(
-                maybe(firstName?.errorMessageValueMissing) ?? fallback.firstNameMissing,
+                maybe(firstName?.errorMessageValueMissing) ??
+                  appText(locale, 'referralForm.firstNameMissing'),
               ),
             },
           }}
@@ -308,11 +309,13 @@ export function ReferralFormScreen() {
         <ControlledTextInput
           control={control}
           name="contactLastName"
-          label={maybe(lastName?.label) ?? fallback.lastName}
-          placeholder={maybe(lastName?.placeholder) ?? fallback.lastName}
+          label={maybe(lastName?.label) ?? appText(locale, 'referralForm.lastName')}
+          placeholder={maybe(lastName?.placeholder) ?? appText(locale, 'referralForm.lastName')}
           rules={{
             validate: {
-              required: unlessCompany(maybe(lastName?.errorMessageValueMissing) ?? fallback.lastNameMissing),
+              required: unlessCompany(
+                maybe(lastName?.errorMessageValueMissing) ?? appText(locale, 'referralForm.lastNameMissing'),
+              ),
             },
           }}
           onLayout={recordPosition('contactLastName')}
@@ -384,8 +387,8 @@ export function ReferralFormScreen() {
             control={control}
             name="userComment"
             multiline
-            label={maybe(comment.label) ?? fallback.comment}
-            placeholder={maybe(comment.placeholder) ?? fallback.comment}
+            label={maybe(comment.label) ?? appText(locale, 'referralForm.comment')}
+            placeholder={maybe(comment.placeholder) ?? appText(locale, 'referralForm.comment')}
             onLayout={recordPosition('userComment')}
           />
         ) : null}

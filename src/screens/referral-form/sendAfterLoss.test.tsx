@@ -1,6 +1,6 @@
 import { ReferralFormContextProvider } from '@/navigation/ReferralFormContext';
 import { BankingFormScreen } from '@/screens/referral-form/BankingFormScreen';
-import { REFERRAL_OUTCOME_UNKNOWN } from '@/screens/shared/outcomeUnknownTexts';
+import { appText } from '@/texts';
 import { MMKVStorage, reportNetworkConnected } from '@/state';
 import { renderScreen, screen, waitFor } from '@/test-utils';
 import { reply, type RouteHandler } from '@/test-utils/httpServer';
@@ -76,7 +76,7 @@ describe('the banking step, when the network takes the answer of its send away',
     await sendBankingStep();
 
     expect(await screen.findByTestId('referral.banking.error')).toHaveTextContent(
-      REFERRAL_OUTCOME_UNKNOWN.de,
+      appText('de', 'submission.referralOutcomeUnknown'),
     );
     expect(screen.getByLabelText('Bank')).toHaveDisplayValue('Bank Linth');
     expect(screen.getByLabelText('IBAN')).toHaveDisplayValue('CH56 0483 5012 3456 7800 9');

@@ -13,11 +13,12 @@ import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { submittedTexts } from '@/screens/registration/reviewTexts';
-import { isRecord, useApplicationContext, useLocalizedContent } from '@/state';
+import { isRecord, useApplicationContext } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { appText } from '@/texts';
 
 type ConsentValues = { tcValue: boolean | null };
 
@@ -28,14 +29,10 @@ function internalOf(answer: unknown): { internal?: boolean } {
 }
 
 /** Consent to the terms of use, then the registration (or the completion of a social one). */
-// The consent step's headline where the content has none.
-const TERMS_HEADLINE = { de: 'Ihre Zustimmung', fr: 'Votre accord', it: 'Il suo consenso' };
-
 export function Step5Screen() {
   const navigation = useRegistrationNavigation();
   const rootNavigation = useNavigation();
   const { content, loading, text, maybe } = useRegistrationContent();
-  const { lc } = useLocalizedContent();
   const [{ locale }, patch] = useApplicationContext();
   const [record, updateState] = useRegistrationFormContext();
   const { banner, busy, run, refusal } = useSubmission({ clearBanner: true });
@@ -97,7 +94,9 @@ export function Step5Screen() {
   return (
     <NewLayout loading={loading} testID="registration.step5.screen">
       <Scrolling ref={scrollRef} contentContainerStyle={styles.content}>
-        <ScreenHeadline>{maybe(terms.labelHeadline) ?? lc(TERMS_HEADLINE)}</ScreenHeadline>
+        <ScreenHeadline>
+          {maybe(terms.labelHeadline) ?? appText(locale, 'registration.termsHeadline')}
+        </ScreenHeadline>
         <StepIndicator screen="Step5" registrationType={record.registrationType} />
         <ErrorBanner message={banner} testID="registration.step5.banner" />
         {submitted ? (

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Tokens, VelText } from '@/design';
 import type { RegistrationStackParamList } from '@/navigation/types';
-import { useLocalizedContent } from '@/state';
+import { useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 type StepScreen = keyof RegistrationStackParamList;
 
@@ -11,12 +12,6 @@ const ROADS: Record<'external' | 'internal' | 'social', StepScreen[][]> = {
   external: [['Step1', 'ScoutType'], ['Step2'], ['Step3'], ['Step4'], ['Step5']],
   internal: [['Step1', 'ScoutType'], ['Step2'], ['Step4'], ['Step5']],
   social: [['Step2'], ['Step3'], ['Step4'], ['Step5']],
-};
-
-const TEXT = {
-  de: 'Schritt {step} von {total}',
-  fr: 'Étape {step} sur {total}',
-  it: 'Passo {step} di {total}',
 };
 
 /**
@@ -46,10 +41,10 @@ export function StepIndicator({
   screen: StepScreen;
   registrationType: unknown;
 }) {
-  const { lc } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   const position = stepOf(screen, registrationType);
   if (!position) return null;
-  const text = (lc(TEXT) ?? TEXT.de)
+  const text = appText(locale, 'registration.stepOf')
     .replace('{step}', String(position.step))
     .replace('{total}', String(position.total));
   return (

@@ -9,9 +9,9 @@ import {
   patternRule,
   requiredRule,
 } from '@/forms';
-import { IBAN_CHECK_MESSAGE, IBAN_INVALID_FALLBACK } from '@/screens/shared/bankingTexts';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
 export type BankingValues = { bankName?: string; iban?: string };
 
@@ -44,8 +44,8 @@ export function BankingFields({ control, texts, ibanPattern, storedIban, recordP
   const checkIban = (value: unknown) => {
     if (typeof storedIban === 'string' && storedIban !== '' && value === storedIban) return true;
     if (typeof value !== 'string' || !ibanPattern.test(value)) return true;
-    if (value.includes('*')) return mismatch ?? IBAN_INVALID_FALLBACK[locale];
-    return ibanChecksumValid(value) || IBAN_CHECK_MESSAGE[locale];
+    if (value.includes('*')) return mismatch ?? appText(locale, 'banking.ibanInvalid');
+    return ibanChecksumValid(value) || appText(locale, 'banking.ibanCheck');
   };
   return (
     <>

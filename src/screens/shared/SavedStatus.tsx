@@ -1,21 +1,16 @@
 import { VelNotification, type VelNotificationColor } from '@/design';
-import { useApplicationContext, type LanguageCode } from '@/state';
-
-const SAVED: Record<LanguageCode, string> = {
-  de: 'Gespeichert.',
-  fr: 'Enregistré.',
-  it: 'Salvato.',
-};
+import { useApplicationContext } from '@/state';
+import { appText, type TextKey } from '@/texts';
 
 type StatusNoticeProps = {
   visible: boolean;
   color: VelNotificationColor;
-  texts: Record<LanguageCode, string>;
+  text: TextKey;
   testID: string;
 };
 
 /** A short status line in the app's language, announced politely while it is shown. */
-export function StatusNotice({ visible, color, texts, testID }: StatusNoticeProps) {
+export function StatusNotice({ visible, color, text, testID }: StatusNoticeProps) {
   const [{ locale }] = useApplicationContext();
   if (!visible) return null;
   return (
@@ -26,7 +21,7 @@ export function StatusNotice({ visible, color, texts, testID }: StatusNoticeProp
       accessibilityLiveRegion="polite"
       testID={testID}
     >
-      {texts[locale]}
+      {appText(locale, text)}
     </VelNotification>
   );
 }
@@ -39,5 +34,5 @@ type SavedStatusProps = {
 
 /** The short confirmation of a save, in the app's language, announced as a status. */
 export function SavedStatus({ visible, testID }: SavedStatusProps) {
-  return <StatusNotice visible={visible} color="success" texts={SAVED} testID={testID} />;
+  return <StatusNotice visible={visible} color="success" text="submission.saved" testID={testID} />;
 }

@@ -4,33 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api';
 import { Button, Tokens, VelNotification } from '@/design';
-import { useLocalizedContent } from '@/state';
+import { useApplicationContext } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useSubmission } from '@/screens/shared/useSubmission';
-
-// The ways on that the sign-in and registration screens offer after a refusal, in the app language.
-const TEXTS = {
-  signIn: {
-    de: 'Mit dieser Adresse anmelden',
-    fr: 'Se connecter avec cette adresse',
-    it: 'Accedere con questo indirizzo',
-  },
-  resetPassword: {
-    de: 'Passwort zurücksetzen',
-    fr: 'Réinitialiser le mot de passe',
-    it: 'Reimpostare la password',
-  },
-  resendConfirmation: {
-    de: 'Bestätigungs-E-Mail erneut senden',
-    fr: "Renvoyer l'e-mail de confirmation",
-    it: "Inviare di nuovo l'e-mail di conferma",
-  },
-  confirmationSent: {
-    de: 'Die Bestätigungs-E-Mail ist unterwegs. Bitte öffnen Sie den Link darin.',
-    fr: "L'e-mail de confirmation est en route. Veuillez ouvrir le lien qu'il contient.",
-    it: "L'e-mail di conferma è in arrivo. Apra il link che contiene.",
-  },
-};
+import { appText } from '@/texts';
 
 /**
  * Under "this address is already registered": sign in with it, or choose a new password for it,
@@ -38,18 +15,18 @@ const TEXTS = {
  */
 export function TakenAddressOffers({ email, testID }: { email: string; testID: string }) {
   const navigation = useNavigation();
-  const { lc } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   const carried = email ? { email } : undefined;
   return (
     <View style={styles.offers} testID={testID}>
       <Button
         color="secondary"
-        label={lc(TEXTS.signIn) ?? ''}
+        label={appText(locale, 'signInOffers.signIn')}
         onPress={() => navigation.navigate('Login', carried)}
       />
       <Button
         color="link"
-        label={lc(TEXTS.resetPassword) ?? ''}
+        label={appText(locale, 'signInOffers.resetPassword')}
         onPress={() => navigation.navigate('ResetPassword', carried)}
       />
     </View>
@@ -58,7 +35,7 @@ export function TakenAddressOffers({ email, testID }: { email: string; testID: s
 
 /** Under "please confirm your e-mail address": send the confirmation mail again, and say it went. */
 export function ResendConfirmationOffer({ email, testID }: { email: string; testID: string }) {
-  const { lc } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   const { banner, busy, run } = useSubmission({ clearBanner: true });
   const [sent, setSent] = useState(false);
   const resend = async () => {
@@ -67,10 +44,15 @@ export function ResendConfirmationOffer({ email, testID }: { email: string; test
   };
   return (
     <View style={styles.offers} testID={testID}>
-      <Button color="secondary" label={lc(TEXTS.resendConfirmation) ?? ''} loading={busy} onPress={resend} />
+      <Button
+        color="secondary"
+        label={appText(locale, 'signInOffers.resendConfirmation')}
+        loading={busy}
+        onPress={resend}
+      />
       {sent ? (
         <VelNotification color="success" textVariant="small" accessibilityRole="alert">
-          {lc(TEXTS.confirmationSent)}
+          {appText(locale, 'signInOffers.confirmationSent')}
         </VelNotification>
       ) : null}
       <ErrorBanner message={banner} testID={`${testID}.banner`} />

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Option } from '@/forms';
-import { isRecord, useLocalizedContent, type LocalizedText } from '@/state';
+import { isRecord, useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 
 /** A part of a content record; anything that is not a record reads as an empty one. */
 export type ContentPart = Record<string, unknown>;
@@ -26,6 +26,8 @@ export function partAt(list: unknown, index: number): ContentPart {
 }
 
 export type ContentReader = {
+  /** The current language, for the app's own texts where the content has none. */
+  locale: string;
   /** The text in the current language, or an empty text when the content has none. */
   text: (value: unknown) => string;
   /** The text in the current language, or undefined when the content has none (for fallbacks). */
@@ -49,6 +51,7 @@ function isLocalizable(value: unknown): value is LocalizedText {
  */
 export function useContentReader(): ContentReader {
   const { lc, le } = useLocalizedContent();
+  const [{ locale }] = useApplicationContext();
   return useMemo(() => {
     const maybe = (value: unknown) => {
       if (!isLocalizable(value)) return undefined;
@@ -66,6 +69,6 @@ export function useContentReader(): ContentReader {
             .filter((option): option is ContentPart => isRecord(option) && option.value != null)
             .map((option) => ({ value: option.value, label: maybe(option.label) ?? String(option.value) }))
         : [];
-    return { text: (value: unknown) => maybe(value) ?? '', maybe, group, options, le };
-  }, [lc, le]);
+    return { locale, text: (value: unknown) => maybe(value) ?? '', maybe, group, options, le };
+  }, [lc, le, locale]);
 }

@@ -2,30 +2,7 @@ import type { FieldTextInputProps } from '@/forms';
 import { requiredRule } from '@/forms';
 import { autofill } from '@/platform/autofill';
 import { partAt, type ContentReader } from '@/screens/shared/contentReader';
-
-// The messages of a new password where the content has none, in the scout's language.
-const FALLBACKS = {
-  passwordMissing: {
-    de: 'Bitte wählen Sie ein Passwort.',
-    fr: 'Veuillez choisir un mot de passe.',
-    it: 'Scelga una password.',
-  },
-  passwordTooShort: {
-    de: 'Das Passwort muss mindestens 6 Zeichen lang sein.',
-    fr: 'Le mot de passe doit comporter au moins 6 caractères.',
-    it: 'La password deve contenere almeno 6 caratteri.',
-  },
-  repeatMissing: {
-    de: 'Bitte wiederholen Sie das Passwort.',
-    fr: 'Veuillez répéter le mot de passe.',
-    it: 'Ripeta la password.',
-  },
-  repeatDiffers: {
-    de: 'Die Passwörter stimmen nicht überein.',
-    fr: 'Les mots de passe ne correspondent pas.',
-    it: 'Le password non coincidono.',
-  },
-};
+import { appText, type AppTexts } from '@/texts';
 
 /** The shortest password the backend takes. */
 export const PASSWORD_MIN_LENGTH = 6;
@@ -34,7 +11,7 @@ export const PASSWORD_MIN_LENGTH = 6;
 export function passwordLengthRule(contentMessage: unknown, reader: ContentReader) {
   return {
     value: PASSWORD_MIN_LENGTH,
-    message: reader.maybe(contentMessage) ?? reader.text(FALLBACKS.passwordTooShort),
+    message: reader.maybe(contentMessage) ?? appText(reader.locale, 'passwordFields.passwordTooShort'),
   };
 }
 
@@ -52,8 +29,9 @@ const NEW_PASSWORD_ENTRY: FieldTextInputProps = {
 export function newPasswordFields(list: unknown, reader: ContentReader, currentPassword: () => string) {
   const first = partAt(list, 0);
   const second = partAt(list, 1);
-  const say = (value: unknown, fallback: keyof typeof FALLBACKS) =>
-    reader.maybe(value) ?? reader.text(FALLBACKS[fallback]);
+  // The messages of a new password where the content has none, in the scout's language.
+  const say = (value: unknown, fallback: keyof AppTexts['passwordFields']) =>
+    reader.maybe(value) ?? appText(reader.locale, `passwordFields.${fallback}`);
   return {
     password: {
       label: reader.text(first.label),

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { outcomeUnknown, refusalReason } from '@/api';
-import { OUTCOME_UNKNOWN, type OutcomeUnknownTexts } from '@/screens/shared/outcomeUnknownTexts';
 import { useApplicationContext, useLocalizedContent } from '@/state';
+import { appText, type TextKey } from '@/texts';
 
 /** How one submission went: written, refused, or not started since another was still running. */
 export type SubmissionOutcome = 'saved' | 'failed' | 'skipped';
@@ -17,7 +17,7 @@ type SubmissionOptions = {
    */
   scrollTo?: (y: number) => void;
   /** What the banner says when a send's outcome could not be learned; a general text unless given. */
-  outcomeUnknownTexts?: OutcomeUnknownTexts;
+  outcomeUnknownText?: TextKey;
 };
 
 // Room left above the banner when it is scrolled to.
@@ -34,7 +34,7 @@ const BANNER_MARGIN = 16;
 export function useSubmission({
   clearBanner,
   scrollTo,
-  outcomeUnknownTexts = OUTCOME_UNKNOWN,
+  outcomeUnknownText = 'submission.outcomeUnknown',
 }: SubmissionOptions) {
   const { le } = useLocalizedContent();
   const [{ locale }] = useApplicationContext();
@@ -78,7 +78,7 @@ export function useSubmission({
         setSaved(true);
         return 'saved';
       } catch (failure) {
-        setBanner(outcomeUnknown(failure) ? outcomeUnknownTexts[locale] : (le(failure) ?? ''));
+        setBanner(outcomeUnknown(failure) ? appText(locale, outcomeUnknownText) : (le(failure) ?? ''));
         setRefusal(refusalReason(failure));
         setAttempt((count) => count + 1);
         // Scrolled to once the banner is laid out; a banner that stays where it was is scrolled
@@ -91,7 +91,7 @@ export function useSubmission({
         setBusy(false);
       }
     },
-    [clearBanner, le, locale, outcomeUnknownTexts],
+    [clearBanner, le, locale, outcomeUnknownText],
   );
 
   const showBanner = useCallback((text: string | undefined) => {

@@ -2,55 +2,24 @@ import { usePreventRemove, useNavigation } from '@react-navigation/native';
 
 import { useLeaveGuard } from '@/platform/leaveGuard';
 import { askToLeave } from '@/platform/leaveQuestion';
-import { signedInSession, useApplicationContext, type LanguageCode } from '@/state';
+import { signedInSession, useApplicationContext } from '@/state';
+import { appText } from '@/texts';
 
-type Question = Record<LanguageCode, { title: string; message: string; leave: string; stay: string }>;
-
-/** For a form that sends (the referral). */
-const UNSENT: Question = {
-  de: {
-    title: 'Eingaben verwerfen?',
-    message: 'Ihre Eingaben sind noch nicht gesendet. Wenn Sie diese Seite verlassen, gehen sie verloren.',
-    leave: 'Verwerfen',
-    stay: 'Weiter bearbeiten',
-  },
-  fr: {
-    title: 'Abandonner les saisies ?',
-    message: "Vos saisies n'ont pas encore été envoyées. Si vous quittez cette page, elles seront perdues.",
-    leave: 'Abandonner',
-    stay: 'Continuer la saisie',
-  },
-  it: {
-    title: 'Scartare i dati inseriti?',
-    message: 'I dati inseriti non sono ancora stati inviati. Se lascia questa pagina andranno persi.',
-    leave: 'Scarta',
-    stay: 'Continua a modificare',
-  },
-};
-
-/** For a form of stored data that is saved (the settings). */
-const UNSAVED: Question = {
-  de: {
-    title: 'Änderungen verwerfen?',
-    message:
-      'Ihre Änderungen sind noch nicht gespeichert. Wenn Sie diese Seite verlassen, gehen sie verloren.',
-    leave: 'Verwerfen',
-    stay: 'Weiter bearbeiten',
-  },
-  fr: {
-    title: 'Abandonner les modifications ?',
-    message:
-      "Vos modifications n'ont pas encore été enregistrées. Si vous quittez cette page, elles seront perdues.",
-    leave: 'Abandonner',
-    stay: 'Continuer la saisie',
-  },
-  it: {
-    title: 'Scartare le modifiche?',
-    message: 'Le modifiche non sono ancora state salvate. Se lascia questa pagina andranno perse.',
-    leave: 'Scarta',
-    stay: 'Continua a modificare',
-  },
-};
+/**
+ * The question before leaving: for a form that sends (the referral), or for one of stored data that
+ * is saved (the settings).
+ */
+function leaveQuestion(kind: 'unsent' | 'unsaved', locale: string) {
+  return {
+    title: appText(locale, kind === 'unsaved' ? 'leaveQuestion.unsavedTitle' : 'leaveQuestion.unsentTitle'),
+    message: appText(
+      locale,
+      kind === 'unsaved' ? 'leaveQuestion.unsavedMessage' : 'leaveQuestion.unsentMessage',
+    ),
+    leave: appText(locale, 'leaveQuestion.leave'),
+    stay: appText(locale, 'leaveQuestion.stay'),
+  };
+}
 
 /**
  * While a form holds input not sent yet, leaving its screen (back control, hardware back, a
@@ -73,7 +42,7 @@ export function useUnsavedInputGuard(
       navigation.dispatch(data.action);
       return;
     }
-    void askToLeave((kind === 'unsaved' ? UNSAVED : UNSENT)[locale]).then((leave) => {
+    void askToLeave(leaveQuestion(kind, locale)).then((leave) => {
       if (!leave) return;
       onDiscard?.();
       navigation.dispatch(data.action);
