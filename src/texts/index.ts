@@ -12,7 +12,9 @@ import it from '@/texts/it.json';
  * here, and a test keeps the three tables to the same keys, none of them empty. Placeholders in
  * braces ("{query}", "{provider}", "{wait}", "{step}", "{total}") are filled in by the caller.
  * The deletion screen's stand-ins are German in every language, so the three tables hold the same
- * German texts for them.
+ * German texts for them. The sign-in's reveal button reads "Mit E-Mail anmelden" as the
+ * registration's "Mit E-Mail registrieren" beside it, and the Italian separator is "Oppure": the one
+ * word "O" would read as a radio circle on the rule.
  */
 export type AppTexts = typeof de;
 
