@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { EARLIER_SCRYPT, hashPassword, kdf } from '@/crypto';
-import { devIdentityToken } from '@/routes/auth';
+import { devIdentityToken } from '@/validation/identity';
 import { SEED_USERS } from '@/seed';
 import { validRegistration } from '@/testBodies';
 import { type TestServer, PASSWORD, errorMessages, startTestServer } from '@/testServer';

@@ -2,10 +2,12 @@ import type { FastifyRequest } from 'fastify';
 import { signToken, verifyToken } from '@/crypto';
 import { ApiError } from '@/errors';
 import type { Faults } from '@/faults';
-import type { LimitSwitch } from '@/limits';
 import type { RequestCounts } from '@/requestCounts';
 import type { Settings } from '@/settings';
 import type { Store, UserRow } from '@/store';
+
+/** Whether the rate limits apply; the development helpers switch it at run time. */
+export type LimitSwitch = { enabled: boolean };
 
 export type Context = {
   settings: Settings;
@@ -67,7 +69,11 @@ export function requireUser(
   return user;
 }
 
-export function isEmployeeAddress(ctx: Context, email: string): boolean {
+/**
+ * Whether an e-mail address is an employee's (the app's rule of the same name): its domain, all after the
+ * last at sign, is one of the employee domains, capitals aside.
+ */
+export function isVeltrinAccount(ctx: Context, email: string): boolean {
   const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
   return ctx.settings.employeeDomains.includes(domain);
 }

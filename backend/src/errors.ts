@@ -112,6 +112,11 @@ export const MESSAGES = {
     "Veuillez saisir l'IBAN complet.",
     "Inserisca l'IBAN completo.",
   ),
+  ibanCheckFailed: loc(
+    'Die Prüfziffer dieser IBAN stimmt nicht. Bitte prüfen Sie jede Stelle.',
+    'La clé de contrôle de cet IBAN est incorrecte. Veuillez vérifier chaque caractère.',
+    'Le cifre di controllo di questo IBAN non sono corrette. Verifichi ogni carattere.',
+  ),
   termsVersionMismatch: loc(
     'Diese Version der Nutzungsbedingungen ist nicht mehr aktuell.',
     "Cette version des conditions d'utilisation n'est plus actuelle.",

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import { type Random, seededRandom } from '@/random';
-import { devIdentityToken } from '@/routes/auth';
+import { devIdentityToken } from '@/validation/identity';
 import { SEED_USERS } from '@/seed';
 import { validProfile, validReferral } from '@/testBodies';
 import { type TestServer, PASSWORD, startTestServer } from '@/testServer';

@@ -215,9 +215,6 @@ export const ROUTE_LIMITS: Record<string, Limit[]> = {
   ],
 };
 
-/** Whether the limits apply; the development helpers switch it at run time. */
-export type LimitSwitch = { enabled: boolean };
-
 /** The counts are kept in memory for this many keys per limit (see WindowCounts). */
 export const KEYS_KEPT = 100_000;
 

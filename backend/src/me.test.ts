@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signToken } from '@/crypto';
-import { MAX_REFERRALS_ANSWERED } from '@/routes/me';
+import { MAX_REFERRALS_ANSWERED } from '@/answers/referrals';
 import { SEED_USERS } from '@/seed';
 import { validReferral } from '@/testBodies';
 import { type TestServer, startTestServer } from '@/testServer';

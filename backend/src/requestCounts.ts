@@ -1,6 +1,10 @@
 // How many API requests arrived, per method and path, since the last reset: lets the app's tests check that
 // a tap sent a request exactly once, also when its connection was dropped or it was answered with a fault.
 
+export function isApi(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
 /** The API path of a request URL: without "/api" and without query, as the client sent it. */
 export function apiPath(url: string): string {
   return url.slice(4).split('?')[0] || '/';

@@ -11,14 +11,9 @@ import { decoyPasswordHash } from '@/crypto';
 import { openDatabase } from '@/db';
 import { ApiError, MESSAGES, errorBody, messageForStatus } from '@/errors';
 import { Faults } from '@/faults';
-import {
-  IDEMPOTENCY_HEADER,
-  IDEMPOTENCY_WAIT_MS,
-  type Claim,
-  IdempotencyKeys,
-  isValidIdempotencyKey,
-} from '@/idempotency';
-import { RequestCounts, apiPath } from '@/requestCounts';
+import { IdempotencyKeys } from '@/idempotency';
+import { idempotencyHook } from '@/idempotencyHook';
+import { RequestCounts, apiPath, isApi } from '@/requestCounts';
 import { registerRevalidation } from '@/revalidation';
 import { requestLanguage } from '@/i18n';
 import { CLIENT_LIMIT, routeLimits } from '@/limits';
@@ -34,10 +29,6 @@ import { Store } from '@/store';
 import { webCacheControl } from '@/web';
 
 export type Server = FastifyInstance & { scout: Context };
-
-function isApi(url: string): boolean {
-  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
-}
 
 function sendError(reply: FastifyReply, request: FastifyRequest, status: number, error?: ApiError) {
   const lang = requestLanguage(request.query);
@@ -57,10 +48,13 @@ export async function createServer(settings: Settings): Promise<Server> {
   const store = new Store(db);
   const faults = new Faults();
   const requests = new RequestCounts();
-  const idempotency = new IdempotencyKeys(db, settings.secret, settings.keptAnswers);
-  // Per request: the key it claimed (its answer is kept, with the work or after it), and whether a fault drops
-  // the connection after it or ends the process after the work and before the answer is sent.
-  const claimed = new WeakMap<FastifyRequest, Claim & { kept: boolean }>();
+  const idempotency = idempotencyHook(
+    new IdempotencyKeys(db, settings.secret, settings.keptAnswers),
+    requests,
+    (request) => optionalUser(ctx, request)?.id,
+  );
+  // Per request: whether a fault drops the connection after the answer or ends the process after the work
+  // and before the answer is sent.
   const dropAnswer = new WeakSet<FastifyRequest>();
   const crashBeforeAnswer = new WeakSet<FastifyRequest>();
   const ctx: Context = {
@@ -73,11 +67,7 @@ export async function createServer(settings: Settings): Promise<Server> {
     commit: (request, work) =>
       store.transaction(() => {
         const answer = work();
-        const claim = claimed.get(request);
-        if (claim) {
-          idempotency.keep(claim, 200, JSON.stringify(answer), 'application/json; charset=utf-8');
-          claim.kept = true;
-        }
+        idempotency.keepWithWork(request, answer);
         return answer;
       }),
   };
@@ -173,54 +163,9 @@ export async function createServer(settings: Settings): Promise<Server> {
     errorResponseBuilder: () => new ApiError(429, 'tooManyRequests'),
   });
 
-  // A POST with an Idempotency-Key is carried out once per caller and key (see idempotency.ts). The caller is
-  // the token's user, or, for sign-in and registration, nobody with this very request. Runs after the body is
-  // read, before the route.
-  app.addHook('preHandler', async (request, reply) => {
-    if (!isApi(request.url)) return;
-    const path = apiPath(request.url);
-    const key = request.method === 'POST' ? request.headers[IDEMPOTENCY_HEADER] : undefined;
-    if (key === undefined) {
-      requests.recordProcessed(request.method, path);
-      return;
-    }
-    if (!isValidIdempotencyKey(key))
-      throw new ApiError(400, 'invalidIdempotencyKey', { field: 'Idempotency-Key' });
-    const userId = optionalUser(ctx, request)?.id;
-    const fingerprint = IdempotencyKeys.fingerprint(request.method, path, request.body);
-    const keyHash = IdempotencyKeys.keyHash(userId, key, fingerprint);
-    const owner = IdempotencyKeys.owner(userId, request.ip);
-    const deadline = Date.now() + IDEMPOTENCY_WAIT_MS;
-    for (;;) {
-      const withWork = request.routeOptions.config.answerKeptWithWork === true;
-      const begun = idempotency.begin(keyHash, fingerprint, owner, !withWork);
-      switch (begun.kind) {
-        case 'process':
-          claimed.set(request, { keyHash, fingerprint, owner, kept: false });
-          requests.recordProcessed(request.method, path);
-          return;
-        case 'replay':
-          if (begun.contentType) reply.type(begun.contentType);
-          return reply.code(begun.status).header('Idempotent-Replayed', 'true').send(begun.answer);
-        case 'mismatch':
-          throw new ApiError(422, 'idempotencyKeyReused', { field: 'Idempotency-Key' });
-        case 'busy':
-          throw new ApiError(409, 'idempotencyKeyInProgress');
-        case 'unknown':
-          throw new ApiError(409, 'idempotencyOutcomeUnknown');
-        case 'wait': {
-          const left = deadline - Date.now();
-          let timer: NodeJS.Timeout | undefined;
-          const timedOut = await Promise.race([
-            begun.done.then(() => false),
-            new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(true), Math.max(0, left)))),
-          ]);
-          clearTimeout(timer);
-          if (timedOut) throw new ApiError(409, 'idempotencyKeyInProgress');
-        }
-      }
-    }
-  });
+  // A POST with an Idempotency-Key is carried out once per caller and key (see idempotencyHook.ts); runs
+  // after the body is read, before the route.
+  app.addHook('preHandler', idempotency.claimKey);
 
   // The limits of sign-in, mails and referrals count accounts and addresses of the body, so they come after it
   // is read; and after the kept answers, since a repeat that is answered from one does no work again.
@@ -231,18 +176,7 @@ export async function createServer(settings: Settings): Promise<Server> {
   // Keeps the answer of a claimed key, before it is compressed; then drops the connection when a fault says so.
   app.addHook('onSend', async (request, reply, payload) => {
     if (crashBeforeAnswer.has(request)) process.kill(process.pid, 'SIGKILL');
-    const claim = claimed.get(request);
-    if (claim !== undefined) {
-      claimed.delete(request);
-      const contentType = reply.getHeader('content-type');
-      idempotency.finish(
-        claim,
-        reply.statusCode,
-        typeof payload === 'string' ? payload : undefined,
-        typeof contentType === 'string' ? contentType : null,
-        claim.kept,
-      );
-    }
+    idempotency.keepAnswer(request, reply, payload);
     if (dropAnswer.has(request)) request.raw.socket.destroy();
     return payload;
   });

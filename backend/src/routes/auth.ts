@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { COUNTRY_VALUES, SALUTATION_VALUES } from '@/content';
+import { userJson } from '@/answers/accounts';
 import {
   appAddress,
   type Context,
-  isEmployeeAddress,
+  isVeltrinAccount,
   needsNoConfirmation,
   origin,
   requireUser,
@@ -11,98 +11,19 @@ import {
 } from '@/context';
 import { hashPassword, needsRehash, verifyPassword } from '@/crypto';
 import { ApiError, fieldError } from '@/errors';
-import { LANGUAGES, requestLanguage } from '@/i18n';
+import { requestLanguage } from '@/i18n';
 import { countFailedSignIn } from '@/limits';
 import { sendConfirmationMail, sendResetMail } from '@/mails';
-import type { Profile, Store, UserRow, UserSettings } from '@/store';
 import {
-  asBody,
-  asOptionalBody,
-  type Body,
-  birthDate,
-  flag,
-  patterns,
-  phone,
-  requiredText,
-  text,
-} from '@/validation';
-
-export function userJson(store: Store, user: UserRow) {
-  const profile = store.profile(user.id);
-  return {
-    id: user.id,
-    username: user.username,
-    email: user.email,
-    provider: user.provider,
-    confirmed: user.confirmed === 1,
-    blocked: false,
-    internal: user.internal === 1,
-    salesrepresentative: user.salesrepresentative === 1,
-    createdAt: user.created_at,
-    user_profile: { firstName: profile.firstName ?? '', lastName: profile.lastName ?? '' },
-  };
-}
-
-function email(body: Body, key: string): string {
-  return requiredText(body, key, { max: 254, pattern: patterns.email, message: 'invalidEmail' });
-}
-
-function password(body: Body, key: string): string {
-  const value = requiredText(body, key, { max: 200, anyCharacters: true });
-  if (value.length < 6) throw fieldError(key, 'passwordTooShort');
-  return value;
-}
-
-/** The personal data of a registration; internal scouts give a consultant number instead of phone and address. */
-export function validateProfile(body: Body, internal: boolean, consultantNumberKey: string): Profile {
-  const profile: Profile = {
-    salutation: requiredText(body, 'salutation', { oneOf: SALUTATION_VALUES }),
-    firstName: requiredText(body, 'firstName', { max: 100 }),
-    lastName: requiredText(body, 'lastName', { max: 100 }),
-  };
-  if (internal) {
-    profile.consultantNumber = requiredText(body, consultantNumberKey, {
-      pattern: patterns.consultantNumber,
-    });
-    return profile;
-  }
-  const { prefix, number } = phone(body, 'phoneNumberPrefix', 'phoneNumber', true);
-  return {
-    ...profile,
-    phoneNumberPrefix: prefix,
-    phoneNumber: number,
-    dob: birthDate(body, 'dob', true),
-    address: requiredText(body, 'address', { max: 100 }),
-    houseNumber: requiredText(body, 'houseNumber', { max: 20 }),
-    addressAdditional: text(body, 'addressAdditional', { max: 100 }) ?? '',
-    zipCode: requiredText(body, 'zipCode', { pattern: patterns.zip }),
-    city: requiredText(body, 'city', { max: 100 }),
-    country: requiredText(body, 'country', { oneOf: COUNTRY_VALUES }),
-  };
-}
-
-function validateUserSetting(body: Body | undefined, fallbackLanguage: string): UserSettings {
-  const settings = body ?? {};
-  return {
-    language: text(settings, 'language', { oneOf: LANGUAGES }) || fallbackLanguage,
-    pushNotifications: flag(settings, 'pushNotifications') ?? true,
-    consultant: text(settings, 'consultant', { max: 200 }) || null,
-  };
-}
-
-function requireAgreement(body: Body): void {
-  if (flag(body, 'agreed') !== true) throw fieldError('agreed', 'termsNotAgreed');
-}
-
-/**
- * The code of a mail link's query, or undefined when the link holds none that could be one: given twice,
- * longer than any code, or with characters no code has. Such a link is as dead as an expired one and leads
- * to the same screen of the app, not to an error answer in the browser.
- */
-function linkCode(query: unknown, name: string): string | undefined {
-  const value = (query as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' && /^[\x21-\x7e]{1,200}$/.test(value) ? value : undefined;
-}
+  email,
+  linkCode,
+  password,
+  requireAgreement,
+  validateUserSetting,
+} from '@/validation/accounts';
+import { asBody, asOptionalBody, flag, requiredText, text } from '@/validation/fields';
+import { verifyIdentityToken } from '@/validation/identity';
+import { validateProfile } from '@/validation/profile';
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
   const { store } = ctx;
@@ -139,7 +60,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     }
     requireAgreement(body);
     const salesrepresentative = flag(body, 'salesrepresentative') ?? false;
-    const internal = salesrepresentative && isEmployeeAddress(ctx, address);
+    const internal = salesrepresentative && isVeltrinAccount(ctx, address);
     const profileBody = asOptionalBody(body.user_profile, 'user_profile') ?? {};
     const profile = validateProfile(profileBody, internal, 'consultantNumber');
     const userSettings = validateUserSetting(
@@ -233,7 +154,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     requiredText(body, 'provider', { oneOf: ['google', 'apple'] });
     const provider = body.provider as string;
     const token = requiredText(body, 'token', { max: 8192 });
-    const identity = verifyIdentityToken(ctx, token);
+    const identity = verifyIdentityToken(ctx.settings, token);
     if (!identity) throw new ApiError(401, 'identityRejected');
     const firstName = text(body, 'firstName', { max: 100 }) || identity.firstName;
     const lastName = text(body, 'lastName', { max: 100 }) || identity.lastName;
@@ -323,33 +244,4 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     store.deleteUser(user.id);
     return { data: { id: user.id } };
   });
-}
-
-export type Identity = { email: string; firstName: string; lastName: string };
-
-export const DEV_IDENTITY_PREFIX = 'dev-identity.';
-
-export function devIdentityToken(identity: Partial<Identity> & { email: string }): string {
-  return DEV_IDENTITY_PREFIX + Buffer.from(JSON.stringify(identity)).toString('base64url');
-}
-
-/**
- * The identity behind a sign-in provider's token. Only development mode knows an identity source: the
- * development identities that the app's web sign-in issues. Without a configured provider verification,
- * every other token is refused.
- */
-export function verifyIdentityToken(ctx: Context, token: string): Identity | undefined {
-  if (ctx.settings.mode !== 'development' || !token.startsWith(DEV_IDENTITY_PREFIX)) return undefined;
-  try {
-    const claims: unknown = JSON.parse(
-      Buffer.from(token.slice(DEV_IDENTITY_PREFIX.length), 'base64url').toString('utf8'),
-    );
-    if (!claims || typeof claims !== 'object') return undefined;
-    const { email, firstName, lastName } = claims as Record<string, unknown>;
-    if (typeof email !== 'string' || email.length > 254 || !patterns.email.test(email)) return undefined;
-    const name = (value: unknown) => (typeof value === 'string' ? value.slice(0, 100) : '');
-    return { email, firstName: name(firstName), lastName: name(lastName) };
-  } catch {
-    return undefined;
-  }
 }

@@ -12,10 +12,10 @@ import {
   SUB_STATES,
   defaultReward,
 } from '@/referralStates';
-import { referralJson } from '@/routes/me';
-import { devIdentityToken } from '@/routes/auth';
+import { referralJson } from '@/answers/referrals';
 import { reseed } from '@/seed';
-import { asBody, type Body, isoDate, patterns, requiredText, text } from '@/validation';
+import { asBody, type Body, isoDate, patterns, requiredText, text } from '@/validation/fields';
+import { devIdentityToken } from '@/validation/identity';
 
 /** A text given either as a plain string (used for every language) or as a per-language record. */
 function localized(body: Body, key: string): Localized | undefined {

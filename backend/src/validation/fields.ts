@@ -1,4 +1,5 @@
 import { ApiError, fieldError, type MessageKey } from '@/errors';
+import { IBAN_PATTERN } from '@/iban';
 
 // The checks the app applies to its forms; the stand-in enforces the same ones so that a client that skips
 // them cannot store what the app would never send.
@@ -9,7 +10,7 @@ export const patterns = {
   phoneLI: /^0?\s?\d{3}\s?\d{2}\s?\d{2}$/,
   zip: /^\d{4}$/,
   consultantNumber: /^\d{8}$/,
-  iban: /^(CH|LI)([a-zA-Z0-9*]{19})$/,
+  iban: IBAN_PATTERN,
 };
 
 export const PHONE_PREFIXES = ['+41', '+423'] as const;
@@ -145,13 +146,4 @@ export function birthDate(body: Body, key: string, required: boolean, now = new 
   const earliest = new Date(Date.UTC(1900, 0, 1));
   if (date > latest || date < earliest) throw fieldError(key);
   return date.toISOString();
-}
-
-/** An IBAN as typed (21 characters, "CH" or "LI"), without blanks, upper-cased for storage. */
-export function normaliseIban(value: string): string {
-  return value.toUpperCase();
-}
-
-export function maskIban(iban: string): string {
-  return iban.slice(0, 2) + '*'.repeat(12) + iban.slice(-7);
 }
