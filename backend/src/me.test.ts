@@ -246,6 +246,39 @@ describe('banking', () => {
     });
   }
 
+  describe('refuses a full IBAN with a wrong check number on every route that takes one', () => {
+    const routes = [
+      ['/api/me/banking', (iban: string) => ({ bankName: 'PostFinance', iban })],
+      ['/api/me/referrals', (iban: string) => referral({ bankName: 'PostFinance', iban })],
+    ] as const;
+    const wrong = [
+      ['one digit mistyped', 'CH5604835012345678008'],
+      ['two digits swapped', 'CH5604835012345687009'],
+      ['the check digits changed', 'LI22088100002324013AA'],
+    ] as const;
+    for (const [path, body] of routes) {
+      for (const [mistake, iban] of wrong) {
+        it(`${path}: ${mistake}, answered in the request's language, nothing stored`, async () => {
+          const stored = () => ({
+            banking: s.server.scout.store.banking(luca.userId),
+            referrals: s.server.scout.store.referrals(luca.userId).length,
+          });
+          const before = stored();
+          for (const locale of ['de', 'fr', 'it'] as const) {
+            const answer = await s.call('POST', path, { token: luca.token, body: body(iban), locale });
+            assert.equal(answer.status, 400);
+            assert.equal(answer.body.data.field, 'iban');
+            assert.equal(answer.body.data.localizedMessage, answer.body.localizedMessage[locale]);
+            assert.match(answer.body.localizedMessage.de, /Prüfziffer/);
+            assert.match(answer.body.localizedMessage.fr, /clé de contrôle/);
+            assert.match(answer.body.localizedMessage.it, /cifre di controllo/);
+          }
+          assert.deepEqual(stored(), before);
+        });
+      }
+    }
+  });
+
   it('keeps no bank data for internal scouts', async () => {
     const answer = await s.call('POST', '/api/me/banking', {
       token: marc.token,
