@@ -14,13 +14,7 @@ import { ApiError, fieldError } from '@/errors';
 import { requestLanguage } from '@/i18n';
 import { countFailedSignIn } from '@/limits';
 import { sendConfirmationMail, sendResetMail } from '@/mails';
-import {
-  email,
-  linkCode,
-  password,
-  requireAgreement,
-  validateUserSetting,
-} from '@/validation/accounts';
+import { email, linkCode, password, requireAgreement, validateUserSetting } from '@/validation/accounts';
 import { asBody, asOptionalBody, flag, requiredText, text } from '@/validation/fields';
 import { verifyIdentityToken } from '@/validation/identity';
 import { validateProfile } from '@/validation/profile';
