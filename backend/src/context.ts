@@ -70,20 +70,6 @@ export function requireUser(
 }
 
 /**
- * Whether an e-mail address is an employee's (the app's rule of the same name): its domain, all after the
- * last at sign, is one of the employee domains, capitals aside.
- */
-export function isVeltrinAccount(ctx: Context, email: string): boolean {
-  const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
-  return ctx.settings.employeeDomains.includes(domain);
-}
-
-export function needsNoConfirmation(ctx: Context, email: string): boolean {
-  const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
-  return ctx.settings.autoConfirmDomains.includes(domain);
-}
-
-/**
  * The base address for links in mails: the setting, else the local address the request arrived at. The Host
  * header is not used, since a client could make it point mail links elsewhere.
  */

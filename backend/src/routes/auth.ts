@@ -1,20 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { userJson } from '@/answers/accounts';
-import {
-  appAddress,
-  type Context,
-  isVeltrinAccount,
-  needsNoConfirmation,
-  origin,
-  requireUser,
-  sessionToken,
-} from '@/context';
+import { appAddress, type Context, origin, requireUser, sessionToken } from '@/context';
 import { hashPassword, needsRehash, verifyPassword } from '@/crypto';
 import { ApiError, fieldError } from '@/errors';
 import { requestLanguage } from '@/i18n';
 import { countFailedSignIn } from '@/limits';
 import { sendConfirmationMail, sendResetMail } from '@/mails';
-import { email, linkCode, password, requireAgreement, validateUserSetting } from '@/validation/accounts';
+import {
+  email,
+  isVeltrinAccount,
+  linkCode,
+  needsNoConfirmation,
+  password,
+  requireAgreement,
+  validateUserSetting,
+} from '@/validation/accounts';
 import { asBody, asOptionalBody, flag, requiredText, text } from '@/validation/fields';
 import { verifyIdentityToken } from '@/validation/identity';
 import { validateProfile } from '@/validation/profile';
@@ -54,7 +54,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     }
     requireAgreement(body);
     const salesrepresentative = flag(body, 'salesrepresentative') ?? false;
-    const internal = salesrepresentative && isVeltrinAccount(ctx, address);
+    const internal = salesrepresentative && isVeltrinAccount(address, ctx.settings.employeeDomains);
     const profileBody = asOptionalBody(body.user_profile, 'user_profile') ?? {};
     const profile = validateProfile(profileBody, internal, 'consultantNumber');
     const userSettings = validateUserSetting(
@@ -64,7 +64,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     if (store.userByEmail(address))
       throw new ApiError(400, 'emailTaken', { field: 'email', reason: 'emailTaken' });
     const passwordHash = await hashPassword(secret);
-    const confirmed = needsNoConfirmation(ctx, address);
+    const confirmed = needsNoConfirmation(address, ctx.settings.autoConfirmDomains);
     return ctx.commit(request, () => {
       // The address may have been registered while the password was hashed: the insert then creates nothing.
       const id = store.createUser({

@@ -3,6 +3,27 @@ import { LANGUAGES } from '@/i18n';
 import type { UserSettings } from '@/store';
 import { type Body, flag, patterns, requiredText, text } from '@/validation/fields';
 
+/** The domain of an e-mail address: all after its last at sign, in small letters, as domains know no capitals. */
+function domainOf(address: string): string | undefined {
+  const at = address.lastIndexOf('@');
+  return at < 0 ? undefined : address.slice(at + 1).toLowerCase();
+}
+
+/**
+ * Whether an e-mail address is an employee's, by the app's rule of the same name: its domain is one of the
+ * employee domains (a longer domain that merely begins like one is someone else's).
+ */
+export function isVeltrinAccount(address: string, employeeDomains: readonly string[]): boolean {
+  const domain = domainOf(address);
+  return domain !== undefined && domain !== '' && employeeDomains.includes(domain);
+}
+
+/** Whether a registration with this address is confirmed at once (the setting's domains, for tests and demos). */
+export function needsNoConfirmation(address: string, autoConfirmDomains: readonly string[]): boolean {
+  const domain = domainOf(address);
+  return domain !== undefined && domain !== '' && autoConfirmDomains.includes(domain);
+}
+
 export function email(body: Body, key: string): string {
   return requiredText(body, key, { max: 254, pattern: patterns.email, message: 'invalidEmail' });
 }
