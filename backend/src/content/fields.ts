@@ -1,4 +1,5 @@
 import type { Texts } from '@/i18n';
+import { countryOptions, phonePrefixOptions } from '@/content/options';
 
 // Field-text records that several forms share (registration, profile, referral contact).
 export function firstNameField({ t }: Texts) {
@@ -214,6 +215,28 @@ export function ibanField({ t }: Texts) {
 }
 
 /** The two password fields of a new password: the password and its repetition. */
+/** A phone number with its prefix, under the keys of the profile form and the referral form. */
+export function phoneFields(tx: Texts) {
+  return { fieldPhoneNumber: phoneField(tx), fieldPhoneNumberPrefix: { options: phonePrefixOptions() } };
+}
+
+/** An address, under the keys of the profile form and the referral form. */
+export function addressFields(tx: Texts) {
+  return {
+    fieldAddress: streetField(tx),
+    fieldHouseNumber: houseNumberField(tx),
+    fieldAddressAdditional: addressAdditionalField(tx),
+    fieldZipCode: zipField(tx),
+    fieldCity: cityField(tx),
+    fieldCountry: countryField(tx, countryOptions(tx)),
+  };
+}
+
+/** Bank name and IBAN, as the profile's banking tab and the referral flow's banking step ask them. */
+export function bankingFields(tx: Texts) {
+  return { fieldBankName: bankNameField(tx), fieldIban: ibanField(tx) };
+}
+
 export function newPasswordFields({ t }: Texts) {
   return [
     {

@@ -1,21 +1,15 @@
 import type { Texts } from '@/i18n';
 import {
-  addressAdditionalField,
-  bankNameField,
+  addressFields,
+  bankingFields,
   birthdayField,
-  cityField,
   consultantNumberField,
-  countryField,
   firstNameField,
-  houseNumberField,
-  ibanField,
   lastNameField,
-  phoneField,
+  phoneFields,
   salutationField,
-  streetField,
-  zipField,
 } from '@/content/fields';
-import { countryOptions, phonePrefixOptions, salutationOptions } from '@/content/options';
+import { salutationOptions } from '@/content/options';
 
 export function profileScreen(tx: Texts) {
   const { t } = tx;
@@ -30,15 +24,9 @@ export function profileScreen(tx: Texts) {
       fieldSalutation: salutationField(tx, salutationOptions(tx)),
       fieldFirstName: firstNameField(tx),
       fieldLastName: lastNameField(tx),
-      fieldPhoneNumber: phoneField(tx),
-      fieldPhoneNumberPrefix: { options: phonePrefixOptions() },
+      ...phoneFields(tx),
       fieldDob: birthdayField(tx),
-      fieldAddress: streetField(tx),
-      fieldHouseNumber: houseNumberField(tx),
-      fieldAddressAdditional: addressAdditionalField(tx),
-      fieldZipCode: zipField(tx),
-      fieldCity: cityField(tx),
-      fieldCountry: countryField(tx, countryOptions(tx)),
+      ...addressFields(tx),
       fieldConsultantNumber: consultantNumberField(tx),
       labelButtonSubmit: t('Änderungen speichern', 'Enregistrer les modifications', 'Salva le modifiche'),
     },
@@ -48,8 +36,7 @@ export function profileScreen(tx: Texts) {
         'Nous versons vos récompenses sur ce compte. Pour des raisons de sécurité, seuls les derniers caractères de votre IBAN sont affichés.',
         'Versiamo le sue ricompense su questo conto. Per motivi di sicurezza mostriamo solo gli ultimi caratteri del suo IBAN.',
       ),
-      fieldBankName: bankNameField(tx),
-      fieldIban: ibanField(tx),
+      ...bankingFields(tx),
       labelButtonSubmit: t(
         'Bankdaten speichern',
         'Enregistrer les données bancaires',

@@ -1,23 +1,15 @@
 import type { Texts } from '@/i18n';
 import {
-  addressAdditionalField,
-  bankNameField,
-  cityField,
-  countryField,
+  addressFields,
+  bankingFields,
   emailField,
   firstNameField,
-  houseNumberField,
-  ibanField,
   lastNameField,
-  phoneField,
+  phoneFields,
   salutationField,
-  streetField,
-  zipField,
 } from '@/content/fields';
 import {
   consultingTopicOptions,
-  countryOptions,
-  phonePrefixOptions,
   preferredLanguageOptions,
   referralTypeOptions,
   salutationOptions,
@@ -62,14 +54,8 @@ export function referralFlowScreen(tx: Texts) {
     },
     fieldFirstName: firstNameField(tx),
     fieldLastName: lastNameField(tx),
-    fieldAddress: streetField(tx),
-    fieldHouseNumber: houseNumberField(tx),
-    fieldAddressAdditional: addressAdditionalField(tx),
-    fieldZipCode: zipField(tx),
-    fieldCity: cityField(tx),
-    fieldCountry: countryField(tx, countryOptions(tx)),
-    fieldPhoneNumber: phoneField(tx),
-    fieldPhoneNumberPrefix: { options: phonePrefixOptions() },
+    ...addressFields(tx),
+    ...phoneFields(tx),
     fieldEmail: emailField(tx),
     fieldConsultantTopics: {
       label: t('Beratungsthema', 'Thème de conseil', 'Tema della consulenza'),
@@ -131,8 +117,7 @@ export function referralFlowScreen(tx: Texts) {
         'Afin de pouvoir vous verser la récompense, nous avons besoin de vos coordonnées bancaires.',
         'Per poterle versare la ricompensa abbiamo bisogno delle sue coordinate bancarie.',
       ),
-      fieldBankName: bankNameField(tx),
-      fieldIban: ibanField(tx),
+      ...bankingFields(tx),
     },
   };
 }
