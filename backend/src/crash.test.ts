@@ -1,57 +1,21 @@
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, describe, it } from 'node:test';
 import { SEED_USERS } from '@/seed';
+import { startStandInProcess, stopStandInProcess } from '@/standInProcess';
 import { validReferral, validRegistration } from '@/testBodies';
 import { PASSWORD } from '@/testServer';
 
 // The stand-in as its own process, so that a test can kill it (SIGKILL, as a crash or a power cut would)
 // between the work of a request and the keeping of its answer, and start it again on the same data.
 
-const backendRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = mkdtempSync(path.join(tmpdir(), 'scout-crash-'));
 after(() => rmSync(dataDir, { recursive: true, force: true }));
-
-type Running = { child: ChildProcess; base: string };
-
-async function startProcess(): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: backendRoot,
-    env: {
-      ...process.env,
-      SCOUT_BACKEND_MODE: 'development',
-      SCOUT_BACKEND_HOST: '127.0.0.1',
-      SCOUT_BACKEND_PORT: '0',
-      SCOUT_BACKEND_DATA_DIR: dataDir,
-      SCOUT_BACKEND_SECRET: 'c'.repeat(64),
-      SCOUT_BACKEND_SEED_PASSWORD: PASSWORD,
-      SCOUT_BACKEND_RATE_LIMITS: 'off',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const base = await new Promise<string>((resolve, reject) => {
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)\/api/.exec(output);
-      if (match) resolve(match[1]);
-    });
-    child.once('exit', () => reject(new Error(`the stand-in stopped before listening:\n${output}`)));
-  });
-  return { child, base };
-}
-
-async function stopProcess({ child }: Running) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  child.kill('SIGTERM');
-  await once(child, 'exit');
-}
+// A secret of its own, the same across restarts on the same data.
+const start = () => startStandInProcess(dataDir, PASSWORD, { SCOUT_BACKEND_SECRET: 'c'.repeat(64) });
 
 const json = async (base: string, method: string, url: string, body?: unknown, headers = {}) => {
   const response = await fetch(base + url, {
@@ -64,7 +28,7 @@ const json = async (base: string, method: string, url: string, body?: unknown, h
 
 describe('a crash while a keyed POST is being carried out', () => {
   it('after the work was stored: the repeat gets the answer kept with it, and nothing is done twice', async () => {
-    let running = await startProcess();
+    let running = await start();
     try {
       const signIn = await json(running.base, 'POST', '/api/auth/local', {
         identifier: SEED_USERS.internal,
@@ -91,7 +55,7 @@ describe('a crash while a keyed POST is being carried out', () => {
       const [, signal] = (await exited) as [number | null, string | null];
       assert.equal(signal, 'SIGKILL');
 
-      running = await startProcess();
+      running = await start();
       assert.equal(await count(), before + 1);
       const repeats = [await send('crash-1'), await send('crash-1')];
       for (const repeat of repeats) {
@@ -105,12 +69,12 @@ describe('a crash while a keyed POST is being carried out', () => {
       assert.equal((await send('after-crash')).status, 200);
       assert.equal(await count(), before + 2);
     } finally {
-      await stopProcess(running);
+      await stopStandInProcess(running);
     }
   });
 
   it('before the work was stored (during the password hash): the repeat is simply carried out', async () => {
-    let running = await startProcess();
+    let running = await start();
     const address = 'killed.during.hash@example.org';
     try {
       const register = () =>
@@ -137,7 +101,7 @@ describe('a crash while a keyed POST is being carried out', () => {
       await exited;
       await first;
 
-      running = await startProcess();
+      running = await start();
       const repeat = await register();
       // Not "outcome unknown": nothing was stored, so the repeat is carried out (or, had the kill come after
       // the work, answered from the answer kept with it).
@@ -150,7 +114,7 @@ describe('a crash while a keyed POST is being carried out', () => {
       assert.equal(again.headers.get('idempotent-replayed'), 'true');
       assert.deepEqual(again.body, repeat.body);
     } finally {
-      await stopProcess(running);
+      await stopStandInProcess(running);
     }
   });
 });

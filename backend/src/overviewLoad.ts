@@ -6,45 +6,16 @@
 //   npm --prefix backend run load:overview            # 50 clients, 20 s
 //   CLIENTS=10 SECONDS=5 npm --prefix backend run load:overview
 
-import { type ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { SEED_USERS } from '@/seed';
+import { startStandInProcess, stopStandInProcess } from '@/standInProcess';
 
 const CLIENTS = Number(process.env.CLIENTS ?? 50);
 const SECONDS = Number(process.env.SECONDS ?? 20);
 const PASSWORD = 'load-seed-password';
-const backendRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-async function start(dataDir: string): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: backendRoot,
-    env: {
-      ...process.env,
-      SCOUT_BACKEND_MODE: 'development',
-      SCOUT_BACKEND_HOST: '127.0.0.1',
-      SCOUT_BACKEND_PORT: '0',
-      SCOUT_BACKEND_DATA_DIR: dataDir,
-      SCOUT_BACKEND_SEED_PASSWORD: PASSWORD,
-      SCOUT_BACKEND_RATE_LIMITS: 'off',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let output = '';
-  const base = await new Promise<string>((resolve, reject) => {
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)\/api/.exec(output);
-      if (match) resolve(match[1]);
-    });
-    child.once('exit', () => reject(new Error(`the stand-in stopped:\n${output}`)));
-  });
-  return { child, base };
-}
 
 /** Resident memory of a process in MB, from /proc (Linux). */
 function residentMb(pid: number): number {
@@ -69,7 +40,8 @@ const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'scout-load-'));
-const { child, base } = await start(dataDir);
+const running = await startStandInProcess(dataDir, PASSWORD);
+const { child, base } = running;
 try {
   const signIn = await fetch(`${base}/api/auth/local`, {
     method: 'POST',
@@ -124,7 +96,6 @@ try {
   );
 } finally {
   agent.destroy();
-  child.kill('SIGTERM');
-  await once(child, 'exit');
+  await stopStandInProcess(running);
   rmSync(dataDir, { recursive: true, force: true });
 }
