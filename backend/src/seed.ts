@@ -3,7 +3,7 @@ import { clearDatabase } from '@/db';
 import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import type { ReferralState } from '@/referralStates';
 import { seedVolume, VOLUME, VOLUME_AT_CAP } from '@/seedVolume';
-import type { Store } from '@/store';
+import type { Profile, Store, UserSettings } from '@/store';
 
 // Demo data for development: scouts of every kind with referrals, bank data and messages.
 export const SEED_USERS = {
@@ -74,15 +74,16 @@ export async function reseed(store: Store, password: string | undefined): Promis
 }
 
 function fill(store: Store, passwordHash: string): void {
-  // The database is empty here, so every address is free.
-  const createUser = (user: Parameters<Store['createUser']>[0]): number => {
-    const id = store.createUser(user);
-    if (id === undefined) throw new Error(`seed address ${user.email} is taken`);
-    return id;
-  };
-  store.transaction(() => {
-    const lena = createUser({
-      email: SEED_USERS.external,
+  // A confirmed external scout who registered with a password and a complete profile, unless `account` says
+  // otherwise. The database is empty here, so every address is free.
+  const createScout = (
+    email: string,
+    profile: Profile,
+    settings: UserSettings,
+    account: Partial<Parameters<Store['createUser']>[0]> = {},
+  ): number => {
+    const id = store.createUser({
+      email,
       passwordHash,
       provider: 'local',
       confirmed: true,
@@ -90,7 +91,17 @@ function fill(store: Store, passwordHash: string): void {
       salesrepresentative: false,
       profileComplete: true,
       agreed: true,
-      profile: {
+      profile,
+      settings,
+      ...account,
+    });
+    if (id === undefined) throw new Error(`seed address ${email} is taken`);
+    return id;
+  };
+  store.transaction(() => {
+    const lena = createScout(
+      SEED_USERS.external,
+      {
         salutation: 'ms',
         firstName: 'Lena',
         lastName: 'Meier',
@@ -104,8 +115,8 @@ function fill(store: Store, passwordHash: string): void {
         city: 'Zürich',
         country: 'CH',
       },
-      settings: { language: 'de', pushNotifications: true, consultant: 'Martina Huber' },
-    });
+      { language: 'de', pushNotifications: true, consultant: 'Martina Huber' },
+    );
     store.saveBanking(lena, 'Zürcher Kantonalbank', 'CH9300762011623852957');
     const lenaReferrals: SeedReferral[] = [
       [
@@ -188,16 +199,9 @@ function fill(store: Store, passwordHash: string): void {
       daysAgo(3),
     );
 
-    const luca = createUser({
-      email: SEED_USERS.externalWithoutBanking,
-      passwordHash,
-      provider: 'local',
-      confirmed: true,
-      internal: false,
-      salesrepresentative: false,
-      profileComplete: true,
-      agreed: true,
-      profile: {
+    const luca = createScout(
+      SEED_USERS.externalWithoutBanking,
+      {
         salutation: 'mr',
         firstName: 'Luca',
         lastName: 'Rossi',
@@ -211,8 +215,8 @@ function fill(store: Store, passwordHash: string): void {
         city: 'Lugano',
         country: 'CH',
       },
-      settings: { language: 'it', pushNotifications: false, consultant: 'Lorenzo Bianchi' },
-    });
+      { language: 'it', pushNotifications: false, consultant: 'Lorenzo Bianchi' },
+    );
     store.createReferral(
       luca,
       contact({
@@ -234,18 +238,12 @@ function fill(store: Store, passwordHash: string): void {
       daysAgo(10),
     );
 
-    const marc = createUser({
-      email: SEED_USERS.internal,
-      passwordHash,
-      provider: 'local',
-      confirmed: true,
-      internal: true,
-      salesrepresentative: true,
-      profileComplete: true,
-      agreed: true,
-      profile: { salutation: 'mr', firstName: 'Marc', lastName: 'Dubois', consultantNumber: '40012345' },
-      settings: { language: 'fr', pushNotifications: true, consultant: null },
-    });
+    const marc = createScout(
+      SEED_USERS.internal,
+      { salutation: 'mr', firstName: 'Marc', lastName: 'Dubois', consultantNumber: '40012345' },
+      { language: 'fr', pushNotifications: true, consultant: null },
+      { internal: true, salesrepresentative: true },
+    );
     store.createReferral(
       marc,
       contact({
@@ -282,16 +280,9 @@ function fill(store: Store, passwordHash: string): void {
       daysAgo(5),
     );
 
-    createUser({
-      email: SEED_USERS.social,
-      passwordHash: null,
-      provider: 'google',
-      confirmed: true,
-      internal: false,
-      salesrepresentative: false,
-      profileComplete: true,
-      agreed: true,
-      profile: {
+    createScout(
+      SEED_USERS.social,
+      {
         salutation: 'ms',
         firstName: 'Sophie',
         lastName: 'Favre',
@@ -305,19 +296,13 @@ function fill(store: Store, passwordHash: string): void {
         city: 'Vaduz',
         country: 'LI',
       },
-      settings: { language: 'de', pushNotifications: true, consultant: 'Raphael Marxer' },
-    });
+      { language: 'de', pushNotifications: true, consultant: 'Raphael Marxer' },
+      { passwordHash: null, provider: 'google' },
+    );
 
-    createUser({
-      email: SEED_USERS.unconfirmed,
-      passwordHash,
-      provider: 'local',
-      confirmed: false,
-      internal: false,
-      salesrepresentative: false,
-      profileComplete: true,
-      agreed: true,
-      profile: {
+    createScout(
+      SEED_USERS.unconfirmed,
+      {
         salutation: 'ms',
         firstName: 'Nina',
         lastName: 'Keller',
@@ -331,19 +316,13 @@ function fill(store: Store, passwordHash: string): void {
         city: 'Bern',
         country: 'CH',
       },
-      settings: { language: 'de', pushNotifications: true, consultant: null },
-    });
+      { language: 'de', pushNotifications: true, consultant: null },
+      { confirmed: false },
+    );
 
-    const tobias = createUser({
-      email: SEED_USERS.volume,
-      passwordHash,
-      provider: 'local',
-      confirmed: true,
-      internal: false,
-      salesrepresentative: false,
-      profileComplete: true,
-      agreed: true,
-      profile: {
+    const tobias = createScout(
+      SEED_USERS.volume,
+      {
         salutation: 'mr',
         firstName: 'Tobias',
         lastName: 'Brunner',
@@ -357,22 +336,15 @@ function fill(store: Store, passwordHash: string): void {
         city: 'Luzern',
         country: 'CH',
       },
-      settings: { language: 'de', pushNotifications: true, consultant: 'Beat Schneider' },
-    });
+      { language: 'de', pushNotifications: true, consultant: 'Beat Schneider' },
+    );
     store.saveBanking(tobias, 'Luzerner Kantonalbank', 'CH5604835012345678009');
     seedVolume(store, tobias, VOLUME);
 
     // Created last, so the other scouts' records keep their ids.
-    const reto = createUser({
-      email: SEED_USERS.volumeAtCap,
-      passwordHash,
-      provider: 'local',
-      confirmed: true,
-      internal: false,
-      salesrepresentative: false,
-      profileComplete: true,
-      agreed: true,
-      profile: {
+    const reto = createScout(
+      SEED_USERS.volumeAtCap,
+      {
         salutation: 'mr',
         firstName: 'Reto',
         lastName: 'Kaufmann',
@@ -386,8 +358,8 @@ function fill(store: Store, passwordHash: string): void {
         city: 'St. Gallen',
         country: 'CH',
       },
-      settings: { language: 'de', pushNotifications: true, consultant: 'Karin Frei' },
-    });
+      { language: 'de', pushNotifications: true, consultant: 'Karin Frei' },
+    );
     store.saveBanking(reto, 'St. Galler Kantonalbank', 'CH4400781123456789012');
     seedVolume(store, reto, VOLUME_AT_CAP);
   });
