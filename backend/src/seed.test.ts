@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { ibanChecksumValid } from '@/iban';
 import { REFERRAL_STATES, SUB_STATES } from '@/referralStates';
 import { SEED_USERS } from '@/seed';
 import { type TestServer, startTestServer } from '@/testServer';
@@ -73,5 +74,17 @@ describe('the seeded scouts with a long history', () => {
     const first = await both();
     await s.call('POST', '/__dev/reset');
     assert.deepEqual(await both(), first);
+  });
+});
+
+describe('the seeded bank data', () => {
+  it('holds only IBANs with a correct check number, as the app and the stand-in take them', () => {
+    const { store } = s.server.scout;
+    const ibans = Object.values(SEED_USERS).flatMap((email) => {
+      const banking = store.banking(store.userByEmail(email)!.id);
+      return banking ? [banking.iban] : [];
+    });
+    assert.ok(ibans.length >= 2);
+    for (const iban of ibans) assert.ok(ibanChecksumValid(iban), iban);
   });
 });
