@@ -2,79 +2,14 @@ import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
 import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import type { Context } from '@/context';
 import { ApiError, fieldError } from '@/errors';
-import { FAULT_METHODS, FAULT_STATUSES } from '@/faults';
-import { type Localized, LANGUAGES, requestLanguage } from '@/i18n';
+import { requestLanguage } from '@/i18n';
 import { isLoopback, isLoopbackHost, isLoopbackOrigin } from '@/loopback';
-import {
-  DEFAULT_SUB_STATE,
-  REFERRAL_STATES,
-  type ReferralState,
-  SUB_STATES,
-  defaultReward,
-} from '@/referralStates';
+import { type DevHelper, indexPage, prefersJson } from '@/answers/devIndex';
 import { referralJson } from '@/answers/referrals';
 import { reseed } from '@/seed';
 import { asBody, type Body, isoDate, patterns, requiredText, text } from '@/validation/fields';
+import { localized, validateFault, validateReferralMove } from '@/validation/dev';
 import { devIdentityToken } from '@/validation/identity';
-
-/** A text given either as a plain string (used for every language) or as a per-language record. */
-function localized(body: Body, key: string): Localized | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string' && value.length <= 20000) return { de: value, fr: value, it: value };
-  if (typeof value === 'object' && !Array.isArray(value)) {
-    const record = value as Record<string, unknown>;
-    if (LANGUAGES.every((lang) => typeof record[lang] === 'string' && record[lang].length <= 20000)) {
-      return { de: record.de as string, fr: record.fr as string, it: record.it as string };
-    }
-  }
-  throw fieldError(key);
-}
-
-type DevHelper = { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string; does: string };
-
-/** Whether an Accept header asks for JSON rather than a page: it names JSON with a higher weight than HTML. */
-function prefersJson(accept: string | undefined): boolean {
-  const weight = (type: string) => {
-    for (const part of (accept ?? '').split(',')) {
-      const [name, ...parameters] = part.trim().split(';');
-      if (name.trim().toLowerCase() !== type) continue;
-      const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
-      return q ? Number(q.slice(2)) || 0 : 1;
-    }
-    return -1;
-  };
-  const json = weight('application/json');
-  return json > 0 && json > weight('text/html');
-}
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function indexPage(helpers: DevHelper[]): string {
-  const rows = helpers
-    .map(
-      (h) =>
-        `<tr><td><code>${escapeHtml(`${h.method} ${h.path}`)}</code></td><td>${escapeHtml(h.does)}</td></tr>`,
-    )
-    .join('\n');
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><title>Scout stand-in: development helpers</title>
-<style>body{font:15px/1.45 system-ui,sans-serif;margin:2rem;max-width:60rem}td{padding:.3rem .8rem;vertical-align:top;border-bottom:1px solid #ddd}code{white-space:nowrap}</style>
-</head>
-<body>
-<h1>Development helpers</h1>
-<p>Development mode only, for requests from this machine. Bodies are JSON; answers carry <code>data</code>.</p>
-<table>
-<thead><tr><th scope="col">Helper</th><th scope="col">What it does</th></tr></thead>
-<tbody>
-${rows}
-</tbody>
-</table>
-</body>
-</html>
-`;
-}
 
 const COUNTED_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'] as const;
 
@@ -210,18 +145,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
       const { id } = request.params as { id: string };
       const row = /^\d{1,12}$/.test(id) ? store.referral(Number(id)) : undefined;
       if (!row) throw new ApiError(404, 'notFound');
-      const body = asBody(request.body);
-      const state = requiredText(body, 'state', { oneOf: REFERRAL_STATES }) as ReferralState;
-      const subStatus =
-        text(body, 'subStatus', { oneOf: Object.keys(SUB_STATES[state]) }) || DEFAULT_SUB_STATE[state];
-      const amount =
-        body.amount ??
-        (state === 'payed'
-          ? defaultReward((JSON.parse(row.contact) as Record<string, unknown>).referralType)
-          : 0);
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 100000) {
-        throw fieldError('amount');
-      }
+      const { state, subStatus, amount } = validateReferralMove(asBody(request.body), row);
       store.moveReferral(row.id, state, subStatus, amount);
       return { data: referralJson(store.referral(row.id)!, requestLanguage(request.query)) };
     },
@@ -276,59 +200,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     '/faults',
     'Injects a fault { path, method?, status?, retryAfter?, delayMs?, drop?, dropAfter?, crashAfter?, times? } for API requests to path.',
     async (request) => {
-      const body = asBody(request.body);
-      const path = requiredText(body, 'path', { max: 300 });
-      if (!path.startsWith('/') || path.startsWith('/api/') || path.includes('?')) throw fieldError('path');
-      const method = text(body, 'method', { oneOf: FAULT_METHODS }) as
-        | (typeof FAULT_METHODS)[number]
-        | undefined;
-      const status = body.status;
-      if (status !== undefined && !(FAULT_STATUSES as readonly unknown[]).includes(status))
-        throw fieldError('status');
-      const delayMs = body.delayMs;
-      if (
-        delayMs !== undefined &&
-        (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120000)
-      ) {
-        throw fieldError('delayMs');
-      }
-      const retryAfter = body.retryAfter;
-      if (
-        retryAfter !== undefined &&
-        (status !== 429 ||
-          !Number.isInteger(retryAfter) ||
-          (retryAfter as number) < 0 ||
-          (retryAfter as number) > 86400)
-      ) {
-        throw fieldError('retryAfter');
-      }
-      const drop = body.drop;
-      if (drop !== undefined && typeof drop !== 'boolean') throw fieldError('drop');
-      const dropAfter = body.dropAfter;
-      if (dropAfter !== undefined && typeof dropAfter !== 'boolean') throw fieldError('dropAfter');
-      // Carried out and then dropped cannot go with a fault that answers or drops before.
-      if (dropAfter && (drop || status !== undefined)) throw fieldError('dropAfter');
-      const crashAfter = body.crashAfter;
-      if (crashAfter !== undefined && typeof crashAfter !== 'boolean') throw fieldError('crashAfter');
-      if (crashAfter && (drop || dropAfter || status !== undefined)) throw fieldError('crashAfter');
-      const times = body.times;
-      if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
-        throw fieldError('times');
-      if (status === undefined && delayMs === undefined && !drop && !dropAfter && !crashAfter) {
-        throw fieldError('status');
-      }
-      const rule = faults.add({
-        path,
-        method,
-        status: status as (typeof FAULT_STATUSES)[number] | undefined,
-        retryAfter: retryAfter as number | undefined,
-        delayMs: delayMs as number | undefined,
-        drop: drop === true ? true : undefined,
-        dropAfter: dropAfter === true ? true : undefined,
-        crashAfter: crashAfter === true ? true : undefined,
-        times: times as number | undefined,
-      });
-      return { data: rule };
+      return { data: faults.add(validateFault(asBody(request.body))) };
     },
   );
 
