@@ -360,7 +360,7 @@ function fill(store: Store, passwordHash: string): void {
       },
       { language: 'de', pushNotifications: true, consultant: 'Karin Frei' },
     );
-    store.saveBanking(reto, 'St. Galler Kantonalbank', 'CH4400781123456789012');
+    store.saveBanking(reto, 'St. Galler Kantonalbank', 'CH7500781123456789012');
     seedVolume(store, reto, VOLUME_AT_CAP);
   });
   for (const email of Object.values(SEED_USERS)) {
