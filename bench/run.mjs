@@ -26,6 +26,8 @@ const referenceOrigin = `http://127.0.0.1:${REFERENCE_PORT}`;
 const PASSWORD = process.env.SCOUT_BACKEND_SEED_PASSWORD ?? 'scout-demo-2024';
 const SIGNED_IN_SCOUT = 'lena.meier@example.ch';
 const LIST_SCOUT = 'tobias.brunner@example.ch';
+// The longest list the overview is answered (2000 referrals): with the two others it gives the slope.
+const CAP_SCOUT = 'reto.kaufmann@example.ch';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 // The long list is walked through at 4× CPU, where its costs show.
 const LIST_RATE = 4;
@@ -241,13 +243,14 @@ function lighthouseRow(chromiumPath) {
 // ---------------------------------------------------------------------------------------------
 // The run
 
-async function measureAll(browser, session, listSession) {
+async function measureAll(browser, session, listSession, capSession) {
   const loads = {
     appSignedOut: {},
     appSignedIn: {},
     reference: {},
     listScout: [],
-    listAt4x: { long: [], short: [] },
+    capScout: [],
+    listAt4x: { long: [], cap: [], short: [] },
   };
   for (const rate of RATES)
     for (const key of ['appSignedOut', 'appSignedIn', 'reference']) loads[key][rate] = [];
@@ -274,17 +277,25 @@ async function measureAll(browser, session, listSession) {
       }
     }
     if (listSession) {
-      try {
-        const target = { origin: appOrigin, screen: targets.appSignedIn.screen };
-        loads.listScout.push(await measureLoad(browser, { target, rate: 1, session: listSession }));
-      } catch (error) {
-        failures.push(`list scout, load ${round}: ${error.message.split('\n')[0]}`);
+      const target = { origin: appOrigin, screen: targets.appSignedIn.screen };
+      for (const [key, scout, label] of [
+        ['listScout', listSession, 'list scout'],
+        ['capScout', capSession, 'scout at the cap'],
+      ]) {
+        if (!scout) continue;
+        try {
+          loads[key].push(await measureLoad(browser, { target, rate: 1, session: scout }));
+        } catch (error) {
+          failures.push(`${label}, load ${round}: ${error.message.split('\n')[0]}`);
+        }
       }
       if (round <= LIST_LOADS) {
         for (const [side, walker] of [
           ['long', listSession],
+          ['cap', capSession],
           ['short', session],
         ]) {
+          if (!walker) continue;
           try {
             const options = { origin: appOrigin, rate: LIST_RATE, session: walker, list: targets.list };
             loads.listAt4x[side].push(await measureList(browser, options));
@@ -346,6 +357,8 @@ async function main() {
     if (!session) throw new Error(`the seeded scout ${SIGNED_IN_SCOUT} could not sign in`);
     const listSession = await signIn(appOrigin, LIST_SCOUT);
     const listScoutReferrals = listSession ? await referralCount(appOrigin, LIST_SCOUT) : null;
+    const capSession = listSession ? await signIn(appOrigin, CAP_SCOUT) : null;
+    const capScoutReferrals = capSession ? await referralCount(appOrigin, CAP_SCOUT) : null;
     const smallScoutReferrals = await referralCount(appOrigin, SIGNED_IN_SCOUT);
 
     const browser = await chromium.launch({
@@ -374,7 +387,12 @@ async function main() {
       });
       const listReady =
         !COLD_ONLY && Boolean(listSession) && !probe.cold.watches.screen.testId?.startsWith('pending.');
-      measured = await measureAll(browser, session, listReady ? listSession : null);
+      measured = await measureAll(
+        browser,
+        session,
+        listReady ? listSession : null,
+        listReady ? capSession : null,
+      );
     } finally {
       await browser.close();
     }
@@ -385,9 +403,10 @@ async function main() {
           loads: measured.loads,
           listScoutPresent: Boolean(listSession),
           listScoutReferrals,
+          capScoutReferrals,
           smallScoutReferrals,
         },
-        { listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
+        { listScout: LIST_SCOUT, capScout: CAP_SCOUT, signedInScout: SIGNED_IN_SCOUT },
       );
       // Its figures go beside those of the last full run, never over them.
       writeFileSync(
@@ -405,9 +424,17 @@ async function main() {
         loads: measured.loads,
         listScoutPresent: Boolean(listSession),
         listScoutReferrals,
+        capScoutReferrals,
         smallScoutReferrals,
       },
-      { rates: RATES, appOrigin, listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT, coldOnly: COLD_ONLY },
+      {
+        rates: RATES,
+        appOrigin,
+        listScout: LIST_SCOUT,
+        capScout: CAP_SCOUT,
+        signedInScout: SIGNED_IN_SCOUT,
+        coldOnly: COLD_ONLY,
+      },
     );
 
     if (COLD_ONLY) {

@@ -1,7 +1,7 @@
 // The analysis of `npm run bench`: the rows of the benchmark from the loads measured in the browser
 // (bench/lib/browser.mjs), and the markdown table of them. bench/README.md says what
 // each figure means.
-import { count, frames, gzipBytes, kb, ms, ratio, round, stats } from './figures.mjs';
+import { count, frames, gzipBytes, kb, ms, perThousand, ratio, round, stats } from './figures.mjs';
 import { kindOf } from './resources.mjs';
 
 /** Requests of the page to its backend that started before the screen showed its text. */
@@ -71,8 +71,15 @@ function perRate(RATES, build) {
  * the two scouts whose lists are compared.
  */
 export async function analyse(
-  { loads, listScoutPresent, listScoutReferrals, smallScoutReferrals },
-  { rates: RATES, appOrigin, listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT, coldOnly = false },
+  { loads, listScoutPresent, listScoutReferrals, capScoutReferrals, smallScoutReferrals },
+  {
+    rates: RATES,
+    appOrigin,
+    listScout: LIST_SCOUT,
+    capScout: CAP_SCOUT,
+    signedInScout: SIGNED_IN_SCOUT,
+    coldOnly = false,
+  },
 ) {
   const visible = (list) => stats(list.map((load) => load.cold.watches.screen.visible));
   // The app's figure beside the reference's, and their ratio.
@@ -209,8 +216,8 @@ export async function analyse(
   Object.assign(
     results,
     listRows(
-      { loads, listScoutPresent, listScoutReferrals, smallScoutReferrals },
-      { listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
+      { loads, listScoutPresent, listScoutReferrals, capScoutReferrals, smallScoutReferrals },
+      { listScout: LIST_SCOUT, capScout: CAP_SCOUT, signedInScout: SIGNED_IN_SCOUT },
     ),
   );
   return results;
@@ -261,13 +268,31 @@ function heapRow(loads, { rates: RATES, listScout, signedInScout }) {
 }
 
 /**
- * The rows of the referrals list: the cold start of the long list beside the short one, the walk
- * through both at 4× and the refresh the walk brings. They need only the signed-in loads at 1× and
- * the list loads.
+ * How much a figure grows per 1000 referrals: the least-squares line through the (referrals, median)
+ * points that were measured. Null with fewer than two points.
+ */
+export function slopePer1000(points) {
+  const known = points.filter(
+    ([count, figure]) => Number.isFinite(count) && figure && Number.isFinite(figure.median),
+  );
+  if (known.length < 2) return null;
+  const meanX = known.reduce((sum, [count]) => sum + count, 0) / known.length;
+  const meanY = known.reduce((sum, [, figure]) => sum + figure.median, 0) / known.length;
+  const across = known.reduce((sum, [count]) => sum + (count - meanX) ** 2, 0);
+  if (across === 0) return null;
+  const along = known.reduce((sum, [count, figure]) => sum + (count - meanX) * (figure.median - meanY), 0);
+  return round((along / across) * 1000);
+}
+
+/**
+ * The rows of the referrals list: the cold start of the long lists (1000 referrals, and 2000, as
+ * many as the overview is answered) beside the short one, with how much the figure grows per 1000
+ * referrals, the walk through them at 4× and the refresh the walk brings. They need only the
+ * signed-in loads at 1× and the list loads.
  */
 export function listRows(
-  { loads, listScoutPresent, listScoutReferrals, smallScoutReferrals },
-  { listScout: LIST_SCOUT, signedInScout: SIGNED_IN_SCOUT },
+  { loads, listScoutPresent, listScoutReferrals, capScoutReferrals, smallScoutReferrals },
+  { listScout: LIST_SCOUT, capScout: CAP_SCOUT, signedInScout: SIGNED_IN_SCOUT },
 ) {
   const results = {};
   const placeholder = placeholderIn(loads);
@@ -277,35 +302,49 @@ export function listRows(
   const settled = (list) =>
     stats(list.map((load) => load.cold.watches.screen.settled ?? load.cold.watches.screen.visible));
   const big = reasons.length ? null : settled(loads.listScout);
+  const cap = reasons.length ? null : settled(loads.capScout ?? []);
   const small = reasons.length ? null : settled(loads.appSignedIn[1]);
   results.referralsList = {
     row: 'referrals list',
-    measured: `render of 1000 referrals ÷ render of 10 (cold start at 1×, until the tab stops changing; ${LIST_SCOUT} against ${SIGNED_IN_SCOUT})`,
-    target: '≤ 1.5',
+    measured: `render of 1000 and of 2000 referrals ÷ render of 10 (cold start at 1×, until the tab stops changing; ${LIST_SCOUT} and ${CAP_SCOUT} against ${SIGNED_IN_SCOUT}), and the growth per 1000 referrals`,
+    target: '≤ 1.2 each',
     measurable: reasons.length === 0,
     reason: reasons.length ? `not measurable yet: ${reasons.join('; ')}` : null,
     listReferrals: listScoutReferrals,
+    capListReferrals: capScoutReferrals,
     smallListReferrals: smallScoutReferrals,
     ratio: round(ratio(big, small)),
+    capRatio: round(ratio(cap, small)),
     listMs: big,
+    capListMs: cap,
     smallListMs: small,
+    msPer1000Referrals: slopePer1000([
+      [smallScoutReferrals, small],
+      [listScoutReferrals, big],
+      [capScoutReferrals, cap],
+    ]),
   };
 
   results.longList = longListRow(loads.listAt4x, {
     listScout: LIST_SCOUT,
+    capScout: CAP_SCOUT,
     signedInScout: SIGNED_IN_SCOUT,
     reasons,
+    referrals: { long: listScoutReferrals, cap: capScoutReferrals, short: smallScoutReferrals },
   });
   results.focusRefresh = focusRefreshRow(loads.listAt4x, { listScout: LIST_SCOUT });
   return results;
 }
 
-/** Group switch, return to the list and scrolling, the long list ÷ the short one, at 4×. */
-function longListRow(runs, { listScout, signedInScout, reasons }) {
+/**
+ * Group switch, return to the list and scrolling, the long lists ÷ the short one, at 4×, and how
+ * much the group switch and the longest scroll frame grow per 1000 referrals.
+ */
+function longListRow(runs, { listScout, capScout, signedInScout, reasons, referrals }) {
   const row = {
     row: 'long list at 4×',
-    measured: `${listScout} ÷ ${signedInScout}: tap on the second group to its list painted; return from Profile to the list painted, and the longest main-thread task until the network is quiet; frames over 50 ms while scrolling the list`,
-    target: 'group switch and return ≤ 1.5; no frame over 50 ms while scrolling',
+    measured: `${listScout} (and ${capScout}) ÷ ${signedInScout}: tap on the second group to its list painted; return from Profile to the list painted, and the longest main-thread task until the network is quiet; frames over 50 ms while scrolling the list, and the longest`,
+    target: 'group switch and return ≤ 1.5; no frame over 50 ms while scrolling, the longest ≤ 34 ms',
     measurable: reasons.length === 0 && runs.long.length > 0 && runs.short.length > 0,
     reason: reasons.length ? `not measurable yet: ${reasons.join('; ')}` : null,
   };
@@ -320,12 +359,24 @@ function longListRow(runs, { listScout, signedInScout, reasons }) {
     scrollFrames: of(list, (run) => run.scroll.frames),
   });
   const long = side(runs.long);
+  const cap = runs.cap?.length ? side(runs.cap) : null;
   const short = side(runs.short);
+  const slope = (pick) =>
+    slopePer1000([
+      [referrals.short, pick(short)],
+      [referrals.long, pick(long)],
+      [referrals.cap, cap && pick(cap)],
+    ]);
   return {
     ...row,
     groupSwitchRatio: round(ratio(long.groupSwitchMs, short.groupSwitchMs)),
     backRatio: round(ratio(long.backMs, short.backMs)),
+    capGroupSwitchRatio: cap ? round(ratio(cap.groupSwitchMs, short.groupSwitchMs)) : null,
+    capBackRatio: cap ? round(ratio(cap.backMs, short.backMs)) : null,
+    groupSwitchMsPer1000Referrals: slope((figures) => figures.groupSwitchMs),
+    scrollLongestFrameMsPer1000Referrals: slope((figures) => figures.scrollLongestFrameMs),
     long,
+    cap,
     short,
   };
 }
@@ -528,7 +579,9 @@ function listTableRows(r) {
     r.referralsList.row,
     r.referralsList.measured,
     r.referralsList.measurable
-      ? `**${r.referralsList.ratio}** (${ms(r.referralsList.listMs)} ÷ ${ms(r.referralsList.smallListMs)})`
+      ? `1000: **${r.referralsList.ratio}** (${ms(r.referralsList.listMs)} ÷ ${ms(r.referralsList.smallListMs)});` +
+        ` 2000: **${r.referralsList.capRatio ?? 'n/a'}** (${ms(r.referralsList.capListMs)});` +
+        ` slope ${perThousand(r.referralsList.msPer1000Referrals)}`
       : r.referralsList.reason,
     r.referralsList.target,
   ]);
@@ -539,7 +592,11 @@ function listTableRows(r) {
     long.measurable
       ? `group switch **${long.groupSwitchRatio}** (${ms(long.long.groupSwitchMs)} ÷ ${ms(long.short.groupSwitchMs)});` +
         ` return **${long.backRatio}** (${ms(long.long.backMs)} ÷ ${ms(long.short.backMs)}), longest task after it ${ms(long.long.longestTaskAfterBackMs)} ÷ ${ms(long.short.longestTaskAfterBackMs)};` +
-        ` scroll frames over 50 ms **${count(long.long.scrollFramesOver50ms)}** ÷ ${count(long.short.scrollFramesOver50ms)} (longest ${ms(long.long.scrollLongestFrameMs)})`
+        ` scroll frames over 50 ms **${count(long.long.scrollFramesOver50ms)}** ÷ ${count(long.short.scrollFramesOver50ms)} (longest ${ms(long.long.scrollLongestFrameMs)})` +
+        (long.cap
+          ? `; 2000: group switch **${long.capGroupSwitchRatio}** (${ms(long.cap.groupSwitchMs)}), return **${long.capBackRatio}** (${ms(long.cap.backMs)}), scroll frames over 50 ms **${count(long.cap.scrollFramesOver50ms)}** (longest ${ms(long.cap.scrollLongestFrameMs)})`
+          : '') +
+        `; slope: group switch ${perThousand(long.groupSwitchMsPer1000Referrals)}, longest scroll frame ${perThousand(long.scrollLongestFrameMsPer1000Referrals)}`
       : (long.reason ?? 'not measured'),
     long.target,
   ]);

@@ -25,6 +25,7 @@ export const round = (value, digits = 2) => (value == null ? null : Number(value
 export const ms = (s) =>
   s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : 'n/a';
 export const kb = (bytes) => (bytes == null ? 'n/a' : `${Math.round(bytes / 1024)} KB`);
+export const perThousand = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms per 1000 referrals`);
 export const count = (s) => (s ? `${s.median} (${s.min}–${s.max})` : 'n/a');
 export const frames = (s) => (s ? round(s.median / FRAME_MS, 1) : null);
 
