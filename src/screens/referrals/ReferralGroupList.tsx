@@ -31,6 +31,8 @@ const Separator = () => <View style={styles.separator} />;
 // replace it, leaving the first items under the header.
 const TOP_GAP = Tokens.velSpaceNormal;
 const TopGap = () => <View style={styles.topGap} />;
+/** Rows enough to fill the list's part of a phone's screen. */
+const INITIAL_ROWS = 8;
 
 /**
  * Where each row starts and how much room it takes with the separator below it, from the fixed
@@ -98,12 +100,12 @@ export const ReferralGroupList = memo(function ReferralGroupList({
       refreshControl={listRefreshControl(refresh)}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
-      // A screen and a half is drawn first; the rest follows in small batches. Only four screens
-      // around the visible part are kept drawn: every move of that window walks all its cells, so
-      // a wider one makes each batch of a quick scroll longer than a frame.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={4}
+      // A screen of rows is drawn first; the rest follows in batches of a few rows, each short
+      // enough for a frame at a quick scroll. Only the visible part and a screen on either side are
+      // kept drawn: every move of that window walks all its cells.
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={5}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />
