@@ -15,7 +15,11 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+// The app's store ids and record keys, from the file the app itself reads them from.
+const storeNames = createRequire(import.meta.url)('../src/state/storeKeys.json');
 
 const SCRIPTS_DIR = '_expo/static/js/web';
 const FONTS_DIR = 'assets/assets/fonts';
@@ -23,8 +27,8 @@ const IMAGES_DIR = 'assets/assets/images';
 const LATER_SCREENS_FILE = /^laterScreenSet-[0-9a-f]+\.js$/;
 const START_PICTURE_FILE = /^start-1\.[0-9a-f]+\.jpg$/;
 // Where react-native-mmkv keeps the app's records in localStorage, each as its JSON text.
-const APPLICATION_STATE_KEY = 'scout-app-storage-mmkv\\application-state';
-const USER_LANGUAGE_KEY = 'scout-app-storage-mmkv\\userLanguage';
+const APPLICATION_STATE_KEY = `${storeNames.stores.storage}\\${storeNames.keys.applicationState}`;
+const USER_LANGUAGE_KEY = `${storeNames.stores.storage}\\${storeNames.keys.userLanguage}`;
 const LANGUAGES = ['de', 'fr', 'it'];
 
 /**

@@ -1,7 +1,11 @@
 // One measured load in headless chromium: a cold start in a fresh browser context, a warm start
 // (reload in the same context, within the cache lifetime), and optionally a tab tap with every API
 // route blocked. All times are on the page's clock (performance.now).
+import { createRequire } from 'node:module';
+
 import { instrument } from './instrument.mjs';
+
+const storeNames = createRequire(import.meta.url)('../../src/state/storeKeys.json');
 
 const VIEWPORT = { width: 414, height: 896 };
 const SCREEN_TIMEOUT_MS = 60_000;
@@ -12,7 +16,7 @@ const QUIET_MAX_MS = 15_000;
 const WARM_ANSWER_DELAY_MS = 1_000;
 
 /** Keys of the app's record store as react-native-mmkv lays them out in localStorage. */
-const storeKey = (key) => `scout-app-storage-mmkv\\${key}`;
+const storeKey = (key) => `${storeNames.stores.storage}\\${storeNames.keys[key]}`;
 
 function seedSession(session) {
   const state = {
@@ -27,7 +31,7 @@ function seedSession(session) {
       if (sessionStorage.getItem('scout-bench-seeded')) return;
       sessionStorage.setItem('scout-bench-seeded', '1');
       localStorage.setItem(${JSON.stringify(storeKey('auth'))}, ${JSON.stringify(JSON.stringify(session))});
-      localStorage.setItem(${JSON.stringify(storeKey('application-state'))}, ${JSON.stringify(JSON.stringify(state))});
+      localStorage.setItem(${JSON.stringify(storeKey('applicationState'))}, ${JSON.stringify(JSON.stringify(state))});
       localStorage.setItem(${JSON.stringify(storeKey('userLanguage'))}, ${JSON.stringify(JSON.stringify('de'))});
     })();`,
   };

@@ -1,7 +1,7 @@
 import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { isRecord, parseStoredJson } from '@/state';
+import { isRecord, parseStoredJson, STORE_IDS } from '@/state';
 
-export const CACHE_ID = 'scout-app-cache-mmkv';
+export const CACHE_ID = STORE_IDS.cache;
 
 /** The lifetime, in seconds, that every caching caller passes. */
 export const DEFAULT_CACHE_DURATION = 900;

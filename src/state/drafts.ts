@@ -1,6 +1,6 @@
 import { openKeyValueStore } from '@/platform/keyValueStore';
 import { isRecord } from '@/state/json';
-import { createJsonStorage, type JsonStorage } from '@/state/storage';
+import { createJsonStorage, STORE_IDS, type JsonStorage } from '@/state/storage';
 
 /**
  * Drafts live in a store of their own, beside the session store: a logout empties the session store
@@ -8,7 +8,7 @@ import { createJsonStorage, type JsonStorage } from '@/state/storage';
  * 401) must keep the scout's drafts for the next sign-in. Encrypted on the phones like every store of
  * the app; in the browser it is the page's storage, as the cache is.
  */
-export const DRAFTS_STORE_ID = 'scout-app-drafts-mmkv';
+export const DRAFTS_STORE_ID = STORE_IDS.drafts;
 
 /** A draft older than this is thrown away unread. */
 export const DRAFT_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;

@@ -1,16 +1,16 @@
 import { onStoreChangedElsewhere, openKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { isRecord, parseStoredJson } from '@/state/json';
+// The store ids and record keys live in a JSON file of their own, so that the browser tests, the
+// bench and the web build's page script read the very names the app writes under.
+import storeNames from '@/state/storeKeys.json';
 
-export const STORAGE_ID = 'scout-app-storage-mmkv';
+/** The ids of the app's stores: the records, the cached answers and the drafts. */
+export const STORE_IDS = storeNames.stores;
+
+export const STORAGE_ID = STORE_IDS.storage;
 
 /** Every key the app keeps in the storage store. */
-export const STORAGE_KEYS = {
-  auth: 'auth',
-  authTmp: 'auth.tmp',
-  userLanguage: 'userLanguage',
-  applicationState: 'application-state',
-  messagesRead: 'messagesRead',
-} as const;
+export const STORAGE_KEYS = storeNames.keys;
 
 /** The signed-in session, stored under "auth" (or "auth.tmp" for an unfinished social sign-up). */
 export type AuthSession = { token: string; userId: number | string };
