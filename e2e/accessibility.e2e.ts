@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type GlobalContent } from './content';
-import { expect, signInThroughStorage, test, SEED_PASSWORD } from './fixtures';
-import { captionedField, chooseOption } from './select';
+import { expectAccessible } from './support/a11y';
+import { textOf, type GlobalContent } from './support/content';
+import { SEED_PASSWORD } from './support/backend';
+import { signInThroughStorage } from './support/storage';
+import { expect, test } from './support/test';
+import { captionedField, chooseOption } from './support/select';
 
 const SCOUT = 'lena.meier@example.ch';
 

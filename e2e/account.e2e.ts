@@ -1,21 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type Localized, type GlobalContent } from './content';
-import {
-  expect,
-  recordSystemHandoffs,
-  sendMessage,
-  signInStatus,
-  signInThroughStorage,
-  storedKeys,
-  storedSettings,
-  storeKey,
-  test,
-  type Backend,
-  SEED_PASSWORD,
-} from './fixtures';
-import { chooseOption, captionedField } from './select';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized, type GlobalContent } from './support/content';
+import { sendMessage, signInStatus, storedSettings, type Backend, SEED_PASSWORD } from './support/backend';
+import { recordSystemHandoffs } from './support/page';
+import { signInThroughStorage, storedKeys, storeKey } from './support/storage';
+import { expect, test } from './support/test';
+import { chooseOption, captionedField } from './support/select';
 
 const LENA = 'lena.meier@example.ch';
 

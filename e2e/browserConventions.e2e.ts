@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { textOf } from './content';
-import { expect, openSignedInAs, SEED_PASSWORD, settled, test, type Backend } from './fixtures';
-import { baseURL } from './playwright.config';
+import { textOf } from './support/content';
+import { SEED_PASSWORD, type Backend } from './support/backend';
+import { settled } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
+import { baseURL } from './support/standIn';
 import {
   expectAccessible,
   openRegistration,
   PASSWORD,
   RegistrationRoad,
   registrationContent,
-} from './registrationSteps';
-import { type LoginContent, type ResetContent, textbox } from './signInContent';
+} from './support/registrationSteps';
+import { type LoginContent, type ResetContent, textbox } from './support/signInContent';
 
 async function loginContent(backend: Backend) {
   return Promise.all([

@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type GlobalContent, type Localized } from './content';
-import { expect, openSignedInAs, recordSystemHandoffs, sendMessage, settled, test } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type GlobalContent, type Localized } from './support/content';
+import { sendMessage } from './support/backend';
+import { recordSystemHandoffs, settled } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 const WHITE = 'rgb(255, 255, 255)';

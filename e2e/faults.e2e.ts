@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expectAccessible as expectAccessibleNow } from './a11y';
+import { expectAccessible as expectAccessibleNow } from './support/a11y';
 import {
   textOf,
   type Localized,
@@ -8,28 +8,22 @@ import {
   type TabLabelKey,
   type ContentField,
   type ReferralFormContent,
-} from './content';
-import { captionedField, chooseOption } from './select';
+} from './support/content';
+import { captionedField, chooseOption } from './support/select';
 import {
-  expect,
-  expireCache,
-  openSignedInAs,
   outboxOf,
-  recordBodies,
   referralsOf,
   requestCount,
   SEED_PASSWORD,
-  settled,
-  signInThroughStorage,
-  storedKeys,
-  test,
-  valuesOf,
   type Backend,
   type Fault,
-} from './fixtures';
-import { baseURL, requestTimeoutMs } from './playwright.config';
-import { openRegistration, RegistrationRoad, registrationContent } from './registrationSteps';
-import { type LoginContent } from './signInContent';
+} from './support/backend';
+import { recordBodies, settled, valuesOf } from './support/page';
+import { expireCache, openSignedInAs, signInThroughStorage, storedKeys } from './support/storage';
+import { expect, test } from './support/test';
+import { baseURL, requestTimeoutMs } from './support/standIn';
+import { openRegistration, RegistrationRoad, registrationContent } from './support/registrationSteps';
+import { type LoginContent } from './support/signInContent';
 
 const LENA = 'lena.meier@example.ch';
 const MARC = 'marc.dubois@veltrin.ch';

@@ -1,8 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
-import { expect, signInThroughStorage, storeKey, test, type Backend, SEED_PASSWORD } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized } from './support/content';
+import { type Backend, SEED_PASSWORD } from './support/backend';
+import { signInThroughStorage, storeKey } from './support/storage';
+import { expect, test } from './support/test';
 
 const SCOUT = 'lena.meier@example.ch';
 

@@ -1,5 +1,5 @@
-import { textOf, type GlobalContent } from './content';
-import { expect, test } from './fixtures';
+import { textOf, type GlobalContent } from './support/content';
+import { expect, test } from './support/test';
 
 test('going offline covers the app with the no-connection screen; online again the scout is where they were', async ({
   page,

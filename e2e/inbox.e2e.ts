@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
-import { expect, openSignedInAs, sendMessage, settled, test } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized } from './support/content';
+import { sendMessage } from './support/backend';
+import { settled } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 const MESSAGES = '/scout-push-notifications/push-notifications';

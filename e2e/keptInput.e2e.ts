@@ -1,26 +1,19 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expectAccessible as expectAccessibleNow } from './a11y';
-import { textOf, type GlobalContent, type Localized, type ReferralFormContent } from './content';
-import {
-  expect,
-  openSignedInAs,
-  referralsOf,
-  requestCount,
-  SEED_PASSWORD,
-  signInThroughStorage,
-  test,
-  valuesOf,
-  type Backend,
-} from './fixtures';
-import { captionedField, chooseOption } from './select';
+import { expectAccessible as expectAccessibleNow } from './support/a11y';
+import { textOf, type GlobalContent, type Localized, type ReferralFormContent } from './support/content';
+import { referralsOf, requestCount, SEED_PASSWORD, type Backend } from './support/backend';
+import { valuesOf } from './support/page';
+import { openSignedInAs, signInThroughStorage } from './support/storage';
+import { expect, test } from './support/test';
+import { captionedField, chooseOption } from './support/select';
 import {
   expectAccessible,
   openRegistration,
   PASSWORD,
   RegistrationRoad,
   registrationContent,
-} from './registrationSteps';
+} from './support/registrationSteps';
 
 const LENA = 'lena.meier@example.ch';
 const LUCA = 'luca.rossi@example.ch';

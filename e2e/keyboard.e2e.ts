@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { textOf, type Localized, type GlobalContent } from './content';
-import { expect, openSignedInAs, test } from './fixtures';
-import { expectAccessible, registrationContent, type RegistrationContent } from './registrationSteps';
-import { press, tabTo, typeInto, walkAround } from './tabWalk';
-import { type LoginContent, type ResetContent } from './signInContent';
+import { textOf, type Localized, type GlobalContent } from './support/content';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
+import { expectAccessible, registrationContent, type RegistrationContent } from './support/registrationSteps';
+import { press, tabTo, typeInto, walkAround } from './support/tabWalk';
+import { type LoginContent, type ResetContent } from './support/signInContent';
 
 // Keyboard use of the browser build, one walk per road: every control of a screen is reached with
 // Tab in the order the screen shows it, shows its focus, and is worked with Enter or Space alone.

@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { openSignedInAs, recordSystemHandoffs, sendMessage, settled, test, expect } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { sendMessage } from './support/backend';
+import { recordSystemHandoffs, settled } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { test, expect } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 

@@ -1,10 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { textOf, type Localized } from './content';
-import { expect, outboxOf, SEED_PASSWORD, signInThroughStorage, test, type Backend } from './fixtures';
-import { baseURL } from './playwright.config';
-import { expectAccessible } from './registrationSteps';
-import { type LoginContent, type ResetContent, textbox } from './signInContent';
+import { textOf, type Localized } from './support/content';
+import { outboxOf, SEED_PASSWORD, type Backend } from './support/backend';
+import { signInThroughStorage } from './support/storage';
+import { expect, test } from './support/test';
+import { baseURL } from './support/standIn';
+import { expectAccessible } from './support/registrationSteps';
+import { type LoginContent, type ResetContent, textbox } from './support/signInContent';
 
 const UNCONFIRMED = 'nina.keller@example.ch';
 

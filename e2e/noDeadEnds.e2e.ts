@@ -1,13 +1,14 @@
-import { textOf } from './content';
-import { expect, outboxOf, SEED_PASSWORD, test } from './fixtures';
-import { baseURL } from './playwright.config';
+import { textOf } from './support/content';
+import { outboxOf, SEED_PASSWORD } from './support/backend';
+import { expect, test } from './support/test';
+import { baseURL } from './support/standIn';
 import {
   expectAccessible,
   openRegistration,
   RegistrationRoad,
   registrationContent,
-} from './registrationSteps';
-import { type LoginContent, type ResetContent, textbox } from './signInContent';
+} from './support/registrationSteps';
+import { type LoginContent, type ResetContent, textbox } from './support/signInContent';
 
 test('an unconfirmed address: the refusal offers the confirmation mail again, and it goes', async ({
   page,

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
-import { expect, openSignedInAs, settled, test, type Backend } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized } from './support/content';
+import type { Backend } from './support/backend';
+import { settled } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 

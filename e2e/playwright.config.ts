@@ -1,16 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-const basePort = Number(process.env.E2E_PORT ?? '4199');
-/** How many browser tests run side by side, each worker against a backend stand-in of its own. */
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '1'));
-const standIn = (index: number) => `http://127.0.0.1:${basePort + index}`;
-/** The stand-in of this worker (the runner's own process counts as the first). */
-export const baseURL = standIn(Number(process.env.TEST_PARALLEL_INDEX ?? '0'));
-/**
- * The app's request timeout in the browser tests' build: short, so the rows that outwait it take
- * seconds, yet far above what any answer of the stand-in takes on a busy machine.
- */
-export const requestTimeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? '10000');
+import { basePort, baseURL, requestTimeoutMs, standIn, workers } from './support/standIn';
 
 // Each test resets its worker's stand-in before it starts, so any test may run in any worker.
 export default defineConfig({

@@ -1,6 +1,9 @@
-import { expectAccessible } from './a11y';
-import { textOf, type Localized, type GlobalContent } from './content';
-import { expect, openSignedInAs, readAs, recordBodies, test } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized, type GlobalContent } from './support/content';
+import { readAs } from './support/backend';
+import { recordBodies } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
 
 type Field = { label?: Localized };
 type ProfileContent = {

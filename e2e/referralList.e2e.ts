@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
-import { baseURL } from './playwright.config';
-import { expect, openSignedInAs, readAs, settled, test, type Session } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized } from './support/content';
+import { baseURL } from './support/standIn';
+import { readAs, type Session } from './support/backend';
+import { settled } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 const LUCA = 'luca.rossi@example.ch';

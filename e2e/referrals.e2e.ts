@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type Localized, type GlobalContent } from './content';
-import { expect, openSignedInAs, readAs, recordBodies, test, type Backend } from './fixtures';
-import { chooseOption, captionedField } from './select';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized, type GlobalContent } from './support/content';
+import { readAs, type Backend } from './support/backend';
+import { recordBodies } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
+import { chooseOption, captionedField } from './support/select';
 
 type Language = 'de' | 'fr' | 'it';
 type Field = { label?: Localized; placeholder?: Localized; errorMessagePatternMismatch?: Localized };

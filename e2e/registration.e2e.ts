@@ -1,21 +1,15 @@
-import { textOf, type GlobalContent } from './content';
-import {
-  confirmRegistration,
-  expect,
-  outboxOf,
-  refusalMessage,
-  requestCount,
-  storedKeys,
-  test,
-} from './fixtures';
+import { textOf, type GlobalContent } from './support/content';
+import { confirmRegistration, outboxOf, refusalMessage, requestCount } from './support/backend';
+import { storedKeys } from './support/storage';
+import { expect, test } from './support/test';
 import {
   expectAccessible,
   openRegistration,
   PASSWORD,
   RegistrationRoad,
   registrationContent,
-} from './registrationSteps';
-import { type LoginContent } from './signInContent';
+} from './support/registrationSteps';
+import { type LoginContent } from './support/signInContent';
 
 test('road A, external: every step, the confirmation mail and its resend, then the first sign-in', async ({
   page,

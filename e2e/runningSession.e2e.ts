@@ -6,21 +6,14 @@ import {
   type Localized,
   type ContentField,
   type ReferralFormContent,
-} from './content';
-import {
-  expect,
-  openSignedInAs,
-  readAs,
-  recordBodies,
-  SEED_PASSWORD,
-  settled,
-  storedKeys,
-  test,
-  type Backend,
-} from './fixtures';
-import { expectAccessible } from './registrationSteps';
-import { captionedField, chooseOption } from './select';
-import { signInThroughLogin } from './signInContent';
+} from './support/content';
+import { readAs, SEED_PASSWORD, type Backend } from './support/backend';
+import { recordBodies, settled } from './support/page';
+import { openSignedInAs, storedKeys } from './support/storage';
+import { expect, test } from './support/test';
+import { expectAccessible } from './support/registrationSteps';
+import { captionedField, chooseOption } from './support/select';
+import { signInThroughLogin } from './support/signInContent';
 
 const LENA = 'lena.meier@example.ch';
 const MESSAGES = '/scout-push-notifications/push-notifications';

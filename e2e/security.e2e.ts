@@ -1,6 +1,6 @@
-import { expectAccessible } from './a11y';
-import { baseURL } from './playwright.config';
-import { expect, test } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { baseURL } from './support/standIn';
+import { expect, test } from './support/test';
 
 // The stand-in's security headers as the browser applies them. Every other browser test fails on any
 // violation of the content security policy; these show that the policy is in force and that the check sees

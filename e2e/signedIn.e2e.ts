@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type GlobalContent, type Localized } from './content';
-import { expect, signInThroughStorage, storedKeys, test, type Backend, SEED_PASSWORD } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type GlobalContent, type Localized } from './support/content';
+import { type Backend, SEED_PASSWORD } from './support/backend';
+import { signInThroughStorage, storedKeys } from './support/storage';
+import { expect, test } from './support/test';
 
 const SCOUT = 'lena.meier@example.ch';
 

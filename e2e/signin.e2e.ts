@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { textOf, type Localized, type GlobalContent } from './content';
-import { expect, outboxOf, refusalMessage, storedKeys, test, type Backend, SEED_PASSWORD } from './fixtures';
-import { expectAccessible, RegistrationRoad, registrationContent } from './registrationSteps';
-import { type LoginContent, type ResetContent } from './signInContent';
+import { textOf, type Localized, type GlobalContent } from './support/content';
+import { outboxOf, refusalMessage, type Backend, SEED_PASSWORD } from './support/backend';
+import { storedKeys } from './support/storage';
+import { expect, test } from './support/test';
+import { expectAccessible, RegistrationRoad, registrationContent } from './support/registrationSteps';
+import { type LoginContent, type ResetContent } from './support/signInContent';
 
 type StartContent = { labelButtonLogin: Localized };
 

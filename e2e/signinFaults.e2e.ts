@@ -1,12 +1,12 @@
-import { textOf } from './content';
-import { expect, test } from './fixtures';
+import { textOf } from './support/content';
+import { expect, test } from './support/test';
 import {
   expectAccessible,
   openRegistration,
   RegistrationRoad,
   registrationContent,
-} from './registrationSteps';
-import { type LoginContent } from './signInContent';
+} from './support/registrationSteps';
+import { type LoginContent } from './support/signInContent';
 
 test('step 4: with proposals open, the first tap on the button goes on', async ({ page, backend }) => {
   const content = await registrationContent(backend);

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { expect, SEED_PASSWORD, signInThroughStorage, test } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { SEED_PASSWORD } from './support/backend';
+import { signInThroughStorage } from './support/storage';
+import { expect, test } from './support/test';
 
 // The entry page draws the start screen's first frame itself, before the app's script has run
 // (scripts/webPage.mjs); the start screen takes it away when it draws its own.

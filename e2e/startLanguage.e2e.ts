@@ -1,9 +1,9 @@
 import type { Locator } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type Localized } from './content';
-import { expect, test } from './fixtures';
-import { type LoginContent } from './signInContent';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized } from './support/content';
+import { expect, test } from './support/test';
+import { type LoginContent } from './support/signInContent';
 
 type StartContent = { labelButtonLogin: Localized };
 

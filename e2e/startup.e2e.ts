@@ -1,5 +1,5 @@
-import { textOf, type Localized } from './content';
-import { expect, test } from './fixtures';
+import { textOf, type Localized } from './support/content';
+import { expect, test } from './support/test';
 
 type StartContent = { slider?: { items?: { id: number; text: Localized }[] } };
 

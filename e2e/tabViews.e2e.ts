@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type Localized, type GlobalContent } from './content';
-import { expect, openSignedInAs, readAs, test } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type Localized, type GlobalContent } from './support/content';
+import { readAs } from './support/backend';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
 
 type Field = { label?: Localized };
 type ProfileContent = {

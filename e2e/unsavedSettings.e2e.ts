@@ -1,6 +1,9 @@
-import { expectAccessible } from './a11y';
-import { textOf, type GlobalContent, type Localized } from './content';
-import { expect, openSignedInAs, settled, storedSettings, test } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import { textOf, type GlobalContent, type Localized } from './support/content';
+import { storedSettings } from './support/backend';
+import { settled } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 

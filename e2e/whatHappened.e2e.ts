@@ -2,11 +2,14 @@
 // once it no longer holds, a deleted profile, an incomplete link and a check that is being repeated say so.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { textOf, type GlobalContent, type Localized } from './content';
-import { expect, openSignedInAs, SEED_PASSWORD, settled, test } from './fixtures';
-import { registrationContent, RegistrationRoad, openRegistration } from './registrationSteps';
-import { textbox, type LoginContent, type ResetContent } from './signInContent';
+import { expectAccessible } from './support/a11y';
+import { textOf, type GlobalContent, type Localized } from './support/content';
+import { SEED_PASSWORD } from './support/backend';
+import { settled } from './support/page';
+import { openSignedInAs } from './support/storage';
+import { expect, test } from './support/test';
+import { registrationContent, RegistrationRoad, openRegistration } from './support/registrationSteps';
+import { textbox, type LoginContent, type ResetContent } from './support/signInContent';
 
 const LENA = 'lena.meier@example.ch';
 

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
 import { textOf, type Localized } from './content';
-import { expect, type Backend, settled } from './fixtures';
+import type { Backend } from './backend';
+import { settled } from './page';
+import { expect } from './test';
 import { captionedField, chooseOption } from './select';
 
 /** The axe check of a screen in its loaded state. */

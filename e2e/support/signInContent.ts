@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { textOf, type Localized } from './content';
-import { expect, SEED_PASSWORD, type Backend } from './fixtures';
+import { SEED_PASSWORD, type Backend } from './backend';
+import { expect } from './test';
 
 type Field = {
   label: Localized;

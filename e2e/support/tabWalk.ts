@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect } from './test';
 
 // Walks of the focus with Tab through a screen of the browser build: every control is reached in
 // the order the screen shows it, shows its focus, and is worked with Enter or Space alone.
