@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type GlobalContent } from './support/content';
 import { SEED_PASSWORD } from './support/backend';
+import { textOf, type GlobalContent } from './support/content';
+import { captionedField, chooseOption } from './support/select';
 import { signInThroughStorage } from './support/storage';
 import { expect, test } from './support/test';
-import { captionedField, chooseOption } from './support/select';
 
 const SCOUT = 'lena.meier@example.ch';
 

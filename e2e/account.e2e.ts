@@ -1,12 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type Localized, type GlobalContent } from './support/content';
 import { sendMessage, signInStatus, storedSettings, type Backend, SEED_PASSWORD } from './support/backend';
+import { textOf, type Localized, type GlobalContent } from './support/content';
 import { recordSystemHandoffs } from './support/page';
-import { signInThroughStorage, storedKeys, storeKey } from './support/storage';
-import { expect, test } from './support/test';
 import { chooseOption, captionedField } from './support/select';
+import { signInThroughStorage, storedKeys, storedText } from './support/storage';
+import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 
@@ -124,7 +124,7 @@ test.describe('settings', () => {
     ).toBeVisible();
     await expectTitle(page, textOf(settingsIt.title, 'it'));
     await expect(page.getByText(textOf(settingsIt.labelFieldLanguage, 'it'), { exact: true })).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('userLanguage'))).toBe('"it"');
+    expect(await storedText(page, 'userLanguage')).toBe('"it"');
     expect((await storedSettings(page.request, session)).language).toBe('it');
     await checkAccessible(page, 'settings in Italian');
 
@@ -166,7 +166,7 @@ test.describe('settings', () => {
     await expectTitle(page, textOf(settingsDe.title));
     await back(page).click();
     await expect(page.getByRole('button', { name: 'Einstellungen', exact: true })).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('userLanguage'))).toBe('"de"');
+    expect(await storedText(page, 'userLanguage')).toBe('"de"');
     for (const url of toGerman.requests) expect(new URL(url).searchParams.get('locale'), url).toBe('de');
   });
 

@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { textOf, type Localized, type GlobalContent, type TabLabelKey } from './support/content';
 import { readAs, SEED_PASSWORD, type Backend, type Session } from './support/backend';
+import { textOf, type Localized, type GlobalContent, type TabLabelKey } from './support/content';
 import { settled, watchForTexts } from './support/page';
+import { signInThroughLogin } from './support/signInContent';
 import { cachedAnswers, cachedKeys, expireCache, storedKeys } from './support/storage';
 import { expect, test } from './support/test';
-import { signInThroughLogin } from './support/signInContent';
 
 const A = 'lena.meier@example.ch';
 const B = 'luca.rossi@example.ch';

@@ -1,32 +1,19 @@
 import type { Page } from '@playwright/test';
 
+import { SEED_PASSWORD } from './support/backend';
 import { textOf } from './support/content';
-import { SEED_PASSWORD, type Backend } from './support/backend';
 import { settled } from './support/page';
+import { expectAccessible, openRegistration, PASSWORD } from './support/registrationSteps';
+import { signInContents, textbox } from './support/signInContent';
+import { baseURL } from './support/standIn';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';
-import { baseURL } from './support/standIn';
-import {
-  expectAccessible,
-  openRegistration,
-  PASSWORD,
-  RegistrationRoad,
-  registrationContent,
-} from './support/registrationSteps';
-import { type LoginContent, type ResetContent, textbox } from './support/signInContent';
-
-async function loginContent(backend: Backend) {
-  return Promise.all([
-    backend.content<LoginContent>('/login-screen'),
-    backend.content<ResetContent>('/password-reset-screen'),
-  ]);
-}
 
 test('Enter moves on and submits the last field; Escape closes the reset confirmation', async ({
   page,
   backend,
 }) => {
-  const [login, reset] = await loginContent(backend);
+  const [login, reset] = await signInContents(backend);
   await page.goto('/login');
   const email = textbox(page, login.form.fieldIdentifier.label);
   const password = textbox(page, login.form.fieldPassword[0].label);
@@ -53,9 +40,8 @@ test('a short window: the unfolded form takes the cursor, Enter walks the accoun
   backend,
 }) => {
   await page.setViewportSize({ width: 414, height: 736 });
-  const content = await registrationContent(backend);
+  const { content } = await openRegistration(page, backend);
   const form = content.LoginForm;
-  await openRegistration(page, backend);
   await expect(page).toHaveURL(`${baseURL}/register`);
   // The registration's fold says "sign up", as its Google button does.
   await page.getByRole('button', { name: 'Mit E-Mail registrieren', exact: true }).click();
@@ -86,9 +72,8 @@ test('the address and birth-date fields carry their keyboards and autofill hints
   page,
   backend,
 }) => {
-  const content = await registrationContent(backend);
-  const road = new RegistrationRoad(page, content);
-  await openRegistration(page, backend);
+  const road = await openRegistration(page, backend);
+  const { content } = road;
   await road.account('hints@example.ch');
   await road.confirmExternal();
   await expect(page.getByTestId('registration.step2.screen')).toBeVisible();
@@ -141,8 +126,7 @@ test('a half-filled registration asks before a reload or a closed tab throws it 
   page,
   backend,
 }) => {
-  const content = await registrationContent(backend);
-  await openRegistration(page, backend);
+  const { content } = await openRegistration(page, backend);
   await expect(page.getByTestId('registration.step1.screen')).toBeVisible();
   expect(await asksBeforeLeaving(page)).toBe(false);
 

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type GlobalContent, type Localized } from './support/content';
 import { sendMessage } from './support/backend';
+import { textOf, type GlobalContent, type Localized, type ReferralFormContent } from './support/content';
 import { recordSystemHandoffs, settled } from './support/page';
+import { openReferralForm } from './support/referralForm';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';
 
@@ -13,8 +14,7 @@ const NAVY = 'rgb(0, 13, 110)';
 // The carousel's own period, with room to spare: held, it must not turn in three of them.
 const CAROUSEL_MS = 10_000;
 
-type Field = { label?: Localized; placeholder?: Localized };
-type FlowContent = Record<string, Field> & { title: Localized };
+type FlowContent = ReferralFormContent;
 
 test.use({ locale: 'de-CH' });
 
@@ -130,13 +130,9 @@ test('Enter in a referral field moves on to the next one and sends from the last
   page,
   backend,
 }) => {
-  const [flow, home] = await Promise.all([
-    backend.content<FlowContent>('/referral-flow-screen'),
-    backend.content<{ labelButtonNewContact: Localized }>('/home-screen'),
-  ]);
+  const flow = await backend.content<FlowContent>('/referral-flow-screen');
   await openSignedInAs(page, backend, LENA);
-  await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
-  await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+  await openReferralForm(page, backend);
   await settled(page);
   const field = (group: string) =>
     page.getByRole('textbox', { name: textOf(flow[group].label), exact: true });
@@ -267,11 +263,9 @@ test.describe('on a phone 320 points wide', () => {
   });
 
   test('the phone prefix shows whole beside the number', async ({ page, backend }) => {
-    const home = await backend.content<{ labelButtonNewContact: Localized }>('/home-screen');
     await openSignedInAs(page, backend, LENA);
-    await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
-    await expect(page.getByTestId('referral.form.screen')).toBeVisible();
-    const prefix = page.getByTestId('referral.form.screen').getByText('+41', { exact: true });
+    const screen = await openReferralForm(page, backend);
+    const prefix = screen.getByText('+41', { exact: true });
     await expect(prefix).toBeVisible();
     expect(await prefix.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
     await settled(page);
@@ -283,10 +277,8 @@ test.describe('in a desktop browser 1280 wide', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('fields and buttons keep a readable width, centred', async ({ page, backend }) => {
-    const home = await backend.content<{ labelButtonNewContact: Localized }>('/home-screen');
     await openSignedInAs(page, backend, LENA);
-    await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
-    await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+    await openReferralForm(page, backend);
     const submit = page.getByTestId('referral.form.submit');
     await submit.scrollIntoViewIfNeeded();
     const box = (await submit.boundingBox())!;

@@ -2,15 +2,6 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './support/a11y';
 import {
-  textOf,
-  type Localized,
-  type GlobalContent,
-  type TabLabelKey,
-  type ContentField,
-  type ReferralFormContent,
-} from './support/content';
-import { captionedField, chooseOption } from './support/select';
-import {
   outboxOf,
   referralsOf,
   requestCount,
@@ -18,12 +9,22 @@ import {
   type Backend,
   type Fault,
 } from './support/backend';
+import {
+  textOf,
+  type Localized,
+  type GlobalContent,
+  type TabLabelKey,
+  type ContentField,
+  type ReferralFormContent,
+} from './support/content';
 import { recordBodies, settled, valuesOf } from './support/page';
+import { openReferralForm } from './support/referralForm';
+import { openRegistration } from './support/registrationSteps';
+import { captionedField, chooseOption } from './support/select';
+import { type LoginContent } from './support/signInContent';
+import { baseURL, requestTimeoutMs } from './support/standIn';
 import { expireCache, openSignedInAs, signInThroughStorage, storedKeys } from './support/storage';
 import { expect, test } from './support/test';
-import { baseURL, requestTimeoutMs } from './support/standIn';
-import { openRegistration, RegistrationRoad, registrationContent } from './support/registrationSteps';
-import { type LoginContent } from './support/signInContent';
 
 const LENA = 'lena.meier@example.ch';
 const MARC = 'marc.dubois@veltrin.ch';
@@ -62,11 +63,8 @@ async function tab(page: Page, backend: Backend, which: TabLabelKey) {
 /** The referral form of an internal scout (no banking step), filled in and ready to send. */
 async function filledReferralForm(page: Page, backend: Backend) {
   const content = await backend.content<FlowContent>('/referral-flow-screen', 'fr');
-  const home = await backend.content<{ labelButtonNewContact: Localized }>('/home-screen', 'fr');
   await openSignedInAs(page, backend, MARC, { language: 'fr', internal: true });
-  await page.getByRole('button', { name: textOf(home.labelButtonNewContact, 'fr'), exact: true }).click();
-  const screen = page.getByTestId('referral.form.screen');
-  await expect(screen).toBeVisible();
+  const screen = await openReferralForm(page, backend, 'fr');
   const field = (group: string) =>
     page.getByRole('textbox', { name: textOf(content[group].label, 'fr'), exact: true });
   const choose = async (
@@ -113,9 +111,8 @@ async function filledLogin(page: Page, backend: Backend) {
 
 /** The registration of a new internal scout, stepped through to the ticked consent. */
 async function filledRegistration(page: Page, backend: Backend) {
-  const content = await registrationContent(backend);
-  const road = new RegistrationRoad(page, content);
-  await openRegistration(page, backend);
+  const road = await openRegistration(page, backend);
+  const { content } = road;
   // An employee in sales: the road without the date picker and the address.
   const email = `neu.intern.${Date.now()}@veltrin.ch`;
   await road.account(email);

@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type Localized } from './support/content';
 import { type Backend, SEED_PASSWORD } from './support/backend';
+import { textOf, type Localized } from './support/content';
 import { signInThroughStorage, storeKey } from './support/storage';
 import { expect, test } from './support/test';
 

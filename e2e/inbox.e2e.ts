@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type Localized } from './support/content';
 import { sendMessage } from './support/backend';
+import { textOf, type Localized } from './support/content';
 import { settled } from './support/page';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';

@@ -1,34 +1,25 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './support/a11y';
-import { textOf, type GlobalContent, type Localized, type ReferralFormContent } from './support/content';
 import { referralsOf, requestCount, SEED_PASSWORD, type Backend } from './support/backend';
+import { textOf, type GlobalContent, type Localized, type ReferralFormContent } from './support/content';
 import { valuesOf } from './support/page';
-import { openSignedInAs, signInThroughStorage } from './support/storage';
-import { expect, test } from './support/test';
-import { captionedField, chooseOption } from './support/select';
+import { openReferralForm } from './support/referralForm';
 import {
   expectAccessible,
-  openRegistration,
   PASSWORD,
   RegistrationRoad,
-  registrationContent,
+  startExternalRegistration,
 } from './support/registrationSteps';
+import { captionedField, chooseOption } from './support/select';
+import { openSignedInAs, signInThroughStorage, storedDrafts } from './support/storage';
+import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 const LUCA = 'luca.rossi@example.ch';
-const DRAFTS = 'scout-app-drafts-mmkv';
 
 type FlowContent = ReferralFormContent;
 type MenuContent = { labelButtonLogout: Localized };
-
-/** The drafts the page's storage holds, as stored. */
-async function storedDrafts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    (prefix) => Object.fromEntries(Object.entries(localStorage).filter(([key]) => key.startsWith(prefix))),
-    `${DRAFTS}\\`,
-  );
-}
 
 /** Waits until the draft of `form` holds `text`: written once typing paused. */
 async function draftWritten(page: Page, form: 'referral' | 'registration', text: string) {
@@ -53,16 +44,11 @@ async function flowContent(backend: Backend) {
   return backend.content<FlowContent>('/referral-flow-screen');
 }
 
-async function openReferralForm(page: Page, backend: Backend) {
-  const home = await backend.content<{ labelButtonNewContact: Localized }>('/home-screen');
-  await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
-  const screen = page.getByTestId('referral.form.screen');
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
-/** Half a referral: the contact's salutation, names and address. */
-async function typeHalfAReferral(page: Page, content: FlowContent) {
+/** Lena signed in on the referral form with half a referral typed: the contact's salutation, names and address. */
+async function startHalfAReferral(page: Page, backend: Backend) {
+  const content = await flowContent(backend);
+  await openSignedInAs(page, backend, LENA);
+  const screen = await openReferralForm(page, backend);
   const field = (group: string) =>
     page.getByRole('textbox', { name: textOf(content[group].label), exact: true });
   const salutation = content.fieldSalutation.options[0];
@@ -79,7 +65,7 @@ async function typeHalfAReferral(page: Page, content: FlowContent) {
   await field('fieldCity').fill('Lausanne');
   await field('fieldPhoneNumber').fill('079 765 43 21');
   await field('fieldEmail').fill('julien.favre@example.ch');
-  return field;
+  return { content, screen, field };
 }
 
 async function logOut(page: Page, backend: Backend) {
@@ -98,13 +84,8 @@ test.describe('a network loss keeps the scout in place', () => {
     context,
     backend,
   }) => {
-    const [content, global] = await Promise.all([
-      flowContent(backend),
-      backend.content<GlobalContent>('/global-setting'),
-    ]);
-    await openSignedInAs(page, backend, LENA);
-    const screen = await openReferralForm(page, backend);
-    const field = await typeHalfAReferral(page, content);
+    const global = await backend.content<GlobalContent>('/global-setting');
+    const { content, screen, field } = await startHalfAReferral(page, backend);
     await field('fieldCity').focus();
     const before = await valuesOf(screen);
     const path = new URL(page.url()).pathname;
@@ -147,18 +128,8 @@ test.describe('a network loss keeps the scout in place', () => {
     context,
     backend,
   }) => {
-    const content = await registrationContent(backend);
-    const road = new RegistrationRoad(page, content);
-    await openRegistration(page, backend);
-    await road.account(`kept.${Date.now()}@example.org`);
-    await road.confirmExternal();
-    await road.person({
-      salutation: 1,
-      firstName: 'Anna',
-      lastName: 'Muster',
-      phone: '079 123 45 67',
-      dob: '1990-05-17',
-    });
+    const road = await startExternalRegistration(page, backend, `kept.${Date.now()}@example.org`);
+    const { content } = road;
     const step3 = page.getByTestId('registration.step3.screen');
     await expect(step3).toBeVisible();
     const form = content.PersonalDataForm;
@@ -192,10 +163,7 @@ test.describe('a draft survives the app being ended', () => {
     context,
     backend,
   }) => {
-    const content = await flowContent(backend);
-    await openSignedInAs(page, backend, LENA);
-    await openReferralForm(page, backend);
-    await typeHalfAReferral(page, content);
+    const { content } = await startHalfAReferral(page, backend);
     await draftWritten(page, 'referral', 'julien.favre@example.ch');
 
     const reopened = await endAndReopen(context, page);
@@ -227,18 +195,8 @@ test.describe('a draft survives the app being ended', () => {
     backend,
   }) => {
     const email = `draft.${Date.now()}@example.org`;
-    const content = await registrationContent(backend);
-    const road = new RegistrationRoad(page, content);
-    await openRegistration(page, backend);
-    await road.account(email);
-    await road.confirmExternal();
-    await road.person({
-      salutation: 1,
-      firstName: 'Anna',
-      lastName: 'Muster',
-      phone: '079 123 45 67',
-      dob: '1990-05-17',
-    });
+    const road = await startExternalRegistration(page, backend, email);
+    const { content } = road;
     const form = content.PersonalDataForm;
     await expect(page.getByTestId('registration.step3.screen')).toBeVisible();
     await page
@@ -280,10 +238,7 @@ test.describe('a draft survives the app being ended', () => {
     context,
     backend,
   }) => {
-    const content = await flowContent(backend);
-    await openSignedInAs(page, backend, LENA);
-    await openReferralForm(page, backend);
-    await typeHalfAReferral(page, content);
+    await startHalfAReferral(page, backend);
     await draftWritten(page, 'referral', 'Julien');
 
     const reopened = await endAndReopen(context, page);
@@ -310,10 +265,7 @@ test('a send cut off by a network loss ends once, with its success shown', async
   backend,
   request,
 }) => {
-  const content = await flowContent(backend);
-  await openSignedInAs(page, backend, LENA);
-  await openReferralForm(page, backend);
-  const field = await typeHalfAReferral(page, content);
+  const { content, field } = await startHalfAReferral(page, backend);
   await field('fieldAddressAdditional').fill('Case postale 12');
   await chooseOption(
     page,

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { textOf, type Localized, type GlobalContent } from './support/content';
-import { openSignedInAs } from './support/storage';
-import { expect, test } from './support/test';
+import { textOf, type Localized, type GlobalContent, type ReferralFormContent } from './support/content';
 import { expectAccessible, registrationContent, type RegistrationContent } from './support/registrationSteps';
-import { press, tabTo, typeInto, walkAround } from './support/tabWalk';
 import { type LoginContent, type ResetContent } from './support/signInContent';
+import { openSignedInAs } from './support/storage';
+import { press, tabTo, typeInto, walkAround } from './support/tabWalk';
+import { expect, test } from './support/test';
 
 // Keyboard use of the browser build, one walk per road: every control of a screen is reached with
 // Tab in the order the screen shows it, shows its focus, and is worked with Enter or Space alone.
@@ -505,11 +505,7 @@ test('signed in by keyboard: updated terms, the tabs, the profile, the menu and 
   await walkAround(page, 'profile deletion after a failed deletion');
 });
 
-type FlowContent = Record<string, { label?: Localized; options?: { label: Localized; value: string }[] }> & {
-  alertHeadline: Localized;
-  alertLabelButton: Localized;
-  bankingForm: Record<string, { label?: Localized }>;
-};
+type FlowContent = ReferralFormContent;
 
 test('a referral by keyboard: the form, its banking step with a failed send, the success dialog', async ({
   page,
@@ -549,8 +545,12 @@ test('a referral by keyboard: the form, its banking step with a failed send, the
   await walkAround(page, 'the referral form with its errors');
 
   const field = (group: string) => page.getByRole('textbox', { name: it(flow[group].label), exact: true });
-  const select = async (group: string, value: string, key: 'Enter' | ' ') => {
-    const option = flow[group].options!.find((candidate) => candidate.value === value)!;
+  const select = async (
+    group: 'fieldSalutation' | 'fieldCountry' | 'fieldPreferredLanguage',
+    value: string,
+    key: 'Enter' | ' ',
+  ) => {
+    const option = flow[group].options.find((candidate) => candidate.value === value)!;
     const opener = page
       .getByRole('button', { name: new RegExp(`^${escape(it(flow[group].label))}`) })
       .first();

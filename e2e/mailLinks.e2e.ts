@@ -1,19 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { mailLinks, SEED_PASSWORD } from './support/backend';
 import { textOf, type Localized } from './support/content';
-import { outboxOf, SEED_PASSWORD, type Backend } from './support/backend';
+import { expectAccessible } from './support/registrationSteps';
+import { type LoginContent, textbox, signInContents } from './support/signInContent';
+import { baseURL } from './support/standIn';
 import { signInThroughStorage } from './support/storage';
 import { expect, test } from './support/test';
-import { baseURL } from './support/standIn';
-import { expectAccessible } from './support/registrationSteps';
-import { type LoginContent, type ResetContent, textbox } from './support/signInContent';
 
 const UNCONFIRMED = 'nina.keller@example.ch';
-
-async function mailLinks(http: APIRequestContext, email: string, kind: string): Promise<string[]> {
-  const mails = (await outboxOf(http, email)).filter((mail) => mail.kind === kind);
-  return mails.map((mail) => mail.link!);
-}
 
 async function signIn(page: Page, login: LoginContent, password: string) {
   await textbox(page, login.form.fieldPassword[0].label).fill(password);
@@ -22,19 +17,12 @@ async function signIn(page: Page, login: LoginContent, password: string) {
   await expect(page).toHaveURL(`${baseURL}/referrals`);
 }
 
-async function contents(backend: Backend) {
-  return Promise.all([
-    backend.content<LoginContent>('/login-screen'),
-    backend.content<ResetContent>('/password-reset-screen'),
-  ]);
-}
-
 test('both confirmation mails, the first after a resend too, open the login with the notice and the address', async ({
   page,
   backend,
   request,
 }) => {
-  const [login] = await contents(backend);
+  const [login] = await signInContents(backend);
   for (let i = 0; i < 2; i += 1) {
     const sent = await request.post(`${baseURL}/api/mail/resendRegistration/${UNCONFIRMED}?locale=de`);
     expect(sent.ok()).toBeTruthy();
@@ -59,7 +47,7 @@ test('a reset road ends: the address comes along, the link opens the new-passwor
   request,
 }) => {
   const email = 'lena.meier@example.ch';
-  const [login, reset] = await contents(backend);
+  const [login, reset] = await signInContents(backend);
   const form = reset.newPassword;
   await page.goto('/login');
   await expect(page.getByTestId('login.screen')).toBeVisible();

@@ -1,14 +1,9 @@
-import { textOf } from './support/content';
 import { outboxOf, SEED_PASSWORD } from './support/backend';
-import { expect, test } from './support/test';
-import { baseURL } from './support/standIn';
-import {
-  expectAccessible,
-  openRegistration,
-  RegistrationRoad,
-  registrationContent,
-} from './support/registrationSteps';
+import { textOf } from './support/content';
+import { expectAccessible, openRegistration } from './support/registrationSteps';
 import { type LoginContent, type ResetContent, textbox } from './support/signInContent';
+import { baseURL } from './support/standIn';
+import { expect, test } from './support/test';
 
 test('an unconfirmed address: the refusal offers the confirmation mail again, and it goes', async ({
   page,
@@ -34,12 +29,8 @@ test('a registered address on step 1 offers the reset with the address carried o
   page,
   backend,
 }) => {
-  const [content, reset] = await Promise.all([
-    registrationContent(backend),
-    backend.content<ResetContent>('/password-reset-screen'),
-  ]);
-  const road = new RegistrationRoad(page, content);
-  await openRegistration(page, backend);
+  const reset = await backend.content<ResetContent>('/password-reset-screen');
+  const road = await openRegistration(page, backend);
   await road.account('lena.meier@example.ch');
   await expect(page.getByTestId('registration.step1.banner')).toBeVisible();
   const offers = page.getByTestId('registration.step1.offers');
@@ -70,10 +61,9 @@ test('a password can be shown and hidden; the switch says which', async ({ page,
 });
 
 test('the steps say where the scout is, counted for the road taken', async ({ page, backend }) => {
-  const content = await registrationContent(backend);
-  const road = new RegistrationRoad(page, content);
+  const road = await openRegistration(page, backend);
+  const { content } = road;
   const step = page.getByTestId('registration.step').locator('visible=true');
-  await openRegistration(page, backend);
   await expect(step).toHaveText('Schritt 1 von 5');
   await road.account(`schritte.${Date.now()}@veltrin.ch`);
   await expect(page.getByTestId('registration.scoutType.screen')).toBeVisible();

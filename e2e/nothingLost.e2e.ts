@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type Localized } from './support/content';
 import type { Backend } from './support/backend';
+import { textOf, type Localized, type ProfileContent, type ReferralFormContent } from './support/content';
 import { settled } from './support/page';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 
-type Field = { label?: Localized; errorMessagePatternMismatch?: Localized };
-type ProfileContent = {
-  tabProfile: Record<string, Field>;
-  tabBanking: { fieldBankName: Field; fieldIban: Field };
-};
 type GlobalContent = Record<'navLabelRecommendations' | 'navLabelProfile' | 'navLableMenu', Localized>;
 
 async function tab(page: Page, backend: Backend, name: keyof GlobalContent, language: 'de' | 'fr' = 'de') {
@@ -100,7 +95,7 @@ test.describe('nothing typed is lost', () => {
     page,
     backend,
   }) => {
-    const flow = await backend.content<Record<string, Field>>('/referral-flow-screen');
+    const flow = await backend.content<ReferralFormContent>('/referral-flow-screen');
     await openSignedInAs(page, backend, LENA);
     await page.getByTestId('referrals.new').click();
     const firstName = page.getByRole('textbox', { name: textOf(flow.fieldFirstName.label), exact: true });

@@ -1,16 +1,10 @@
 import { expectAccessible } from './support/a11y';
-import { textOf, type Localized, type GlobalContent } from './support/content';
 import { readAs } from './support/backend';
+import { textOf, type GlobalContent, type ProfileContent } from './support/content';
 import { recordBodies } from './support/page';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';
 
-type Field = { label?: Localized };
-type ProfileContent = {
-  labelTabAccount: Localized;
-  tabProfile: Record<string, Field>;
-  tabBanking: { fieldBankName: Field; fieldIban: Field };
-};
 type Profile = Record<string, unknown> & { city: string; firstName: string };
 
 const LENA = 'lena.meier@example.ch';

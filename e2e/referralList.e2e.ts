@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type Localized } from './support/content';
-import { baseURL } from './support/standIn';
 import { readAs, type Session } from './support/backend';
+import { textOf, type Localized } from './support/content';
 import { settled } from './support/page';
+import { baseURL } from './support/standIn';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';
 

@@ -1,30 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type Localized, type GlobalContent } from './support/content';
 import { readAs, type Backend } from './support/backend';
+import { textOf, type Localized, type GlobalContent, type ReferralFormContent } from './support/content';
 import { recordBodies } from './support/page';
+import { openReferralForm } from './support/referralForm';
+import { chooseOption, captionedField } from './support/select';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';
-import { chooseOption, captionedField } from './support/select';
 
 type Language = 'de' | 'fr' | 'it';
-type Field = { label?: Localized; placeholder?: Localized; errorMessagePatternMismatch?: Localized };
-type OptionField = Field & { options: { label: Localized; value: string }[] };
-type FlowContent = Record<string, Field> & {
-  fieldReferralType: OptionField;
-  fieldSalutation: OptionField;
-  fieldCountry: OptionField;
-  fieldPreferredLanguage: OptionField;
-  contactCompanyName: Field & { errorMessageValueMissing: Localized };
-  contactConfirmation: Field;
-  labelButtonSubmit: Localized;
-  labelHeadline: Localized;
-  alertHeadline: Localized;
-  alertLabelButton: Localized;
-  bankingForm: { labelHeadline: Localized; fieldBankName: Field; fieldIban: Field };
-};
-type HomeContent = { labelButtonNewContact: Localized };
+type FlowContent = ReferralFormContent;
 type Groups = Record<'processing' | 'completed' | 'payed', { contactFirstName?: string }[]>;
 type Stats = { processing: number; completed: number; payed: number };
 
@@ -88,10 +74,7 @@ async function settled(page: Page) {
 }
 
 async function openForm(page: Page, backend: Backend, content: FlowContent, language: Language) {
-  const home = await backend.content<HomeContent>('/home-screen', language);
-  await expect(page.getByTestId('referrals.screen')).toBeVisible();
-  await page.getByRole('button', { name: textOf(home.labelButtonNewContact, language), exact: true }).click();
-  await expect(page.getByTestId('referral.form.screen')).toBeVisible();
+  await openReferralForm(page, backend, language);
   await expect(page.getByText(textOf(content.labelHeadline, language), { exact: true })).toBeVisible();
   return new ReferralForm(page, content, language);
 }

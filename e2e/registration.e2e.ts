@@ -1,15 +1,14 @@
-import { textOf, type GlobalContent } from './support/content';
 import { confirmRegistration, outboxOf, refusalMessage, requestCount } from './support/backend';
-import { storedKeys } from './support/storage';
-import { expect, test } from './support/test';
+import { textOf, type GlobalContent } from './support/content';
 import {
   expectAccessible,
   openRegistration,
   PASSWORD,
-  RegistrationRoad,
-  registrationContent,
+  startExternalRegistration,
 } from './support/registrationSteps';
 import { type LoginContent } from './support/signInContent';
+import { storedKeys, storedText } from './support/storage';
+import { expect, test } from './support/test';
 
 test('road A, external: every step, the confirmation mail and its resend, then the first sign-in', async ({
   page,
@@ -17,19 +16,9 @@ test('road A, external: every step, the confirmation mail and its resend, then t
   request,
 }) => {
   const email = `neu.scout.${Date.now()}@example.org`;
-  const content = await registrationContent(backend);
-  const road = new RegistrationRoad(page, content);
+  const road = await startExternalRegistration(page, backend, email);
+  const { content } = road;
 
-  await openRegistration(page, backend);
-  await road.account(email);
-  await road.confirmExternal();
-  await road.person({
-    salutation: 1,
-    firstName: 'Anna',
-    lastName: 'Muster',
-    phone: '079 123 45 67',
-    dob: '1990-05-17',
-  });
   await road.address();
   await road.consultant('');
   await road.review();
@@ -122,22 +111,19 @@ test('road A, external: every step, the confirmation mail and its resend, then t
   const global = await backend.content<GlobalContent>('/global-setting', 'de');
   await expect(page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true })).toBeVisible();
   expect(await storedKeys(page)).toContain('auth');
-  expect(await page.evaluate(() => localStorage.getItem('scout-app-storage-mmkv\\userLanguage'))).toBe(
-    '"de"',
-  );
+  expect(await storedText(page, 'userLanguage')).toBe('"de"');
 });
 
 test('road A, internal: an employee in sales gives a consultant number and no address', async ({
   page,
   backend,
 }) => {
-  const content = await registrationContent(backend);
-  const road = new RegistrationRoad(page, content);
+  const road = await openRegistration(page, backend);
+  const { content } = road;
   const yes = content.Salesrepresentative.salesRepresentative.options.find(
     (option) => option.value === 'true',
   );
 
-  await openRegistration(page, backend);
   await road.account(`neu.intern.${Date.now()}@veltrin.ch`);
 
   await expect(page.getByTestId('registration.scoutType.screen')).toBeVisible();
@@ -167,10 +153,9 @@ test('a taken address shows the backend message on step 1 and keeps what was typ
 }) => {
   const taken = 'lena.meier@example.ch';
   const message = await refusalMessage(request, 'get', `/users/canRegister/${encodeURIComponent(taken)}`);
-  const content = await registrationContent(backend);
-  const road = new RegistrationRoad(page, content);
+  const road = await openRegistration(page, backend);
+  const { content } = road;
 
-  await openRegistration(page, backend);
   await road.account(taken);
 
   await expect(page.getByTestId('registration.step1.banner')).toHaveText(message);

@@ -1,32 +1,23 @@
-import type { Page } from '@playwright/test';
-
+import { readAs, SEED_PASSWORD } from './support/backend';
 import {
   textOf,
   type GlobalContent,
   type Localized,
-  type ContentField,
   type ReferralFormContent,
+  type ProfileContent,
 } from './support/content';
-import { readAs, SEED_PASSWORD, type Backend } from './support/backend';
 import { recordBodies, settled } from './support/page';
-import { openSignedInAs, storedKeys } from './support/storage';
-import { expect, test } from './support/test';
+import { openReferralForm } from './support/referralForm';
 import { expectAccessible } from './support/registrationSteps';
 import { captionedField, chooseOption } from './support/select';
 import { signInThroughLogin } from './support/signInContent';
+import { openSignedInAs, storedKeys } from './support/storage';
+import { expect, test } from './support/test';
 
 const LENA = 'lena.meier@example.ch';
 const MESSAGES = '/scout-push-notifications/push-notifications';
 
 type FlowContent = ReferralFormContent;
-type HomeContent = { labelButtonNewContact: Localized };
-type ProfileContent = { tabProfile: Record<string, ContentField> };
-
-async function openReferralForm(page: Page, backend: Backend) {
-  const home = await backend.content<HomeContent>('/home-screen');
-  await page.getByRole('button', { name: textOf(home.labelButtonNewContact), exact: true }).click();
-  await expect(page.getByTestId('referral.form.screen')).toBeVisible();
-}
 
 test.describe('a session the backend ends', () => {
   test('a 401 on sending a referral signs out with the notice, and the typed referral comes back after signing in', async ({

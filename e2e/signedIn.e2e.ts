@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type GlobalContent, type Localized } from './support/content';
 import { type Backend, SEED_PASSWORD } from './support/backend';
+import { textOf, type GlobalContent, type Localized } from './support/content';
 import { signInThroughStorage, storedKeys } from './support/storage';
 import { expect, test } from './support/test';
 

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { textOf, type Localized, type GlobalContent } from './support/content';
 import { outboxOf, refusalMessage, type Backend, SEED_PASSWORD } from './support/backend';
-import { storedKeys } from './support/storage';
-import { expect, test } from './support/test';
+import { textOf, type Localized, type GlobalContent } from './support/content';
 import { expectAccessible, RegistrationRoad, registrationContent } from './support/registrationSteps';
 import { type LoginContent, type ResetContent } from './support/signInContent';
+import { storedKeys, storedText } from './support/storage';
+import { expect, test } from './support/test';
 
 type StartContent = { labelButtonLogin: Localized };
 
@@ -65,9 +65,7 @@ test('the login language step switches the app to the language stored for the sc
     page.getByRole('tab', { name: textOf(global.navLabelProfile, 'it'), exact: true }),
   ).toBeVisible();
   await expect(page.getByRole('tab', { name: textOf(global.navLableMenu, 'it'), exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('scout-app-storage-mmkv\\userLanguage'))).toBe(
-    '"it"',
-  );
+  expect(await storedText(page, 'userLanguage')).toBe('"it"');
   expect(await storedKeys(page)).toContain('auth');
 });
 

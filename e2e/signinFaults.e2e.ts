@@ -1,26 +1,17 @@
 import { textOf } from './support/content';
-import { expect, test } from './support/test';
-import {
-  expectAccessible,
-  openRegistration,
-  RegistrationRoad,
-  registrationContent,
-} from './support/registrationSteps';
+import { expectAccessible, startExternalRegistration } from './support/registrationSteps';
 import { type LoginContent } from './support/signInContent';
+import { expect, test } from './support/test';
 
 test('step 4: with proposals open, the first tap on the button goes on', async ({ page, backend }) => {
-  const content = await registrationContent(backend);
-  const road = new RegistrationRoad(page, content);
-  await openRegistration(page, backend);
-  await road.account('first.tap@example.ch');
-  await road.confirmExternal();
-  await road.person({
+  const road = await startExternalRegistration(page, backend, 'first.tap@example.ch', {
     salutation: 0,
     firstName: 'Tara',
     lastName: 'Tap',
     phone: '079 123 45 67',
     dob: '1988-02-03',
   });
+  const { content } = road;
   await road.address();
 
   await expect(page.getByTestId('registration.step4.screen')).toBeVisible();

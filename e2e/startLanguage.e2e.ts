@@ -2,8 +2,8 @@ import type { Locator } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { textOf, type Localized } from './support/content';
-import { expect, test } from './support/test';
 import { type LoginContent } from './support/signInContent';
+import { expect, test } from './support/test';
 
 type StartContent = { labelButtonLogin: Localized };
 

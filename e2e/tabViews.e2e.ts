@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type Localized, type GlobalContent } from './support/content';
 import { readAs } from './support/backend';
+import { textOf, type GlobalContent, type ProfileContent } from './support/content';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';
 
-type Field = { label?: Localized };
-type ProfileContent = {
-  tabProfile: { fieldFirstName: Field };
-  tabBanking: { fieldBankName: Field };
-};
 type Referral = {
   id: number;
   contactCompanyName?: string;

@@ -1,6 +1,6 @@
 import { expectAccessible } from './support/a11y';
-import { textOf, type GlobalContent, type Localized } from './support/content';
 import { storedSettings } from './support/backend';
+import { textOf, type GlobalContent, type Localized } from './support/content';
 import { settled } from './support/page';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';

@@ -3,13 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { textOf, type GlobalContent, type Localized } from './support/content';
 import { SEED_PASSWORD } from './support/backend';
+import { textOf, type GlobalContent, type Localized } from './support/content';
 import { settled } from './support/page';
+import { openRegistration } from './support/registrationSteps';
+import { textbox, type LoginContent, type ResetContent } from './support/signInContent';
 import { openSignedInAs } from './support/storage';
 import { expect, test } from './support/test';
-import { registrationContent, RegistrationRoad, openRegistration } from './support/registrationSteps';
-import { textbox, type LoginContent, type ResetContent } from './support/signInContent';
 
 const LENA = 'lena.meier@example.ch';
 
@@ -139,12 +139,12 @@ test('a slow address check says after its first failed try that it is trying aga
   page,
   backend,
 }) => {
-  const content = await registrationContent(backend);
   // The newest rule applies first: the first try fails, the second takes its time and goes through.
   await backend.fault({ method: 'GET', path: '/users/canRegister/*', delayMs: 8000, times: 1 });
   await backend.fault({ method: 'GET', path: '/users/canRegister/*', status: 503, times: 1 });
-  await openRegistration(page, backend);
-  await new RegistrationRoad(page, content).account('slow.check@example.ch');
+  const road = await openRegistration(page, backend);
+  await road.account('slow.check@example.ch');
+  const { content } = road;
 
   const notice = page.getByTestId('registration.step1.retrying');
   await expect(notice).toHaveText('Der Server antwortet gerade nicht. Wir versuchen es noch einmal …');

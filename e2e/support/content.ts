@@ -14,15 +14,32 @@ export function textOf(value: Localized, language: 'de' | 'fr' | 'it' = 'de'): s
   return value[language] ?? '';
 }
 
-/** A field of a content record, as the browser tests read it. */
-export type ContentField = { label?: Localized };
+/** A field of a content record, as the browser tests read it: its label, hint and messages. */
+export type ContentField = {
+  label?: Localized;
+  placeholder?: Localized;
+  errorMessagePatternMismatch?: Localized;
+  errorMessageValueMissing?: Localized;
+};
 /** A choice field of a content record, with its options. */
 export type OptionField = ContentField & { options: { label: Localized; value: string }[] };
-/** The fields of the referral form's record that the browser tests fill in. */
+/** The referral form's record ("/referral-flow-screen"), with its banking step, as the browser tests read it. */
 export type ReferralFormContent = Record<string, ContentField> & {
+  title: Localized;
+  fieldReferralType: OptionField;
   fieldSalutation: OptionField;
   fieldCountry: OptionField;
   fieldPreferredLanguage: OptionField;
   contactConfirmation: ContentField;
+  labelButtonSubmit: Localized;
+  labelHeadline: Localized;
   alertHeadline: Localized;
+  alertLabelButton: Localized;
+  bankingForm: { labelHeadline: Localized; fieldBankName: ContentField; fieldIban: ContentField };
+};
+/** The profile screen's record ("/profile-screen"): its tabs' fields. */
+export type ProfileContent = {
+  labelTabAccount: Localized;
+  tabProfile: Record<string, ContentField>;
+  tabBanking: { fieldBankName: ContentField; fieldIban: ContentField };
 };

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible as expectAccessibleNow } from './a11y';
-import { textOf, type Localized } from './content';
 import type { Backend } from './backend';
+import { textOf, type Localized } from './content';
 import { settled } from './page';
-import { expect } from './test';
 import { captionedField, chooseOption } from './select';
+import { expect } from './test';
 
 /** The axe check of a screen in its loaded state. */
 export async function expectAccessible(page: Page, what: string) {
@@ -191,9 +191,38 @@ export class RegistrationRoad {
   }
 }
 
-/** Opens the registration from the start screen's register button. */
+/** Opens the registration from the start screen's register button: the road through its steps. */
 export async function openRegistration(page: Page, backend: Backend) {
-  const start = await backend.content<{ labelButtonRegister: Localized }>('/start-screen');
+  const [content, start] = await Promise.all([
+    registrationContent(backend),
+    backend.content<{ labelButtonRegister: Localized }>('/start-screen'),
+  ]);
   await page.goto('/');
   await page.getByRole('button', { name: textOf(start.labelButtonRegister), exact: true }).click();
+  return new RegistrationRoad(page, content);
+}
+
+type Person = Parameters<RegistrationRoad['person']>[0];
+
+/** The external scout whom most registrations of the browser tests sign up. */
+export const ANNA: Person = {
+  salutation: 1,
+  firstName: 'Anna',
+  lastName: 'Muster',
+  phone: '079 123 45 67',
+  dob: '1990-05-17',
+};
+
+/** An external scout's registration up to step 3: the account, the confirmation, the person. */
+export async function startExternalRegistration(
+  page: Page,
+  backend: Backend,
+  email: string,
+  person: Person = ANNA,
+) {
+  const road = await openRegistration(page, backend);
+  await road.account(email);
+  await road.confirmExternal();
+  await road.person(person);
+  return road;
 }

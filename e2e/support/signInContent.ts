@@ -2,8 +2,8 @@
 // labels those records give.
 import type { Page } from '@playwright/test';
 
-import { textOf, type Localized } from './content';
 import { SEED_PASSWORD, type Backend } from './backend';
+import { textOf, type Localized } from './content';
 import { expect } from './test';
 
 type Field = {
@@ -33,6 +33,14 @@ export type ResetContent = {
   notices: { resetInvalid: Localized };
   newPassword: { labelHeadline: Localized; fieldPassword: Field[]; labelButtonSubmit: Localized };
 };
+
+/** The login and password-reset records, read together as the screens that lead into each other. */
+export async function signInContents(backend: Backend) {
+  return Promise.all([
+    backend.content<LoginContent>('/login-screen'),
+    backend.content<ResetContent>('/password-reset-screen'),
+  ]);
+}
 
 /** A text field by its whole label. */
 export function textbox(page: Page, label: Localized, language: 'de' | 'fr' | 'it' = 'de') {

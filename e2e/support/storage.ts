@@ -26,6 +26,11 @@ async function entriesOf(page: Page, store: Store): Promise<Record<string, strin
   );
 }
 
+/** The stored text of a record of the app's record store, or null where it holds none. */
+export async function storedText(page: Page, key: StorageKey): Promise<string | null> {
+  return (await entriesOf(page, 'storage'))[storeNames.keys[key]] ?? null;
+}
+
 /** The keys of the app's record store, read from the page. */
 export async function storedKeys(page: Page): Promise<string[]> {
   return Object.keys(await entriesOf(page, 'storage')).sort();

@@ -2,8 +2,8 @@
 // test on any request to another host or anything the content security policy refused.
 import { expect, test as base } from '@playwright/test';
 
-import { baseURL } from './standIn';
 import { Backend } from './backend';
+import { baseURL } from './standIn';
 
 export const test = base.extend<{
   backend: Backend;
