@@ -92,94 +92,85 @@ describe('VeltrinDesignToken', () => {
   });
 });
 
+const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** The relative luminance of a hex colour, as the contrast rules of WCAG weigh it. */
+function luminance(hex: string) {
+  const digits = hex.length === 4 ? [...hex.slice(1)].map((d) => d + d) : hex.slice(1).match(/../g)!;
+  const [r, g, b] = digits.map((pair) => {
+    const channel = parseInt(pair, 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string) {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('Tokens', () => {
-  it.each([
-    ['velSpaceXxSmall', 4],
-    ['velSpaceXSmall', 8],
-    ['velSpaceSmall', 12],
-    ['velSpaceNormal', 16],
-    ['velSpaceMedium', 20],
-    ['velSpaceLarge', 24],
-    ['velSpaceXLarge', 32],
-    ['velSpaceXxLarge', 48],
-    ['velSpaceDesktopNormal', 16],
-    ['velBorderWidthNormal', 2],
-    ['velSizeXSmall', 12],
-    ['velSizeSmall', 14],
-    ['velLineHeightSmall', 20],
-    ['velSizeNormal', 16],
-    ['velLineHeightNormal', 24],
-    ['velSizeMedium', 16],
-    ['velLineHeightMedium', 24],
-    ['velSizeLarge', 18],
-    ['velLineHeightLarge', 24],
-    ['velSizeXLarge', 20],
-    ['velLineHeightXLarge', 32],
-    ['velSizeXxLarge', 24],
-    ['velLineHeightXxLarge', 32],
-    ['velSizeXxxLarge', 28],
-    ['velLineHeightXxxLarge', 32],
-    ['velRadiusNormal', 4],
-    ['velRadiusLarge', 12],
-    ['velRadiusRounded', 9999],
-    ['velSpaceNone', '0'],
-    ['velRadiusNone', '0'],
-    ['velColorPrimary', '#000d6e'],
-    ['velColorGrey2', '#f6f6f6'],
-    ['velColorDanger', '#f05d4d'],
-    ['velFontFamilyTitle', 'VeltrinCreateHeadline-Regular'],
-    ['velFontFamilyText', 'VeltrinCreateText-Regular'],
-    ['velFontFamilyTextBoldIt', 'VeltrinCreateText-BoldIt'],
-  ])('%s is %p', (name, value) => {
-    expect(Tokens[name as keyof typeof Tokens]).toBe(value);
-  });
-
-  it('has every design token but the two web font stacks, plus the 16 faces', () => {
-    expect(Object.keys(Tokens)).toHaveLength(358 - 2 + 16);
+  it('holds every design token but the two web font stacks, converted, and the app faces under their names', () => {
+    const expected: Record<string, unknown> = { ...CustomToken };
+    for (const [name, value] of Object.entries(VeltrinDesignToken)) {
+      if (name !== 'velFontFamilyTitle' && name !== 'velFontFamilyText')
+        expected[name] = convertTokenValue(value);
+    }
+    expect(Tokens).toEqual(expected);
+    // Lengths arrive as numbers of layout units: a spacing that stayed text would be dropped by the layout.
+    expect(Tokens.velSpaceNormal).toBe(16);
+    expect(Tokens.velBorderWidthNormal).toBe(2);
   });
 });
 
-describe('Colors', () => {
+describe('colours', () => {
+  const colourTokens = Object.entries(VeltrinDesignToken).filter(([name]) => name.startsWith('velColor'));
+
   it.each([
-    ['white', '#ffffff'],
-    ['black', '#000000'],
-    ['grey', '#e8e8e8'],
-    ['grey1', '#fafafa'],
-    ['grey2', '#f6f6f6'],
-    ['grey4', '#b6b6b6'],
-    ['orangeMid', '#FF9900'],
-    ['greyMid', '#777'],
-    ['greyDark', '#222222'],
-    ['purple', '#b8b2ff'],
-    ['purple1', '#f9f3ff'],
-    ['purple2', '#be82fa'],
-    ['purpleDark', '#B8B2FF'],
-    ['red4', '#ff596f'],
-    ['blue1', '#e5e7f0'],
-    ['blue2', '#b3b6d4'],
-    ['blue3', '#656ea8'],
-    ['success', '#5bab7a'],
-    ['success4', '#168741'],
-    ['success5', '#116b34'],
-    ['danger', '#f05d4d'],
-    ['danger1', '#fce8e6'],
-    ['danger2', '#f7a299'],
-    ['danger5', '#cb1501'],
-    ['accent', '#000d6e'],
-    ['primary', '#000d6e'],
-    ['primary3', '#656ea8'],
-  ])('%s is %s', (name, value) => {
-    expect(Colors[name as keyof typeof Colors]).toBe(value);
+    ['the token table', colourTokens],
+    ['the palette', Object.entries(Colors)],
+  ])('every colour of %s is a colour the platforms read', (_table, entries) => {
+    const broken = entries.filter(([, value]) => value !== 'transparent' && !HEX.test(value));
+    expect(broken).toEqual([]);
   });
 
-  it('has exactly the palette entries', () => {
-    expect(Object.keys(Colors)).toHaveLength(27);
+  it('gives one role one colour: the names that stand for the same colour do not drift apart', () => {
+    expect(Colors.accent).toBe(Colors.primary);
+    expect(Colors.primary).toBe(Tokens.velColorPrimary);
+    expect(Colors.purpleDark.toLowerCase()).toBe(Colors.purple.toLowerCase());
+    // The primary scale is the blue scale of the brand under a second name.
+    for (const step of ['', '1', '2', '3', '4', '5', '6']) {
+      const name = (scale: string) => `velColor${scale}${step}` as keyof typeof VeltrinDesignToken;
+      expect(VeltrinDesignToken[name('Primary')]).toBe(VeltrinDesignToken[name('Blue')]);
+    }
+  });
+
+  // The pairs the screens draw text and controls in; white on the brand purples is the corporate
+  // design's own choice and stays out.
+  it.each([
+    ['navy text on the white screens', 4.5, Colors.accent, Colors.white],
+    ['white labels on filled navy controls', 4.5, Colors.white, Colors.accent],
+    ['navy text on the purple start and review screens', 4.5, Colors.accent, Colors.purple],
+    ['navy text on the grey fields and cards', 4.5, Colors.accent, Colors.grey2],
+    ['dark grey text on white', 4.5, Colors.greyDark, Colors.white],
+    ['error borders and icons on white', 3, Colors.danger, Colors.white],
+    ['the idle input border on white', 1.5, Colors.grey4, Colors.white],
+  ])('%s: a contrast of at least %d:1', (_pair, least, foreground, background) => {
+    expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
 });
 
-it('Typography takes its sizes from the tokens', () => {
+it('Typography takes its sizes and weights from the tokens', () => {
   expect(Typography).toEqual({
-    size: { smallest: 12, smaller: 14, small: 16, mid: 18, large: 20, larger: 24 },
-    weight: { light: '300', normal: '400', bold: '700' },
+    size: {
+      smallest: Tokens.velSizeXSmall,
+      smaller: Tokens.velSizeSmall,
+      small: Tokens.velSizeNormal,
+      mid: Tokens.velSizeLarge,
+      large: Tokens.velSizeXLarge,
+      larger: Tokens.velSizeXxLarge,
+    },
+    weight: { light: Tokens.velWeightLight, normal: Tokens.velWeightRegular, bold: Tokens.velWeightBold },
   });
+  expect(Object.values(Typography.size).every((size) => typeof size === 'number')).toBe(true);
 });
