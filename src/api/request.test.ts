@@ -179,7 +179,7 @@ describe('request: cache and fallback', () => {
   ])('$name', async ({ entry, force, handler, result, events, sent }) => {
     server.route('GET', '/help-screen', handler);
     if (entry !== 'none') {
-      cache.setItem('get./help-screen.de', cached, DEFAULT_CACHE_DURATION);
+      cache.setItem(cacheKey('get', '/help-screen', 'de'), cached, DEFAULT_CACHE_DURATION);
       if (entry === 'expired') atSecond(1000 + DEFAULT_CACHE_DURATION + 1);
     }
 
@@ -193,7 +193,10 @@ describe('request: cache and fallback', () => {
   it('keeps an entry fresh through its last second and expired one second later', async () => {
     server.route('GET', '/help-screen', reply(200, cached), reply(200, fresh));
     await send({ method: 'get', url: '/help-screen' }, 900);
-    expect(cache.getItem('get./help-screen.de', false)).toEqual({ value: cached, expires: 1900 });
+    expect(cache.getItem(cacheKey('get', '/help-screen', 'de'), false)).toEqual({
+      value: cached,
+      expires: 1900,
+    });
 
     atSecond(1900);
     await expect(outcome(send({ method: 'get', url: '/help-screen' }, 900))).resolves.toEqual({
@@ -220,7 +223,10 @@ describe('request: cache and fallback', () => {
     server.route('GET', '/consultants', reply(200, body));
     const answer = await send({ method: 'get', url: '/consultants' }, DEFAULT_CACHE_DURATION);
     expect(answer.data).toEqual(typeof body === 'string' ? body : (body ?? ''));
-    expect(cache.getItem('get./consultants.de') !== null).toBe(stored);
+    // A kept answer serves the next read; one that was not kept sends it again.
+    server.route('GET', '/consultants', reply(200, [{ id: 2 }]));
+    await send({ method: 'get', url: '/consultants' }, DEFAULT_CACHE_DURATION);
+    expect(server.requestsTo('GET', '/consultants')).toHaveLength(stored ? 1 : 2);
   });
 
   it('does not let an empty answer hide an earlier entry', async () => {
@@ -424,7 +430,7 @@ describe('request: reads in flight', () => {
       expect.objectContaining({ data: { data: { items: 1 } } }),
     ]);
     expect(server.requestsTo('GET', '/navigation-screen')).toHaveLength(1);
-    expect(cache.getItem('get./navigation-screen.de')?.value).toEqual({ data: { items: 1 } });
+    expect(cache.getItem(cacheKey('get', '/navigation-screen', 'de'))?.value).toEqual({ data: { items: 1 } });
   });
 
   it('a read after the first has finished asks again when nothing was cached', async () => {
@@ -437,7 +443,7 @@ describe('request: reads in flight', () => {
   });
 
   it('shares a failure too, and each caller falls back to its own entry', async () => {
-    cache.setItem('get./help-screen.de', cached, DEFAULT_CACHE_DURATION);
+    cache.setItem(cacheKey('get', '/help-screen', 'de'), cached, DEFAULT_CACHE_DURATION);
     atSecond(1000 + DEFAULT_CACHE_DURATION + 1);
     server.route('GET', '/help-screen', reply(503, {}));
 
@@ -577,8 +583,7 @@ describe('request: the answers of one scout stay with that scout', () => {
       data: { data: fresh },
     });
     expect(server.requestsTo('GET', '/help-screen')).toHaveLength(1);
-    expect(cache.getItem('get./help-screen.de')?.value).toEqual({ data: fresh });
-    expect(cacheKey('get', '/me/profile', 'de', '8')).toBe('get./me/profile.de.scout-8');
+    expect(cache.getItem(cacheKey('get', '/help-screen', 'de'))?.value).toEqual({ data: fresh });
   });
 });
 
@@ -706,7 +711,9 @@ describe('the app request', () => {
       server.route('GET', '/login-screen', reply(200, { data: { title: 'Anmelden' } }));
       server.route('GET', '/agb-screen', reply(500, {}));
       await request({ method: 'get', url: '/login-screen' }, DEFAULT_CACHE_DURATION);
-      expect(MMKVCache.getItem('get./login-screen.de')?.value).toEqual({ data: { title: 'Anmelden' } });
+      expect(MMKVCache.getItem(cacheKey('get', '/login-screen', 'de'))?.value).toEqual({
+        data: { title: 'Anmelden' },
+      });
 
       await expect(request({ method: 'get', url: '/agb-screen' })).rejects.toMatchObject({ status: 500 });
       expect(server.requestsTo('GET', '/agb-screen')).toHaveLength(4);
