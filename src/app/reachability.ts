@@ -6,8 +6,6 @@ import { config } from '@/config';
 // Reachability is checked against our own backend rather than a third-party address (which the
 // browser build would otherwise probe at "/"). The connection gate follows the platform's connected
 // flag alone, so nothing at start-up waits for the probe: it first runs once the first screen is up.
-// (Before, the reachability module's two state reads at its creation each started a probe, the
-// first cancelled after it had been sent, so every start sent two.)
 let reachabilityProbeAllowed = false;
 
 /** Points the reachability probe at the backend; once, at start-up. */

@@ -11,10 +11,3 @@ function titleOf(params: unknown): string | undefined {
 export function navigableHeader({ navigation, route }: NativeStackHeaderProps) {
   return <NavigableHeader title={titleOf(route.params)} onPress={() => navigation.goBack()} />;
 }
-
-/** A header whose back control runs `onBack` instead of going back one screen. */
-export function navigableHeaderWith(onBack: (props: NativeStackHeaderProps) => void) {
-  return function Header(props: NativeStackHeaderProps) {
-    return <NavigableHeader title={titleOf(props.route.params)} onPress={() => onBack(props)} />;
-  };
-}

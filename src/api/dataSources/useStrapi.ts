@@ -65,7 +65,8 @@ function heldData<T>(method: RequestMethod, url: string): { value: T; language: 
 }
 
 /**
- * Loads one backend path for the component that holds it: when first shown, again whenever the
+ * The data-source hook every content and user-data source is built on. It loads one backend path
+ * for the component that holds it: when first shown, again whenever the
  * language changes, and on refresh (bypassing a fresh cache entry). A failed load never throws; it
  * leaves the error beside the data of the last load that succeeded (none before the first).
  */

@@ -1,7 +1,7 @@
-import { filterBySearch, matchesSearch, searchKey } from '@/screens/shared/search';
+import { filterBySearch, searchKey } from '@/screens/shared/search';
 
 describe('search', () => {
-  const key = searchKey('Anna', 'Müller', 'Bäckerei Zürich AG');
+  const anna = { searchKey: searchKey('Anna', 'Müller', 'Bäckerei Zürich AG') };
 
   it.each([
     ['', true],
@@ -17,7 +17,7 @@ describe('search', () => {
     ['anna meier', false],
     ['bern', false],
   ])('%j matches "Anna Müller, Bäckerei Zürich AG": %s', (query, expected) => {
-    expect(matchesSearch(key, query)).toBe(expected);
+    expect(filterBySearch([anna], query)).toEqual(expected ? [anna] : []);
   });
 
   it('keeps the order of the entries and returns them all for an empty query', () => {

@@ -16,13 +16,10 @@ export function searchKey(...parts: (string | undefined)[]): string {
   return searchForm(parts.filter(Boolean).join(' '));
 }
 
-/** Whether an entry's key holds every word of the query, in any order; an empty query holds everything. */
-export function matchesSearch(key: string, query: string): boolean {
-  const words = searchForm(query).split(' ').filter(Boolean);
-  return words.every((word) => key.includes(word));
-}
-
-/** The entries whose key matches the query, in their order. */
+/**
+ * The entries whose key holds every word of the query, in any order, kept in their order; an empty
+ * query keeps them all.
+ */
 export function filterBySearch<T extends { searchKey: string }>(entries: readonly T[], query: string): T[] {
   const words = searchForm(query).split(' ').filter(Boolean);
   if (words.length === 0) return entries as T[];
