@@ -24,9 +24,14 @@ configure({ asyncUtilTimeout: 30_000 });
 
 // React Native's lists fill in their cells on a timer of their own (50 ms after a layout, a scroll or a
 // new data set). Like the animation driver's end above, that update is delivered inside act, so a list
-// that settles between a test's steps does not warn of an update outside act.
-jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
-  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+// that settles between a test's steps does not warn of an update outside act. The copy wrapped is the
+// one React Native itself loads: another package may bring an older copy of the lists to the top of
+// node_modules, and wrapping that one would leave every list of the app unwrapped.
+const virtualizedListPath = require.resolve('@react-native/virtualized-lists/Lists/VirtualizedList', {
+  paths: [require('node:path').dirname(require.resolve('react-native/package.json'))],
+});
+jest.doMock(virtualizedListPath, () => {
+  const actual = jest.requireActual(virtualizedListPath);
   const { deliverInAct: inAct } = require('@/test-utils/deliverInAct');
   const Base = actual.default;
   class VirtualizedListInAct extends Base {
