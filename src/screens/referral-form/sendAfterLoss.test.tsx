@@ -48,7 +48,11 @@ async function sendBankingStep() {
     </ReferralFormContextProvider>,
     { navigation: { routes: ['App'] } },
   );
-  await view.user.type(await screen.findByLabelText('Bank'), 'Bank Linth');
+  const bank = await screen.findByLabelText('Bank');
+  // The step's other reads (the stored bank account) are taken in before typing: an answer that
+  // arrived between two keystrokes would update the screen outside act.
+  await server.settled();
+  await view.user.type(bank, 'Bank Linth');
   await view.user.type(screen.getByLabelText('IBAN'), 'CH5604835012345678009');
   await view.user.press(screen.getByRole('button', { name: 'Empfehlung senden' }));
   await waitFor(() => expect(server.requestsTo('POST', '/me/referrals')).toHaveLength(1));
