@@ -2,22 +2,21 @@ import type { FastifyInstance } from 'fastify';
 import { userJson } from '@/answers/accounts';
 import { appAddress, type Context, origin, requireUser, sessionToken } from '@/context';
 import { hashPassword, needsRehash, verifyPassword } from '@/crypto';
-import { ApiError, fieldError } from '@/errors';
+import { ApiError } from '@/errors';
 import { requestLanguage } from '@/i18n';
 import { countFailedSignIn } from '@/limits';
 import { sendConfirmationMail, sendResetMail } from '@/mails';
 import {
   email,
-  isVeltrinAccount,
   linkCode,
   needsNoConfirmation,
-  password,
-  requireAgreement,
-  validateUserSetting,
+  validatePasswordReset,
+  validateRegistration,
+  validateSignIn,
+  validateSocialCompletion,
+  validateSocialSignIn,
 } from '@/validation/accounts';
-import { asBody, asOptionalBody, flag, requiredText, text } from '@/validation/fields';
-import { verifyIdentityToken } from '@/validation/identity';
-import { validateProfile } from '@/validation/profile';
+import { asBody } from '@/validation/fields';
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
   const { store } = ctx;
@@ -25,9 +24,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   const KEPT = { config: { answerKeptWithWork: true } };
 
   app.post('/auth/local', KEPT, async (request) => {
-    const body = asBody(request.body);
-    const identifier = requiredText(body, 'identifier', { max: 254 });
-    const secret = requiredText(body, 'password', { max: 200, anyCharacters: true });
+    const { identifier, secret } = validateSignIn(asBody(request.body));
     const user = store.userByEmail(identifier);
     // Checked against a decoy hash when there is no account or no password: every refusal costs the same.
     const matches = await verifyPassword(secret, user?.password_hash);
@@ -46,19 +43,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/auth/local/register', KEPT, async (request) => {
-    const body = asBody(request.body);
-    const address = email(body, 'email');
-    const secret = password(body, 'password');
-    if (requiredText(body, 'passwordRepeat', { max: 200, anyCharacters: true }) !== secret) {
-      throw fieldError('passwordRepeat', 'passwordsDiffer');
-    }
-    requireAgreement(body);
-    const salesrepresentative = flag(body, 'salesrepresentative') ?? false;
-    const internal = salesrepresentative && isVeltrinAccount(address, ctx.settings.employeeDomains);
-    const profileBody = asOptionalBody(body.user_profile, 'user_profile') ?? {};
-    const profile = validateProfile(profileBody, internal, 'consultantNumber');
-    const userSettings = validateUserSetting(
-      asOptionalBody(body.user_setting, 'user_setting'),
+    const { address, secret, salesrepresentative, internal, profile, settings } = validateRegistration(
+      asBody(request.body),
+      ctx.settings.employeeDomains,
       requestLanguage(request.query),
     );
     if (store.userByEmail(address))
@@ -77,7 +64,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
         profileComplete: true,
         agreed: true,
         profile,
-        settings: userSettings,
+        settings,
       });
       if (id === undefined) throw new ApiError(400, 'emailTaken', { field: 'email', reason: 'emailTaken' });
       const user = store.userById(id)!;
@@ -123,12 +110,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
 
   // Completes the reset with the code of the mail's link.
   app.post('/auth/reset-password', KEPT, async (request) => {
-    const body = asBody(request.body);
-    const code = requiredText(body, 'code', { max: 200 });
-    const secret = password(body, 'password');
-    if (requiredText(body, 'passwordConfirmation', { max: 200, anyCharacters: true }) !== secret) {
-      throw fieldError('passwordConfirmation', 'passwordsDiffer');
-    }
+    const { code, secret } = validatePasswordReset(asBody(request.body));
     if (store.codeUser(code, 'reset') === undefined) throw new ApiError(400, 'invalidResetCode');
     const passwordHash = await hashPassword(secret);
     return ctx.commit(request, () => {
@@ -144,14 +126,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/auth/social', KEPT, async (request) => {
-    const body = asBody(request.body);
-    requiredText(body, 'provider', { oneOf: ['google', 'apple'] });
-    const provider = body.provider as string;
-    const token = requiredText(body, 'token', { max: 8192 });
-    const identity = verifyIdentityToken(ctx.settings, token);
-    if (!identity) throw new ApiError(401, 'identityRejected');
-    const firstName = text(body, 'firstName', { max: 100 }) || identity.firstName;
-    const lastName = text(body, 'lastName', { max: 100 }) || identity.lastName;
+    const { provider, identity } = validateSocialSignIn(asBody(request.body), ctx.settings);
+    const { firstName, lastName } = identity;
     return ctx.commit(request, () => {
       let user = store.userByEmail(identity.email);
       if (!user) {
@@ -182,15 +158,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/auth/social/complete', KEPT, async (request) => {
     const user = requireUser(ctx, request, { allowIncomplete: true });
-    const body = asBody(request.body);
-    requireAgreement(body);
-    const profile = validateProfile(
-      asOptionalBody(body.user_profile, 'user_profile') ?? {},
-      false,
-      'consultantNumber',
-    );
-    const userSettings = validateUserSetting(
-      asOptionalBody(body.user_setting, 'user_setting'),
+    const { profile, settings: userSettings } = validateSocialCompletion(
+      asBody(request.body),
       requestLanguage(request.query),
     );
     return ctx.commit(request, () => {

@@ -1,17 +1,24 @@
 import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
-import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import type { Context } from '@/context';
-import { ApiError, fieldError } from '@/errors';
+import { ApiError } from '@/errors';
 import { requestLanguage } from '@/i18n';
 import { isLoopback, isLoopbackHost, isLoopbackOrigin } from '@/loopback';
 import { type DevHelper, indexPage, prefersJson } from '@/answers/devIndex';
 import { referralJson } from '@/answers/referrals';
 import { reseed } from '@/seed';
-import { asBody, type Body, isoDate, patterns, requiredText, text } from '@/validation/fields';
-import { localized, validateFault, validateReferralMove } from '@/validation/dev';
+import { email } from '@/validation/accounts';
+import {
+  validateFault,
+  validateIdentityQuery,
+  validateLimitSwitch,
+  validateMessage,
+  validateOutboxQuery,
+  validatePendingTerms,
+  validateReferralMove,
+  validateRequestCountQuery,
+} from '@/validation/dev';
+import { asBody, type Body } from '@/validation/fields';
 import { devIdentityToken } from '@/validation/identity';
-
-const COUNTED_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'] as const;
 
 /**
  * Helpers for development and the app's browser tests. They exist only in development mode and answer only
@@ -52,8 +59,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
   );
 
   const userOf = (body: Body) => {
-    const email = requiredText(body, 'email', { max: 254, pattern: patterns.email, message: 'invalidEmail' });
-    const user = store.userByEmail(email);
+    const user = store.userByEmail(email(body, 'email'));
     if (!user) throw new ApiError(404, 'notFound', { field: 'email' });
     return user;
   };
@@ -75,9 +81,8 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     '/outbox',
     'The sent mails (confirmation and password reset), all or those to ?email=, with their links.',
     async (request) => {
-      const email = text(asBody(request.query), 'email', { max: 254 });
       return {
-        data: store.mails(email || undefined).map((mail) => ({
+        data: store.mails(validateOutboxQuery(asBody(request.query))).map((mail) => ({
           id: mail.id,
           to: mail.recipient,
           kind: mail.kind,
@@ -103,12 +108,8 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     async (request) => {
       const body = asBody(request.body);
       const user = userOf(body);
-      const title = requiredText(body, 'title', { max: 200 });
-      const message = requiredText(body, 'body', { max: 5000, multiline: true });
-      const sentAtText = text(body, 'sentAt', { max: 40 });
-      const sentAt = sentAtText ? isoDate(sentAtText) : undefined;
-      if (sentAtText && !sentAt) throw fieldError('sentAt');
-      const id = store.createMessage(user.id, title, message, sentAt?.toISOString());
+      const { title, message, sentAt } = validateMessage(body);
+      const id = store.createMessage(user.id, title, message, sentAt);
       return { data: { id, email: user.email, title, body: message } };
     },
   );
@@ -120,8 +121,8 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     async (request) => {
       const body = asBody(request.body);
       const user = userOf(body);
-      const termsVersion = text(body, 'termsVersion', { max: 50 }) || `${CURRENT_TERMS_VERSION}-update`;
-      store.setPendingTerms(user.id, termsVersion, localized(body, 'title'), localized(body, 'terms'));
+      const { termsVersion, title, terms } = validatePendingTerms(body);
+      store.setPendingTerms(user.id, termsVersion, title, terms);
       return { data: { email: user.email, ...store.pendingTerms(user.id) } };
     },
   );
@@ -156,15 +157,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     '/identity-token',
     'A development identity token for social sign-in, for ?email=&firstName=&lastName=.',
     async (request) => {
-      const query = asBody(request.query);
-      const email = requiredText(query, 'email', {
-        max: 254,
-        pattern: patterns.email,
-        message: 'invalidEmail',
-      });
-      const firstName = text(query, 'firstName', { max: 100 }) ?? '';
-      const lastName = text(query, 'lastName', { max: 100 }) ?? '';
-      return { data: { token: devIdentityToken({ email, firstName, lastName }) } };
+      return { data: { token: devIdentityToken(validateIdentityQuery(asBody(request.query))) } };
     },
   );
 
@@ -173,10 +166,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     '/requests',
     'How many API requests to ?path= (and ?method=) arrived and how many a route carried out.',
     async (request) => {
-      const query = asBody(request.query);
-      const path = requiredText(query, 'path', { max: 300 });
-      if (!path.startsWith('/') || path.startsWith('/api/')) throw fieldError('path');
-      const method = text(query, 'method', { oneOf: COUNTED_METHODS });
+      const { path, method } = validateRequestCountQuery(asBody(request.query));
       return {
         data: {
           method: method ?? null,
@@ -214,8 +204,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Context): Promise<voi
     '/rate-limits',
     'Lifts ({ enabled: false }) or applies ({ enabled: true }) the rate limits until a restart.',
     async (request) => {
-      const enabled = asBody(request.body).enabled;
-      if (typeof enabled !== 'boolean') throw fieldError('enabled');
+      const enabled = validateLimitSwitch(asBody(request.body));
       ctx.limits.enabled = enabled;
       return { data: { enabled } };
     },

@@ -7,9 +7,10 @@ import { MAX_REFERRALS_ANSWERED, groupedReferrals, referralJson } from '@/answer
 import { type Context, requireUser } from '@/context';
 import { ApiError } from '@/errors';
 import { requestLanguage, texts } from '@/i18n';
-import { validateSettingsChange } from '@/validation/accounts';
-import { type Banking, validateBanking } from '@/validation/banking';
-import { asBody, requiredText, text } from '@/validation/fields';
+import { validateSettingsChange, validateTermsAcceptance } from '@/validation/accounts';
+import { validateBanking, validateReferralBanking } from '@/validation/banking';
+import { validateDevice } from '@/validation/devices';
+import { asBody } from '@/validation/fields';
 import { validateProfile } from '@/validation/profile';
 import { validateReferral } from '@/validation/referral';
 
@@ -60,8 +61,7 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
     const body = asBody(request.body);
     const contact = validateReferral(body);
     // The referral flow's banking step sends the scout's bank data along with the referral.
-    const sendsBanking = text(body, 'bankName', { max: 100 }) || text(body, 'iban', { max: 21 });
-    const banking: Banking | undefined = sendsBanking ? validateBanking(store, user, body) : undefined;
+    const banking = validateReferralBanking(store, user, body);
     return ctx.commit(request, () => {
       if (banking) store.saveBanking(user.id, banking.bankName, banking.iban);
       const id = store.createReferral(user.id, contact);
@@ -103,7 +103,7 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.put('/terms-of-agreement', async (request) => {
     const user = requireUser(ctx, request);
-    const termsVersion = requiredText(asBody(request.body), 'termsVersion', { max: 50 });
+    const termsVersion = validateTermsAcceptance(asBody(request.body));
     const pending = store.pendingTerms(user.id);
     const current = pending?.termsVersion ?? user.terms_version ?? CURRENT_TERMS_VERSION;
     if (termsVersion !== current) throw new ApiError(400, 'termsVersionMismatch', { field: 'termsVersion' });
@@ -116,10 +116,7 @@ export function meRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/push-notifications/register', KEPT, async (request) => {
     const user = requireUser(ctx, request);
-    const body = asBody(request.body);
-    const installationId = requiredText(body, 'installationId', { max: 200 });
-    const platform = requiredText(body, 'platform', { oneOf: ['fcm', 'apns'] });
-    const pushChannel = requiredText(body, 'pushChannel', { max: 4096 });
+    const { installationId, platform, pushChannel } = validateDevice(asBody(request.body));
     return ctx.commit(request, () => {
       store.registerDevice(user.id, installationId, platform, pushChannel);
       return { data: { installationId, platform } };

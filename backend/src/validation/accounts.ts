@@ -1,7 +1,10 @@
-import { fieldError } from '@/errors';
+import { ApiError, fieldError } from '@/errors';
 import { LANGUAGES } from '@/i18n';
-import type { UserSettings } from '@/store';
-import { type Body, flag, patterns, requiredText, text } from '@/validation/fields';
+import type { Settings } from '@/settings';
+import type { Profile, UserSettings } from '@/store';
+import { asOptionalBody, type Body, flag, patterns, requiredText, text } from '@/validation/fields';
+import { type Identity, verifyIdentityToken } from '@/validation/identity';
+import { validateProfile } from '@/validation/profile';
 
 /** The domain of an e-mail address: all after its last at sign, in small letters, as domains know no capitals. */
 function domainOf(address: string): string | undefined {
@@ -66,4 +69,100 @@ export function requireAgreement(body: Body): void {
 export function linkCode(query: unknown, name: string): string | undefined {
   const value = (query as Record<string, unknown> | undefined)?.[name];
   return typeof value === 'string' && /^[\x21-\x7e]{1,200}$/.test(value) ? value : undefined;
+}
+
+/** A repetition of a password that must match it (a form's second password field). */
+function repeated(body: Body, key: string, secret: string): void {
+  if (requiredText(body, key, { max: 200, anyCharacters: true }) !== secret) {
+    throw fieldError(key, 'passwordsDiffer');
+  }
+}
+
+/** A sign-in with address and password; whether they match is the route's to tell. */
+export function validateSignIn(body: Body): { identifier: string; secret: string } {
+  return {
+    identifier: requiredText(body, 'identifier', { max: 254 }),
+    secret: requiredText(body, 'password', { max: 200, anyCharacters: true }),
+  };
+}
+
+export type Registration = {
+  address: string;
+  secret: string;
+  salesrepresentative: boolean;
+  internal: boolean;
+  profile: Profile;
+  settings: UserSettings;
+};
+
+/**
+ * A registration with e-mail and password. An employee who declares to be a sales representative becomes an
+ * internal scout, who gives a consultant number instead of phone and address.
+ */
+export function validateRegistration(
+  body: Body,
+  employeeDomains: readonly string[],
+  fallbackLanguage: string,
+): Registration {
+  const address = email(body, 'email');
+  const secret = password(body, 'password');
+  repeated(body, 'passwordRepeat', secret);
+  requireAgreement(body);
+  const salesrepresentative = flag(body, 'salesrepresentative') ?? false;
+  const internal = salesrepresentative && isVeltrinAccount(address, employeeDomains);
+  const profileBody = asOptionalBody(body.user_profile, 'user_profile') ?? {};
+  return {
+    address,
+    secret,
+    salesrepresentative,
+    internal,
+    profile: validateProfile(profileBody, internal, 'consultantNumber'),
+    settings: validateUserSetting(asOptionalBody(body.user_setting, 'user_setting'), fallbackLanguage),
+  };
+}
+
+/** The new password of a reset, with the code of the mail's link. */
+export function validatePasswordReset(body: Body): { code: string; secret: string } {
+  const code = requiredText(body, 'code', { max: 200 });
+  const secret = password(body, 'password');
+  repeated(body, 'passwordConfirmation', secret);
+  return { code, secret };
+}
+
+/**
+ * A social sign-in: the provider and the identity its token vouches for (401 when it vouches for none), with
+ * the names the app may send in place of the identity's.
+ */
+export function validateSocialSignIn(
+  body: Body,
+  settings: Settings,
+): { provider: string; identity: Identity } {
+  const provider = requiredText(body, 'provider', { oneOf: ['google', 'apple'] });
+  const token = requiredText(body, 'token', { max: 8192 });
+  const identity = verifyIdentityToken(settings, token);
+  if (!identity) throw new ApiError(401, 'identityRejected');
+  const firstName = text(body, 'firstName', { max: 100 }) || identity.firstName;
+  const lastName = text(body, 'lastName', { max: 100 }) || identity.lastName;
+  return { provider, identity: { ...identity, firstName, lastName } };
+}
+
+/** What a social account brings to complete its registration: agreement, personal data and settings. */
+export function validateSocialCompletion(
+  body: Body,
+  fallbackLanguage: string,
+): { profile: Profile; settings: UserSettings } {
+  requireAgreement(body);
+  return {
+    profile: validateProfile(
+      asOptionalBody(body.user_profile, 'user_profile') ?? {},
+      false,
+      'consultantNumber',
+    ),
+    settings: validateUserSetting(asOptionalBody(body.user_setting, 'user_setting'), fallbackLanguage),
+  };
+}
+
+/** The version of the terms a scout accepts; whether it is the current one is the route's to tell. */
+export function validateTermsAcceptance(body: Body): string {
+  return requiredText(body, 'termsVersion', { max: 50 });
 }

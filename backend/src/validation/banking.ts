@@ -1,7 +1,7 @@
 import { ApiError, fieldError } from '@/errors';
 import { ibanChecksumValid, maskIban, normaliseIban } from '@/iban';
 import type { Store, UserRow } from '@/store';
-import { type Body, patterns, requiredText } from '@/validation/fields';
+import { type Body, patterns, requiredText, text } from '@/validation/fields';
 
 /**
  * Checks an IBAN from a form. A full IBAN must carry a correct check number, as in the app: a client that
@@ -29,4 +29,10 @@ export function validateBanking(store: Store, user: UserRow, body: Body): Bankin
     bankName: requiredText(body, 'bankName', { max: 100 }),
     iban: acceptIban(store, user, requiredText(body, 'iban', { max: 21 })),
   };
+}
+
+/** The bank data the referral flow's banking step sends along with a referral, when it sends any. */
+export function validateReferralBanking(store: Store, user: UserRow, body: Body): Banking | undefined {
+  const sendsBanking = text(body, 'bankName', { max: 100 }) || text(body, 'iban', { max: 21 });
+  return sendsBanking ? validateBanking(store, user, body) : undefined;
 }

@@ -1,4 +1,5 @@
 // The bodies of the development helpers, checked like any other: a test that sends a wrong one learns why.
+import { CURRENT_TERMS_VERSION } from '@/content/terms';
 import { fieldError } from '@/errors';
 import { FAULT_METHODS, FAULT_STATUSES, type FaultRule } from '@/faults';
 import { type Localized, LANGUAGES } from '@/i18n';
@@ -10,10 +11,12 @@ import {
   defaultReward,
 } from '@/referralStates';
 import type { ReferralRow } from '@/store';
-import { type Body, requiredText, text } from '@/validation/fields';
+import { email } from '@/validation/accounts';
+import { type Body, isoDate, requiredText, text } from '@/validation/fields';
+import type { Identity } from '@/validation/identity';
 
 /** A text given either as a plain string (used for every language) or as a per-language record. */
-export function localized(body: Body, key: string): Localized | undefined {
+function localized(body: Body, key: string): Localized | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string' && value.length <= 20000) return { de: value, fr: value, it: value };
@@ -95,4 +98,57 @@ export function validateReferralMove(
     throw fieldError('amount');
   }
   return { state, subStatus, amount };
+}
+
+/** A message to push: title, body (with links) and when it was sent (else now). */
+export function validateMessage(body: Body): { title: string; message: string; sentAt?: string } {
+  const title = requiredText(body, 'title', { max: 200 });
+  const message = requiredText(body, 'body', { max: 5000, multiline: true });
+  const sentAtText = text(body, 'sentAt', { max: 40 });
+  const sentAt = sentAtText ? isoDate(sentAtText) : undefined;
+  if (sentAtText && !sentAt) throw fieldError('sentAt');
+  return { title, message, sentAt: sentAt?.toISOString() };
+}
+
+/** Updated terms to set pending: a version (else one after the current) and their title and text, if given. */
+export function validatePendingTerms(body: Body): {
+  termsVersion: string;
+  title?: Localized;
+  terms?: Localized;
+} {
+  return {
+    termsVersion: text(body, 'termsVersion', { max: 50 }) || `${CURRENT_TERMS_VERSION}-update`,
+    title: localized(body, 'title'),
+    terms: localized(body, 'terms'),
+  };
+}
+
+/** The identity a development identity token is made for. */
+export function validateIdentityQuery(query: Body): Identity {
+  return {
+    email: email(query, 'email'),
+    firstName: text(query, 'firstName', { max: 100 }) ?? '',
+    lastName: text(query, 'lastName', { max: 100 }) ?? '',
+  };
+}
+
+const COUNTED_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'] as const;
+
+/** Which request counts are asked for: an API path (without "/api") and perhaps a method. */
+export function validateRequestCountQuery(query: Body): { path: string; method?: string } {
+  const path = requiredText(query, 'path', { max: 300 });
+  if (!path.startsWith('/') || path.startsWith('/api/')) throw fieldError('path');
+  return { path, method: text(query, 'method', { oneOf: COUNTED_METHODS }) };
+}
+
+/** Whether the rate limits are to apply. */
+export function validateLimitSwitch(body: Body): boolean {
+  const enabled = body.enabled;
+  if (typeof enabled !== 'boolean') throw fieldError('enabled');
+  return enabled;
+}
+
+/** Whose sent mails are asked for: an address, or everyone's when it is left out. */
+export function validateOutboxQuery(query: Body): string | undefined {
+  return text(query, 'email', { max: 254 }) || undefined;
 }
