@@ -15,11 +15,12 @@ import { initialSafeAreaMetrics } from '@/app/initialSafeArea';
 import { allowReachabilityProbe } from '@/app/reachability';
 import { useAppInteractive } from '@/app/startupSequence';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { whenIdle } from '@/navigation/whenIdle';
 import { CoveredContent } from '@/platform/coveredContent';
 import { CoverWindow } from '@/platform/coverWindow';
 import { removeStartFrame } from '@/platform/startFrame';
+import { whenIdle } from '@/platform/whenIdle';
 import { FatalErrorScreen } from '@/screens/fatal-error';
+import type * as Gallery from '@/screens/gallery';
 import { shouldShowGallery } from '@/screens/gallery/shouldShowGallery';
 import { NoInternetScreen } from '@/screens/no-internet';
 import {
@@ -94,7 +95,7 @@ function AppOrGallery() {
   // bundles leave it out entirely.
   if ((__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') && shouldShowGallery()) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { GalleryScreen } = require('@/screens/gallery') as typeof import('@/screens/gallery');
+    const { GalleryScreen } = require('@/screens/gallery') as typeof Gallery;
     return <GalleryScreen />;
   }
   return <ScoutApp />;

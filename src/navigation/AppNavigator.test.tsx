@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MMKVCache } from '@/api';
 import { RootNavigator } from '@/navigation';
-import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
+import { TermsUpdateModal } from '@/screens/updated-terms/TermsUpdateModal';
 import { MMKVStorage, appEvents } from '@/state';
 import { renderScreen, screen, startSignedIn, waitFor } from '@/test-utils';
 import { reply, type RouteHandler } from '@/test-utils/httpServer';

@@ -12,13 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContent } from '@/api';
 import { Colors, VelIcon } from '@/design';
 import { takeAskedAddress } from '@/navigation/askedAddress';
-import { laterScreen } from '@/navigation/laterScreens';
 import { stateForAddress } from '@/navigation/linking';
+import { tabScreens } from '@/navigation/tabScreens';
 import type { AppTabParamList } from '@/navigation/types';
-import { UpdatedTermsCheck } from '@/navigation/UpdatedTermsCheck';
-import { useSignedInDuties } from '@/navigation/useSignedInDuties';
-import { whenIdle } from '@/navigation/whenIdle';
+import { whenIdle } from '@/platform/whenIdle';
 import { ReferralsScreen } from '@/screens/referrals';
+import { UpdatedTermsCheck } from '@/screens/updated-terms';
+import { useSignedInDuties } from '@/session/useSignedInDuties';
 import { useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
@@ -136,8 +136,8 @@ export function AppNavigator() {
         })}
       >
         <Tab.Screen name="Referrals" component={ReferralsScreen} />
-        <Tab.Screen name="Profile" getComponent={laterScreen('Profile')} />
-        <Tab.Screen name="Menu" getComponent={laterScreen('Menu')} />
+        <Tab.Screen name="Profile" getComponent={tabScreens.Profile} />
+        <Tab.Screen name="Menu" getComponent={tabScreens.Menu} />
       </Tab.Navigator>
       {checkTerms ? <UpdatedTermsCheck heldTermsRef={heldTermsRef} /> : null}
     </View>

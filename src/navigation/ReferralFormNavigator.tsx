@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ReferralFormContextProvider } from '@/navigation/ReferralFormContext';
+import { ReferralFormContextProvider } from '@/flows/ReferralFormContext';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { ReferralFormStackParamList } from '@/navigation/types';
+import type * as ReferralFormScreens from '@/screens/referral-form';
 
 // Each step is required when it is first shown.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const referralForm = () => require('@/screens/referral-form') as typeof import('@/screens/referral-form');
+const referralForm = () => require('@/screens/referral-form') as typeof ReferralFormScreens;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<ReferralFormStackParamList>();

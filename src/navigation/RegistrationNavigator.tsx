@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RegistrationFormContextProvider } from '@/navigation/RegistrationFormContext';
+import { RegistrationFormContextProvider } from '@/flows/RegistrationFormContext';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { RegistrationStackParamList } from '@/navigation/types';
+import type * as RegistrationScreens from '@/screens/registration';
 
 // Each step is required when it is first shown.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const screens = () => require('@/screens/registration') as typeof import('@/screens/registration');
+const screens = () => require('@/screens/registration') as typeof RegistrationScreens;
 
 const Stack = createNativeStackNavigator<RegistrationStackParamList>();
 

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { RootNavigator } from '@/navigation';
-import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
+import { TermsUpdateModal } from '@/screens/updated-terms/TermsUpdateModal';
 import { appEvents, MMKVStorage } from '@/state';
 import { renderScreen, screen, startSignedIn, waitFor } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';

@@ -15,9 +15,9 @@ import { laterScreen, preloadScreens, preloadScreensWhenIdle } from '@/navigatio
 import { LogoHeader } from '@/navigation/LogoHeader';
 import { navigableHeader } from '@/navigation/screenHeaders';
 import type { RootStackParamList } from '@/navigation/types';
-import { useFollowOtherWindows } from '@/navigation/useFollowOtherWindows';
 import { takeHistoryStep } from '@/platform/browserHistory';
 import { StartScreen } from '@/screens/start';
+import { useFollowOtherWindows } from '@/session/useFollowOtherWindows';
 import {
   getDeviceLanguage,
   languageForSignedOutStart,

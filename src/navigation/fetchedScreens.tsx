@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { LoadingIndicator } from '@/design';
-import { whenIdle } from '@/navigation/whenIdle';
+import { whenIdle } from '@/platform/whenIdle';
 
 type Screen = ComponentType<any>;
 

@@ -5,19 +5,18 @@ import { RegistrationNavigator } from '@/navigation/RegistrationNavigator';
 import { DeleteProfileScreen } from '@/screens/delete-profile';
 import { HelpScreen } from '@/screens/help';
 import { LoginScreen } from '@/screens/login';
-import { MenuScreen } from '@/screens/menu';
 import { MessagesScreen } from '@/screens/messages';
 import { NotFoundScreen } from '@/screens/not-found';
 import { PayoutInfoScreen } from '@/screens/payouts';
-import { ProfileScreen } from '@/screens/profile';
 import { ReferralDetailsScreen } from '@/screens/referrals';
 import { NewPasswordScreen, ResetPasswordScreen } from '@/screens/reset-password';
 import { SettingsScreen } from '@/screens/settings';
 import { TncScreen } from '@/screens/tnc';
 
 /**
- * Every screen beyond the start screen, fetched by the browser as one file. One file and not one
- * per screen: libraries that two such files share would go into a file that the first page loads.
+ * Every screen beyond the start screen, fetched by the browser as one file (the signed-in area
+ * brings its tabs along). One file and not one per screen: libraries that two such files share
+ * would go into a file that the first page loads.
  */
 export const laterScreenSet = {
   App: AppNavigator,
@@ -33,7 +32,5 @@ export const laterScreenSet = {
   TermsOfUse: TncScreen,
   PayOuts: PayoutInfoScreen,
   DeleteProfile: DeleteProfileScreen,
-  Profile: ProfileScreen,
-  Menu: MenuScreen,
   NotFound: NotFoundScreen,
 } satisfies Record<LaterScreen, unknown>;

@@ -1,6 +1,20 @@
 import type { ComponentType } from 'react';
 
-/** The screens a start may not show; each is loaded when it is first shown. */
+import type * as ReferralFormFlow from '@/navigation/ReferralFormNavigator';
+import type * as RegistrationFlow from '@/navigation/RegistrationNavigator';
+import type * as SignedInArea from '@/navigation/AppNavigator';
+import type * as DeleteProfile from '@/screens/delete-profile';
+import type * as Help from '@/screens/help';
+import type * as Login from '@/screens/login';
+import type * as Messages from '@/screens/messages';
+import type * as NotFound from '@/screens/not-found';
+import type * as PayOuts from '@/screens/payouts';
+import type * as Referrals from '@/screens/referrals';
+import type * as ResetPassword from '@/screens/reset-password';
+import type * as Settings from '@/screens/settings';
+import type * as TermsOfUse from '@/screens/tnc';
+
+/** The screens of the root stack that a start may not show; each is loaded when it is first shown. */
 export type LaterScreen =
   | 'App'
   | 'Registration'
@@ -15,8 +29,6 @@ export type LaterScreen =
   | 'TermsOfUse'
   | 'PayOuts'
   | 'DeleteProfile'
-  | 'Profile'
-  | 'Menu'
   | 'NotFound';
 
 type Screen = ComponentType<any>;
@@ -25,31 +37,22 @@ type Screen = ComponentType<any>;
 // (the bundler's inline requires), so a start runs only the code of the screen it shows.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loaders: Record<LaterScreen, () => Screen> = {
-  App: () =>
-    (require('@/navigation/AppNavigator') as typeof import('@/navigation/AppNavigator')).AppNavigator,
+  App: () => (require('@/navigation/AppNavigator') as typeof SignedInArea).AppNavigator,
   Registration: () =>
-    (require('@/navigation/RegistrationNavigator') as typeof import('@/navigation/RegistrationNavigator'))
-      .RegistrationNavigator,
-  Login: () => (require('@/screens/login') as typeof import('@/screens/login')).LoginScreen,
-  ResetPassword: () =>
-    (require('@/screens/reset-password') as typeof import('@/screens/reset-password')).ResetPasswordScreen,
-  NewPassword: () =>
-    (require('@/screens/reset-password') as typeof import('@/screens/reset-password')).NewPasswordScreen,
+    (require('@/navigation/RegistrationNavigator') as typeof RegistrationFlow).RegistrationNavigator,
+  Login: () => (require('@/screens/login') as typeof Login).LoginScreen,
+  ResetPassword: () => (require('@/screens/reset-password') as typeof ResetPassword).ResetPasswordScreen,
+  NewPassword: () => (require('@/screens/reset-password') as typeof ResetPassword).NewPasswordScreen,
   ReferralForm: () =>
-    (require('@/navigation/ReferralFormNavigator') as typeof import('@/navigation/ReferralFormNavigator'))
-      .ReferralFormNavigator,
-  ReferralDetails: () =>
-    (require('@/screens/referrals') as typeof import('@/screens/referrals')).ReferralDetailsScreen,
-  Messages: () => (require('@/screens/messages') as typeof import('@/screens/messages')).MessagesScreen,
-  Settings: () => (require('@/screens/settings') as typeof import('@/screens/settings')).SettingsScreen,
-  Help: () => (require('@/screens/help') as typeof import('@/screens/help')).HelpScreen,
-  TermsOfUse: () => (require('@/screens/tnc') as typeof import('@/screens/tnc')).TncScreen,
-  PayOuts: () => (require('@/screens/payouts') as typeof import('@/screens/payouts')).PayoutInfoScreen,
-  DeleteProfile: () =>
-    (require('@/screens/delete-profile') as typeof import('@/screens/delete-profile')).DeleteProfileScreen,
-  Profile: () => (require('@/screens/profile') as typeof import('@/screens/profile')).ProfileScreen,
-  Menu: () => (require('@/screens/menu') as typeof import('@/screens/menu')).MenuScreen,
-  NotFound: () => (require('@/screens/not-found') as typeof import('@/screens/not-found')).NotFoundScreen,
+    (require('@/navigation/ReferralFormNavigator') as typeof ReferralFormFlow).ReferralFormNavigator,
+  ReferralDetails: () => (require('@/screens/referrals') as typeof Referrals).ReferralDetailsScreen,
+  Messages: () => (require('@/screens/messages') as typeof Messages).MessagesScreen,
+  Settings: () => (require('@/screens/settings') as typeof Settings).SettingsScreen,
+  Help: () => (require('@/screens/help') as typeof Help).HelpScreen,
+  TermsOfUse: () => (require('@/screens/tnc') as typeof TermsOfUse).TncScreen,
+  PayOuts: () => (require('@/screens/payouts') as typeof PayOuts).PayoutInfoScreen,
+  DeleteProfile: () => (require('@/screens/delete-profile') as typeof DeleteProfile).DeleteProfileScreen,
+  NotFound: () => (require('@/screens/not-found') as typeof NotFound).NotFoundScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -9,8 +9,8 @@ import type { ReactElement } from 'react';
 
 import { httpClient } from '@/api';
 import { RETRY_BASE_DELAY_MS, setRetryBaseDelay } from '@/api/client';
-import { ReferralFormContextProvider } from '@/navigation/ReferralFormContext';
-import { RegistrationFormContextProvider } from '@/navigation/RegistrationFormContext';
+import { ReferralFormContextProvider } from '@/flows/ReferralFormContext';
+import { RegistrationFormContextProvider } from '@/flows/RegistrationFormContext';
 import { DeleteProfileScreen } from '@/screens/delete-profile';
 import { FatalErrorScreen } from '@/screens/fatal-error';
 import { HelpScreen } from '@/screens/help';

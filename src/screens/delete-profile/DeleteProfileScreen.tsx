@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Api, useDeleteProfileScreenContent } from '@/api';
 import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
 import { ControlledCheckboxSwitchInput } from '@/forms';
-import { useLogout } from '@/navigation/useLogout';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { useLogout } from '@/session/useLogout';
 import { useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 import { appText } from '@/texts';
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMenuScreenContent } from '@/api';
 import { Button, Colors, NewLayout, Scrolling, Tokens, VelIcon, VelNotification } from '@/design';
-import { useLogout } from '@/navigation/useLogout';
 import { shareLink } from '@/platform/share';
 import { MenuItem } from '@/screens/menu/MenuItem';
 import { useContentReader } from '@/screens/shared/contentReader';
+import { useLogout } from '@/session/useLogout';
 import { isRecord, useApplicationContext, type LocalizedText } from '@/state';
 import { appText } from '@/texts';
 

@@ -13,13 +13,9 @@ import {
   Tokens,
   VelNotification,
 } from '@/design';
+import { useDraftPart } from '@/flows/formDraft';
+import { REFERRAL_DRAFT_PARTS, useReferralDraft, useReferralFormContext } from '@/flows/ReferralFormContext';
 import { ibanPattern } from '@/forms';
-import { useDraftPart } from '@/navigation/formDraft';
-import {
-  REFERRAL_DRAFT_PARTS,
-  useReferralDraft,
-  useReferralFormContext,
-} from '@/navigation/ReferralFormContext';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { BankingFields, type BankingValues } from '@/screens/shared/BankingFields';
 import { useContentReader } from '@/screens/shared/contentReader';

@@ -14,6 +14,8 @@ import {
   Tokens,
   VelText,
 } from '@/design';
+import { useDraftPart } from '@/flows/formDraft';
+import { REFERRAL_DRAFT_PARTS, useReferralDraft, useReferralFormContext } from '@/flows/ReferralFormContext';
 import {
   ControlledCheckboxSwitchInput,
   ControlledSegmentedInput,
@@ -26,12 +28,6 @@ import {
   requiredRule,
   type EnterKeyProps,
 } from '@/forms';
-import { useDraftPart } from '@/navigation/formDraft';
-import {
-  REFERRAL_DRAFT_PARTS,
-  useReferralDraft,
-  useReferralFormContext,
-} from '@/navigation/ReferralFormContext';
 import type { ReferralFormStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { useContentReader } from '@/screens/shared/contentReader';

@@ -1,4 +1,4 @@
-import { ReferralFormContextProvider } from '@/navigation/ReferralFormContext';
+import { ReferralFormContextProvider } from '@/flows/ReferralFormContext';
 import { BankingFormScreen } from '@/screens/referral-form/BankingFormScreen';
 import { appText } from '@/texts';
 import { MMKVStorage, reportNetworkConnected } from '@/state';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Colors, NewLayout, ScreenHeadline, Scrolling, Tokens } from '@/design';
-import { getOptionLabel, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { getOptionLabel, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
 import { ReviewCard } from '@/screens/registration/ReviewCard';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';

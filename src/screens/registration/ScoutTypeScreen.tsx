@@ -2,8 +2,8 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
+import { useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { ControlledRadioButtonGroup, requiredRule } from '@/forms';
-import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';

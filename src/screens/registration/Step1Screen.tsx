@@ -11,9 +11,9 @@ import {
   ScrollingKeyboardAware,
   Tokens,
 } from '@/design';
+import { useDraftPart } from '@/flows/formDraft';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { ControlledTextInput, enterKeys } from '@/forms';
-import { useDraftPart } from '@/navigation/formDraft';
-import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { SignInChoices, useSocialLogin, type IncompleteProfile } from '@/screens/login';
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';

@@ -3,6 +3,8 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
+import { useDraftPart } from '@/flows/formDraft';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import {
   ControlledDateInput,
   ControlledPhoneInput,
@@ -13,8 +15,6 @@ import {
   phoneNumberRule,
   requiredRule,
 } from '@/forms';
-import { useDraftPart } from '@/navigation/formDraft';
-import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';

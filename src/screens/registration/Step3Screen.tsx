@@ -2,9 +2,9 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
+import { useDraftPart } from '@/flows/formDraft';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { ControlledSelectInput, ControlledTextInput, enterKeys, requiredRule, zipPattern } from '@/forms';
-import { useDraftPart } from '@/navigation/formDraft';
-import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { autofill } from '@/platform/autofill';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { useConsultants } from '@/api';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
+import { useDraftPart } from '@/flows/formDraft';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { ControlledSuggestInput } from '@/forms';
-import { useDraftPart } from '@/navigation/formDraft';
-import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';

@@ -5,19 +5,19 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Api, convertRegisterPayload } from '@/api';
 import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens, VelNotification } from '@/design';
+import { useRegistrationDraft, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { ControlledCheckboxSwitchInput, requiredRule } from '@/forms';
-import { useRegistrationDraft, useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useRegistrationNavigation } from '@/screens/registration/registrationNavigation';
 import { submittedTexts } from '@/screens/registration/reviewTexts';
-import { isRecord, useApplicationContext } from '@/state';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 import { useSubmission } from '@/screens/shared/useSubmission';
+import { isRecord, useApplicationContext } from '@/state';
 import { appText } from '@/texts';
 
 type ConsentValues = { tcValue: boolean | null };

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Api } from '@/api';
 import { Button, NewLayout, ResendMailModal, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
-import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { resetRoot } from '@/navigation/rootNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { part } from '@/screens/shared/contentReader';

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import { useRegistrationFormContext } from '@/navigation/RegistrationFormContext';
+import { useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { useLeaveGuard } from '@/platform/leaveGuard';
 
 // Set by the app itself, not typed by the scout.

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { RegistrationFormContext } from '@/api';
-import { NO_DRAFT, useFlowDraft, type FlowDraft } from '@/navigation/formDraft';
+import { NO_DRAFT, useFlowDraft, type FlowDraft } from '@/flows/formDraft';
 import { DEVICE_OWNER } from '@/state';
 
 export type { RegistrationFormContext } from '@/api';

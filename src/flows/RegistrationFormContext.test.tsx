@@ -1,4 +1,4 @@
-import { getOptionLabel, sanitizeState } from '@/navigation/RegistrationFormContext';
+import { getOptionLabel, sanitizeState } from '@/flows/RegistrationFormContext';
 
 describe('sanitizeState', () => {
   const full = {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { Api } from '@/api';
 import { TncModal } from '@/design';
-import type { UpdatedTerms } from '@/navigation/useSignedInDuties';
+import type { UpdatedTerms } from '@/session/useSignedInDuties';
 import { useApplicationContext, useLocalizedContent } from '@/state';
 
 export type TermsUpdateModalProps = {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { resetRoot, type AnyNavigation } from '@/navigation/rootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
-import { signOut } from '@/navigation/useLogout';
+import { signOut } from '@/session/useLogout';
 import {
   isLanguageSupported,
   isRecord,

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { NO_DRAFT, useFlowDraft, type FlowDraft } from '@/navigation/formDraft';
+import { NO_DRAFT, useFlowDraft, type FlowDraft } from '@/flows/formDraft';
 import { signedInSession } from '@/state';
 
 /** The referral being composed: a flat record from field key to value. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useAuthenticatedPreload, useUserSettings } from '@/api';
-import { useLogout } from '@/navigation/useLogout';
 import { useInboxCheck, useNotificationService } from '@/notifications';
+import { useLogout } from '@/session/useLogout';
 import {
   isLanguageSupported,
   useApplicationContext,

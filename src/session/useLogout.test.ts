@@ -1,4 +1,4 @@
-import { signOut } from '@/navigation/useLogout';
+import { signOut } from '@/session/useLogout';
 import { DEVICE_OWNER, Drafts, flushDrafts, MMKVStorage, readDraft, saveDraft } from '@/state';
 
 const navigation = { getParent: () => undefined, dispatch: jest.fn() };

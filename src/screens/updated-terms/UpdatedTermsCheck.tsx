@@ -1,8 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 
 import { useUpdatedTncContent } from '@/api';
-import { TermsUpdateModal } from '@/navigation/TermsUpdateModal';
-import type { UpdatedTerms } from '@/navigation/useSignedInDuties';
+import { TermsUpdateModal } from '@/screens/updated-terms/TermsUpdateModal';
+import type { UpdatedTerms } from '@/session/useSignedInDuties';
 
 export type UpdatedTermsCheckProps = {
   /** Where the permission step reads the pending terms as they stand at that moment. */

@@ -1,0 +1,1 @@
+export { UpdatedTermsCheck, type UpdatedTermsCheckProps } from '@/screens/updated-terms/UpdatedTermsCheck';
