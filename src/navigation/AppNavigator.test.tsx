@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { MMKVCache } from '@/api';
 import { RootNavigator } from '@/navigation';
-import { TermsUpdateModal } from '@/screens/updated-terms/TermsUpdateModal';
 import { MMKVStorage, appEvents } from '@/state';
 import { renderScreen, screen, startSignedIn, waitFor } from '@/test-utils';
 import { reply, type RouteHandler } from '@/test-utils/httpServer';
@@ -54,9 +53,13 @@ function renderRoot(appInteractive: boolean) {
   return renderScreen(<RootNavigator />, { navigation: false, appInteractive });
 }
 
-/** The terms the dialog holds; it holds them before the splash hides, though it shows nothing yet. */
-function heldTerms() {
-  return screen.UNSAFE_getByType(TermsUpdateModal).props.terms;
+/**
+ * Waits until the signed-in area has asked for the pending terms once and taken the answer in. Under
+ * the splash the dialog draws nothing yet, whatever the answer.
+ */
+async function termsTakenIn() {
+  await waitFor(() => expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(1));
+  await server.settled();
 }
 
 /** Waits until the dialog has slid into its place, as the user sees it once it has opened. */
@@ -127,25 +130,28 @@ describe('the signed-in area', () => {
     serve();
     const { setAppInteractive } = renderRoot(false);
     await screen.findByTestId('referrals.screen');
-    await waitFor(() => expect(heldTerms()).toEqual({}));
+    await termsTakenIn();
     expect(requestPermissions).not.toHaveBeenCalled();
 
     setAppInteractive(true);
 
     await waitFor(() => expect(requestPermissions).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('modal.backdrop', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows terms pending when the splash hides instead of asking for permission, and hides them once accepted', async () => {
     startSignedIn();
     serve({ terms: [reply(200, PENDING_TERMS), reply(200, NO_TERMS)] });
     const { user, setAppInteractive } = renderRoot(false);
-    await waitFor(() => expect(heldTerms()).toMatchObject({ id: 7 }));
+    await termsTakenIn();
     expect(screen.queryByText('Neue Nutzungsbedingungen')).toBeNull();
 
     setAppInteractive(true);
 
     expect(await screen.findByText('Neue Nutzungsbedingungen')).toBeTruthy();
     expect(screen.getByText('Mit dem Klick stimmen Sie zu.')).toBeTruthy();
+    // Drawn from the terms taken in under the splash, not asked for again.
+    expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(1);
     expect(requestPermissions).not.toHaveBeenCalled();
     await dialogInPlace();
 
@@ -160,13 +166,17 @@ describe('the signed-in area', () => {
     expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(2);
   });
 
-  it('keeps the terms up when accepting fails, showing what the backend still reports pending', async () => {
+  it('keeps the terms up when accepting fails, saying why and showing what the backend still reports pending', async () => {
     startSignedIn({ internal: true });
     const stillPending = {
       data: { ...PENDING_TERMS.data, title: { de: 'Nutzungsbedingungen, noch offen' } },
     };
     serve({ terms: [reply(200, PENDING_TERMS), reply(200, stillPending)] });
-    server.route('PUT', '/terms-of-agreement', reply(400, { error: 'Bad Request' }));
+    server.route(
+      'PUT',
+      '/terms-of-agreement',
+      reply(400, { localizedMessage: { de: 'Version nicht mehr gültig' } }),
+    );
     const { user } = renderRoot(true);
     expect(await screen.findByText('Neue Nutzungsbedingungen')).toBeTruthy();
     expect(screen.getByText('Als Mitarbeitende stimmen Sie zu.')).toBeTruthy();
@@ -175,6 +185,12 @@ describe('the signed-in area', () => {
     await user.press(screen.getByRole('button', { name: 'Akzeptieren' }));
 
     expect(await screen.findByText('Nutzungsbedingungen, noch offen')).toBeTruthy();
+    // Said in the dialog, as an alert.
+    const failure = await screen.findByTestId('tnc-modal.error');
+    expect(failure).toHaveTextContent('Version nicht mehr gültig');
+    expect(failure).toHaveProp('accessibilityRole', 'alert');
+    expect(screen.getByRole('button', { name: 'Akzeptieren' })).toBeEnabled();
     expect(server.requestsTo('PUT', '/terms-of-agreement')).toHaveLength(1);
+    expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(2);
   });
 });

@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
 
 import { RootNavigator } from '@/navigation';
-import { TermsUpdateModal } from '@/screens/updated-terms/TermsUpdateModal';
 import { appEvents, MMKVStorage } from '@/state';
 import { renderScreen, screen, startSignedIn, waitFor } from '@/test-utils';
 import { reply } from '@/test-utils/httpServer';
@@ -72,7 +71,9 @@ describe('RootNavigator', () => {
     expect(await screen.findByTestId('referrals.screen')).toBeTruthy();
     expect(MMKVStorage.getItem('application-state')).toMatchObject({ locale: 'it' });
     // The signed-in area asks for pending terms once its first screen is up; none are pending.
-    await waitFor(() => expect(screen.UNSAFE_getByType(TermsUpdateModal).props.terms).toEqual({}));
+    await waitFor(() => expect(server.requestsTo('GET', '/terms-of-agreement')).toHaveLength(1));
+    await server.settled();
+    expect(screen.queryByTestId('modal.backdrop', { includeHiddenElements: true })).toBeNull();
   });
 
   it("asks for the first tab's texts and list once, from its first frame, and the tab shows them", async () => {
@@ -92,6 +93,6 @@ describe('RootNavigator', () => {
     // The tab's refresh on its first focus took the answer of the read sent with the first frame.
     expect(server.requestsTo('GET', '/me/referrals/grouped/status')).toHaveLength(1);
     expect(server.requestsTo('GET', '/home-screen')).toHaveLength(1);
-    await waitFor(() => expect(screen.UNSAFE_getByType(TermsUpdateModal).props.terms).toEqual({}));
+    await server.settled();
   });
 });

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
-
 import { Api } from '@/api';
 import { TncModal } from '@/design';
+import { useSubmission } from '@/screens/shared/useSubmission';
 import type { UpdatedTerms } from '@/session/useSignedInDuties';
 import { useApplicationContext, useLocalizedContent } from '@/state';
 
@@ -19,29 +18,23 @@ export type TermsUpdateModalProps = {
  */
 export function TermsUpdateModal({ terms, refreshTerms }: TermsUpdateModalProps) {
   const [{ appInterActive, internal }] = useApplicationContext();
-  const { lc, le } = useLocalizedContent();
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
+  const { lc } = useLocalizedContent();
+  // A second press while the acceptance and the reload run does nothing; a failure is said in the
+  // dialog, which stays, so the scout can try again.
+  const { banner, busy, run } = useSubmission({ clearBanner: true });
 
   if (!appInterActive) return null;
 
-  // Busy while the acceptance and the reload of the terms run; a failure is said in the dialog,
-  // which stays, so the scout can try again.
-  const accept = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setFailure(undefined);
-    try {
-      await Api.acceptTncUpate({ termsVersion: terms?.termsVersion ?? '' });
-    } catch (error) {
-      setFailure(le(error) ?? '');
-    }
-    await refreshTerms();
-    sending.current = false;
-    setBusy(false);
-  };
+  // The terms are loaded again whether the acceptance went through or not: the backend decides
+  // whether they are still pending, and with them whether the dialog stays.
+  const accept = () =>
+    run(async () => {
+      try {
+        await Api.acceptTncUpate({ termsVersion: terms?.termsVersion ?? '' });
+      } finally {
+        await refreshTerms();
+      }
+    });
 
   return (
     <TncModal
@@ -53,7 +46,7 @@ export function TermsUpdateModal({ terms, refreshTerms }: TermsUpdateModalProps)
       )}
       buttonLabel={lc(terms?.buttonLabel)}
       loading={busy}
-      errorMessage={failure}
+      errorMessage={banner}
       onClose={() => void accept()}
     />
   );
