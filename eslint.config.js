@@ -1,10 +1,15 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 // The layers of src/, top to bottom (see the architecture notes). A folder imports only from the
-// folders below it; folders on one floor (forms and notifications) do not import each other.
+// folders below it; folders on one floor (flows and session, forms and notifications) do not
+// import each other. flows holds the two multi-step forms' records and drafts, session what a
+// sign-in brings and a sign-out ends (logout, the signed-in area's duties, other windows' sign-ins).
 // platform is the ground floor: adapters over the device and the browser, drawing nothing, so
 // design draws on them (rich text opens its links through platform/links) and never the other
 // way round; the adapters that draw (date picker, bottom sheet, identity chooser) live in design.
@@ -14,6 +19,7 @@ const LAYERS = [
   ['app'],
   ['navigation'],
   ['screens'],
+  ['flows', 'session'],
   ['forms', 'notifications'],
   ['api'],
   ['state'],
@@ -22,31 +28,51 @@ const LAYERS = [
   ['texts'],
 ];
 
-// Screens act through these navigation helpers (logout, header titles, the flows' form records,
-// route types). None of them imports a screen, so reaching them from a screen makes no cycle.
-// The navigators and the navigation barrel stay out of reach.
-const NAVIGATION_FOR_SCREENS = [
-  'types',
-  'useNavigationTitle',
-  'useLogout',
-  'useHardwareBack',
-  'RegistrationFormContext',
-  'ReferralFormContext',
-  'formDraft',
-  'rootNavigation',
-];
+// The navigation helpers of the layers below navigation: route types, header titles, the hardware
+// back button and resetting the root stack (screens, and session's logout). None of them imports
+// what uses them, so reaching them makes no cycle. The navigators, headers and the navigation
+// barrel stay out of reach.
+const NAVIGATION_FOR_SCREENS = ['types', 'useNavigationTitle', 'useHardwareBack', 'rootNavigation'];
+const NAVIGATION_HELPER_USERS = ['screens', 'session'];
+
+// A screen folder imports from another screen folder only from shared. The crossings below are
+// still to be moved to the folder that owns them (or to shared); each is allowed by name, from
+// the folder that makes it, until then.
+const SCREEN_CROSSINGS = {
+  // The banking step sends the referral that the referral step composed.
+  banking: ['referral-form/referralBody.ts', 'referral-form/sendReferral.ts'],
+  // The profile tab draws the banking tab, the referral summary and the list's tab bar.
+  profile: ['banking/BankingForm.tsx', 'referrals/Summary.tsx', 'referrals/ListTabBar.tsx'],
+  // The account step offers the sign-in choices of the login screen.
+  registration: ['login/index.ts'],
+  // The reset screen says why a mail link no longer works, as the login screen does.
+  'reset-password': ['login/notices.tsx'],
+  // The contact fields check house numbers with the referral form's rule.
+  shared: ['referral-form/formHelpers.ts'],
+};
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const TEST_SUPPORT = ['src/test-utils/**', 'jest.setup.tsx'];
+
+const SRC = path.join(__dirname, 'src');
+const SCREEN_FOLDERS = fs
+  .readdirSync(path.join(SRC, 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The file of a module of src/ (`folder/name`), as the import resolver finds it. */
+function moduleFile(module) {
+  const found = ['.ts', '.tsx']
+    .map((ext) => `${module}${ext}`)
+    .find((file) => fs.existsSync(path.join(SRC, file)));
+  if (!found) throw new Error(`eslint.config.js names src/${module}, which is not there.`);
+  return found;
+}
 
 const aliasOnly = {
   regex: '^(\\.\\./|@/\\.\\./)',
   message: 'Import through the @/ alias (assets too: @/assets/...), never around it.',
 };
-
-function folderPattern(folders) {
-  return `^@/(${folders.join('|')})(/|$)`;
-}
 
 function forbiddenFolders(folder) {
   const floor = LAYERS.findIndex((layer) => layer.includes(folder));
@@ -54,26 +80,72 @@ function forbiddenFolders(folder) {
   return LAYERS.flat().filter((other) => other !== folder && !allowed.includes(other));
 }
 
-/** The import rule for the production files of one folder of src/. */
-function importRule(folder, extraPatterns = []) {
-  const paths = [];
-  const patterns = [aliasOnly, ...extraPatterns];
-  if (folder !== 'test-utils') {
-    patterns.push({ regex: folderPattern(['test-utils']), message: 'Test helpers are for tests only.' });
+const CLIENT_ONLY_IN_API =
+  'Read through the data sources and act through Api; the HTTP client stays in src/api.';
+
+/**
+ * Which modules the production files of one folder of src/ may not reach, by the files the imports
+ * resolve to: import and export declarations (type-only ones too), require() and import() alike.
+ */
+function boundaryZones(folder) {
+  const target = `./src/${folder}`;
+  const zones = [];
+  let forbidden = forbiddenFolders(folder);
+  if (NAVIGATION_HELPER_USERS.includes(folder)) {
+    forbidden = forbidden.filter((other) => other !== 'navigation');
+    zones.push({
+      target,
+      from: './src/navigation',
+      except: NAVIGATION_FOR_SCREENS.map((name) => `./${path.basename(moduleFile(`navigation/${name}`))}`),
+      message: `src/${folder} reaches navigation only through its helpers (@/navigation/${NAVIGATION_FOR_SCREENS.join(', ')}), never the navigators or the barrel.`,
+    });
   }
+  if (forbidden.length > 0) {
+    zones.push({
+      target,
+      from: forbidden.map((other) => `./src/${other}`),
+      message: `src/${folder} imports neither the layers above it nor its neighbour on its floor.`,
+    });
+  }
+  zones.push({ target, from: './src/test-utils', message: 'Test helpers are for tests only.' });
   if (folder !== 'api') {
-    paths.push(
-      { name: 'axios', message: 'Only src/api talks to the HTTP client.' },
-      { name: 'axios-retry', message: 'Only src/api talks to the HTTP client.' },
-      {
-        name: '@/api',
-        importNames: ['request', 'httpClient', 'createHttpClient'],
-        message: 'Read through the data sources and act through Api; request and the client stay in src/api.',
-      },
-    );
-    patterns.push({
-      regex: '^@/api/(request|client)$',
-      message: 'Read through the data sources and act through Api; request and the client stay in src/api.',
+    zones.push({
+      target,
+      from: [
+        './node_modules/axios',
+        './node_modules/axios-retry',
+        './src/api/request.ts',
+        './src/api/client.ts',
+      ],
+      message: CLIENT_ONLY_IN_API,
+    });
+  }
+  if (folder === 'screens') {
+    for (const screen of SCREEN_FOLDERS) {
+      const crossings = SCREEN_CROSSINGS[screen] ?? [];
+      zones.push({
+        target: `./src/screens/${screen}`,
+        from: './src/screens',
+        except: [
+          `./${screen}`,
+          ...(screen === 'shared' ? [] : ['./shared']),
+          ...crossings.map((file) => `./${file}`),
+        ],
+        message: 'A screen folder imports from another screen folder only from screens/shared.',
+      });
+    }
+  }
+  return zones;
+}
+
+/** The import rule (by the names written) for the production files of one folder of src/. */
+function importRule(folder) {
+  const paths = [];
+  if (folder !== 'api') {
+    paths.push({
+      name: '@/api',
+      importNames: ['request', 'httpClient', 'createHttpClient'],
+      message: CLIENT_ONLY_IN_API,
     });
   }
   if (folder === 'screens' || folder === 'navigation') {
@@ -84,21 +156,7 @@ function importRule(folder, extraPatterns = []) {
         'Draw text with the design faces (VelText, VelHeading from @/design) and take input through the controlled fields of @/forms.',
     });
   }
-  let forbidden = forbiddenFolders(folder);
-  if (folder === 'screens') {
-    forbidden = forbidden.filter((other) => other !== 'navigation');
-    patterns.push({
-      regex: `^@/navigation(/(?!(${NAVIGATION_FOR_SCREENS.join('|')})$).*)?$`,
-      message: `Screens reach navigation only through its helpers (@/navigation/${NAVIGATION_FOR_SCREENS.join(', ')}), never the navigators or the barrel.`,
-    });
-  }
-  if (forbidden.length > 0) {
-    patterns.push({
-      regex: folderPattern(forbidden),
-      message: `src/${folder} sits below these layers and must not import them.`,
-    });
-  }
-  return ['error', { paths, patterns }];
+  return ['error', { paths, patterns: [aliasOnly] }];
 }
 
 // Raw colours in screens and navigation: design tokens by name instead.
@@ -129,8 +187,16 @@ const colourLiterals = [
   },
 ];
 const relativeRequire = {
-  selector: "CallExpression[callee.name='require'] > Literal[value=/^(\\.\\.\\/|@\\/\\.\\.\\/)/]",
-  message: 'Require through the @/ alias (assets too: @/assets/...), never around it.',
+  selector:
+    ":matches(CallExpression[callee.name='require'], ImportExpression) > Literal[value=/^(\\.\\.\\/|@\\/\\.\\.\\/)/]",
+  message: 'Load through the @/ alias (assets too: @/assets/...), never around it.',
+};
+// The boundaries are read from import declarations, require() and import(); a type named through
+// import('…') would pass them by.
+const importTypeAnnotation = {
+  selector: 'TSImportType',
+  message:
+    "Name the type through an import declaration (import type * as Module from '@/…'), which lint checks.",
 };
 
 const layerConfigs = LAYERS.flat().map((folder) => ({
@@ -138,9 +204,11 @@ const layerConfigs = LAYERS.flat().map((folder) => ({
   ignores: TESTS,
   rules: {
     'no-restricted-imports': importRule(folder),
+    'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaryZones(folder) }],
     'no-restricted-syntax': [
       'error',
       relativeRequire,
+      importTypeAnnotation,
       ...(folder === 'screens' || folder === 'navigation' ? colourLiterals : []),
     ],
   },
@@ -165,22 +233,34 @@ module.exports = defineConfig([
     rules: {
       // The app writes no log.
       'no-console': 'error',
-      // A cycle makes the order of module start-up decide what a module sees of another.
-      'import/no-cycle': 'error',
+      // A cycle makes the order of module start-up decide what a module sees of another. A
+      // require() counts as much as an import: the phones' lazy screens are required. The rule's
+      // shortcut through the module graph's strongly connected components reads import
+      // declarations only and would pass a cycle closed by a require(), so it is off.
+      'import/no-cycle': ['error', { commonjs: true, disableScc: true }],
       'no-restricted-imports': ['error', { patterns: [aliasOnly] }],
-      'no-restricted-syntax': ['error', relativeRequire],
+      'no-restricted-syntax': ['error', relativeRequire, importTypeAnnotation],
     },
   },
   ...layerConfigs,
   {
-    files: NAVIGATION_FOR_SCREENS.map((name) => `src/navigation/${name}.{ts,tsx}`),
+    files: NAVIGATION_FOR_SCREENS.map((name) => `src/${moduleFile(`navigation/${name}`)}`),
     rules: {
-      'no-restricted-imports': importRule('navigation', [
+      'import/no-restricted-paths': [
+        'error',
         {
-          regex: folderPattern(['screens']),
-          message: 'Screens import this helper, so it must not import a screen (an import cycle).',
+          basePath: __dirname,
+          zones: [
+            ...boundaryZones('navigation'),
+            {
+              target: './src/navigation',
+              from: NAVIGATION_HELPER_USERS.map((folder) => `./src/${folder}`),
+              message:
+                'The layers below navigation import this helper, so it must not import them (an import cycle).',
+            },
+          ],
         },
-      ]),
+      ],
     },
   },
   {
@@ -190,17 +270,25 @@ module.exports = defineConfig([
     files: [...TESTS, ...TEST_SUPPORT],
     ignores: ['src/api/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [aliasOnly] }],
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
-            { name: 'axios', message: 'HTTP is tested over real HTTP, through the app client.' },
-            { name: 'axios-retry', message: 'HTTP is tested over real HTTP, through the app client.' },
+          basePath: __dirname,
+          zones: [
+            {
+              target: '.',
+              from: ['./node_modules/axios', './node_modules/axios-retry'],
+              message: 'HTTP is tested over real HTTP, through the app client.',
+            },
           ],
-          patterns: [aliasOnly],
         },
       ],
     },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Node tooling outside the app has no alias: its modules import each other by relative path.

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// Runs every test: type check, lint, the Jest suite, the backend's contract tests, the phone-build
-// checks, the browser tests, and the backend's tests and a web export again on the other supported
-// Node.js lines (scripts/other-node.mjs). Installs what is missing first (npm packages, Debian's
-// chromium for the browser tests).
+// Runs every test: type check, lint (and the tests of its module boundaries), the Jest suite, the
+// backend's contract tests, the phone-build checks, the browser tests, and the backend's tests and a
+// web export again on the other supported Node.js lines (scripts/other-node.mjs). Installs what is
+// missing first (npm packages, Debian's chromium for the browser tests).
 //
 // The browser tests (a web build, then a few workers that each drive one browser against one stand-in)
 // leave most cores idle, so they run beside the last steps; their report is printed as a whole once
@@ -34,6 +34,7 @@ if (existsSync(join(backendDir, 'package.json')))
 run('node', [
   '--test',
   '--test-reporter=spec',
+  'scripts/lintRules.test.mjs',
   'scripts/webPage.test.mjs',
   'scripts/compileHints.test.mjs',
   'scripts/native.test.mjs',
