@@ -35,20 +35,12 @@ const LAYERS = [
 const NAVIGATION_FOR_SCREENS = ['types', 'useNavigationTitle', 'useHardwareBack', 'rootNavigation'];
 const NAVIGATION_HELPER_USERS = ['screens', 'session'];
 
-// A screen folder imports from another screen folder only from shared. The crossings below are
-// still to be moved to the folder that owns them (or to shared); each is allowed by name, from
-// the folder that makes it, until then.
+// A screen folder imports from another screen folder only from shared. A crossing still to be
+// moved to shared is allowed by name, from the folder that makes it, until then.
 const SCREEN_CROSSINGS = {
-  // The banking step sends the referral that the referral step composed.
-  banking: ['referral-form/referralBody.ts', 'referral-form/sendReferral.ts'],
-  // The profile tab draws the banking tab, the referral summary and the list's tab bar.
-  profile: ['banking/BankingForm.tsx', 'referrals/Summary.tsx', 'referrals/ListTabBar.tsx'],
-  // The account step offers the sign-in choices of the login screen.
+  // The registration's account step offers the login screen's sign-in choices (e-mail, Google,
+  // Apple) and signs up through its social sign-in.
   registration: ['login/index.ts'],
-  // The reset screen says why a mail link no longer works, as the login screen does.
-  'reset-password': ['login/notices.tsx'],
-  // The contact fields check house numbers with the referral form's rule.
-  shared: ['referral-form/formHelpers.ts'],
 };
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
