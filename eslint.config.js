@@ -35,14 +35,6 @@ const LAYERS = [
 const NAVIGATION_FOR_SCREENS = ['types', 'useNavigationTitle', 'useHardwareBack', 'rootNavigation'];
 const NAVIGATION_HELPER_USERS = ['screens', 'session'];
 
-// A screen folder imports from another screen folder only from shared. A crossing still to be
-// moved to shared is allowed by name, from the folder that makes it, until then.
-const SCREEN_CROSSINGS = {
-  // The registration's account step offers the login screen's sign-in choices (e-mail, Google,
-  // Apple) and signs up through its social sign-in.
-  registration: ['login/index.ts'],
-};
-
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const TEST_SUPPORT = ['src/test-utils/**', 'jest.setup.tsx'];
 
@@ -113,16 +105,12 @@ function boundaryZones(folder) {
     });
   }
   if (folder === 'screens') {
+    // What two screen folders share lives in shared; shared itself imports no screen folder.
     for (const screen of SCREEN_FOLDERS) {
-      const crossings = SCREEN_CROSSINGS[screen] ?? [];
       zones.push({
         target: `./src/screens/${screen}`,
         from: './src/screens',
-        except: [
-          `./${screen}`,
-          ...(screen === 'shared' ? [] : ['./shared']),
-          ...crossings.map((file) => `./${file}`),
-        ],
+        except: [`./${screen}`, ...(screen === 'shared' ? [] : ['./shared'])],
         message: 'A screen folder imports from another screen folder only from screens/shared.',
       });
     }

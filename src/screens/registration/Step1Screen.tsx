@@ -14,7 +14,6 @@ import {
 import { useDraftPart } from '@/flows/formDraft';
 import { useRegistrationDraft, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
 import { ControlledTextInput, enterKeys } from '@/forms';
-import { SignInChoices, useSocialLogin, type IncompleteProfile } from '@/screens/login';
 import { isVeltrinAccount } from '@/screens/registration/isVeltrinAccount';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
@@ -27,7 +26,9 @@ import { part } from '@/screens/shared/contentReader';
 import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { RetryNotice } from '@/screens/shared/RetryNotice';
+import { SignInChoices } from '@/screens/shared/SignInChoices';
 import { TakenAddressOffers } from '@/screens/shared/SignInOffers';
+import { useSocialLogin, type IncompleteProfile } from '@/screens/shared/socialLogin';
 import { newPasswordFields } from '@/screens/shared/newPasswordFields';
 import { identifierField } from '@/screens/shared/identifierField';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';

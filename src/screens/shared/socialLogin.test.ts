@@ -1,4 +1,4 @@
-import { socialFailureText, socialLoginBody, socialOutcomeHandler } from '@/screens/login/socialLogin';
+import { socialFailureText, socialLoginBody, socialOutcomeHandler } from '@/screens/shared/socialLogin';
 
 describe('the outcome handlers of the sign-in buttons', () => {
   function run(

@@ -3,8 +3,8 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button, Rule, Tokens } from '@/design';
 import { ConditionalDisplayContainer } from '@/forms';
-import type { SocialSignInCallback } from '@/screens/login/socialLogin';
-import { AppleSignInButton, GoogleSignInButton } from '@/screens/login/SocialSignInButtons';
+import type { SocialSignInCallback } from '@/screens/shared/socialLogin';
+import { AppleSignInButton, GoogleSignInButton } from '@/screens/shared/SocialSignInButtons';
 import { useApplicationContext } from '@/state';
 import { appText } from '@/texts';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { Colors, Tokens, Typography, VelIcon, VelText } from '@/design';
 import { DevIdentityChooser } from '@/design/modals/DevIdentityChooser';
 import { PROVIDER_COLORS, useSocialSignIn, type SocialProvider } from '@/platform/socialSignIn';
-import type { SocialSignInCallback } from '@/screens/login/socialLogin';
+import type { SocialSignInCallback } from '@/screens/shared/socialLogin';
 import { useApplicationContext } from '@/state';
 import { appText } from '@/texts';
 
