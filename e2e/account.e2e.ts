@@ -460,7 +460,10 @@ test.describe('menu', () => {
     await submit.click();
     expect((await failed).status()).toBe(404);
     await expect(submit).toBeVisible();
+    // The failure is told beside the button, announced as an alert.
+    await expect(page.getByRole('alert')).toBeVisible();
     await expect(box).toHaveAttribute('aria-checked', 'true');
+    await checkAccessible(page, 'profile deletion after a failure');
     await expect(page.getByText(textOf(content.errorMessageValueMissing), { exact: true })).toHaveCount(0);
 
     await submit.click();

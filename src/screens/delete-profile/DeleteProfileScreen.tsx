@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,8 @@ import { Api, useDeleteProfileScreenContent } from '@/api';
 import { Button, NewLayout, RichText, ScreenHeadline, Scrolling, Tokens } from '@/design';
 import { ControlledCheckboxSwitchInput } from '@/forms';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
+import { ErrorBanner } from '@/screens/shared/ErrorBanner';
+import { useSubmission } from '@/screens/shared/useSubmission';
 import { useLogout } from '@/session/useLogout';
 import { useApplicationContext, useLocalizedContent, type LocalizedText } from '@/state';
 import { appText } from '@/texts';
@@ -28,8 +30,10 @@ export function DeleteProfileScreen() {
   const [{ locale }] = useApplicationContext();
   // The start screen says what became of the profile.
   const logout = useLogout({ notice: 'profileDeleted' });
-  const [deleting, setDeleting] = useState(false);
-  const deletingRef = useRef(false);
+  // A failure is told beside the button, so it is in view wherever the explanation was scrolled to.
+  const { banner, busy, run, attempt } = useSubmission({ clearBanner: true });
+  // Set once the account is gone: the button stays busy while the sign-out replaces this screen.
+  const [leaving, setLeaving] = useState(false);
   const { control, handleSubmit } = useForm<DeleteProfileForm>({
     mode: 'onTouched',
     defaultValues: { confirmDelete: null },
@@ -42,18 +46,12 @@ export function DeleteProfileScreen() {
   const orFallback = (value: LocalizedText | undefined, fallback: string) => lc(value) || fallback;
 
   const remove = async () => {
-    if (deletingRef.current) return;
-    deletingRef.current = true;
-    setDeleting(true);
-    try {
+    if (leaving) return;
+    await run(async () => {
       await Api.deleteUserProfile();
-      // The button stays busy: the sign-out replaces this screen.
+      setLeaving(true);
       logout();
-    } catch {
-      // Nothing to tell: the screen stays as it was, ready for another try.
-      deletingRef.current = false;
-      setDeleting(false);
-    }
+    });
   };
 
   const headline = lc(content?.labelHeadline);
@@ -77,10 +75,11 @@ export function DeleteProfileScreen() {
         />
       </Scrolling>
       <View style={styles.footer}>
+        <ErrorBanner message={banner} attempt={attempt} testID="delete-profile.error" />
         <Button
           label={orFallback(content?.labelButtonSubmit, appText(locale, 'deleteProfile.labelButtonSubmit'))}
           color="danger"
-          loading={deleting}
+          loading={busy || leaving}
           onPress={() => void handleSubmit(remove)()}
           testID="delete-profile.submit"
         />
