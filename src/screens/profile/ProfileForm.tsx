@@ -4,14 +4,6 @@ import { View } from 'react-native';
 
 import { Api, useProfileScreenContent, useUserProfile } from '@/api';
 import { Button } from '@/design';
-import {
-  ControlledDateInput,
-  ControlledSelectInput,
-  ControlledTextInput,
-  hbmPattern,
-  legalAgeDate,
-  type DateInputLocale,
-} from '@/forms';
 import type { TabScrollArea } from '@/screens/profile/BankingForm';
 import {
   profileBody,
@@ -20,8 +12,13 @@ import {
   type ProfileValues,
 } from '@/screens/profile/profileBody';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { patternRule, requiredRule } from '@/forms';
-import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
+import {
+  AddressFields,
+  BirthDateField,
+  ConsultantNumberField,
+  NameFields,
+  PhoneField,
+} from '@/screens/shared/ContactFields';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { RecordLoadFailed } from '@/screens/shared/ListTools';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
@@ -37,8 +34,8 @@ export type ProfileFormProps = { scrollArea: TabScrollArea };
 export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const [content] = useProfileScreenContent();
   const [profile, , profileError, refreshProfile] = useUserProfile<ProfileRecord>();
-  const [{ internal, locale }] = useApplicationContext();
-  const { text, group, options } = useContentReader();
+  const [{ internal }] = useApplicationContext();
+  const { text, group } = useContentReader();
 
   // The banner stays up while a new attempt runs, and goes once a save succeeds. It stands first in
   // the form, so bringing it into view is scrolling the tab back to its top, under the headline.
@@ -124,11 +121,6 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   };
 
   const texts = group(content, 'tabProfile');
-  const salutation = group(texts, 'fieldSalutation');
-  const firstName = group(texts, 'fieldFirstName');
-  const lastName = group(texts, 'fieldLastName');
-  const dob = group(texts, 'fieldDob');
-  const consultantNumber = group(texts, 'fieldConsultantNumber');
 
   if (!isRecord(profile) && profileError) {
     return <RecordLoadFailed refresh={refreshProfile} testID="profile.personal.failed" />;
@@ -142,59 +134,18 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
         onLayout={bannerLayout}
         testID="profile.personal.error"
       />
-      <ControlledSelectInput
-        control={control}
-        name="salutation"
-        label={text(salutation?.label)}
-        placeholder={text(salutation?.placeholder)}
-        items={options(salutation?.options)}
-        rules={{ required: requiredRule(text(salutation?.errorMessageValueMissing)) }}
-        onLayout={recordPosition('salutation')}
-      />
-      <ControlledTextInput
-        control={control}
-        name="firstName"
-        label={text(firstName?.label)}
-        placeholder={text(firstName?.placeholder)}
-        rules={{ required: requiredRule(text(firstName?.errorMessageValueMissing)) }}
-        onLayout={recordPosition('firstName')}
-        textInputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
-      />
-      <ControlledTextInput
-        control={control}
-        name="lastName"
-        label={text(lastName?.label)}
-        placeholder={text(lastName?.placeholder)}
-        rules={{ required: requiredRule(text(lastName?.errorMessageValueMissing)) }}
-        onLayout={recordPosition('lastName')}
-        textInputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
-      />
+      <NameFields control={control} texts={texts} recordPosition={recordPosition} />
       {internal ? (
-        <ControlledTextInput
+        <ConsultantNumberField
           control={control}
+          texts={texts}
+          recordPosition={recordPosition}
           name="consultantnumber"
-          label={text(consultantNumber?.label)}
-          placeholder={text(consultantNumber?.placeholder)}
-          rules={{
-            required: requiredRule(text(consultantNumber?.errorMessageValueMissing)),
-            pattern: patternRule(hbmPattern, text(consultantNumber?.errorMessagePatternMismatch)),
-          }}
-          onLayout={recordPosition('consultantnumber')}
-          textInputProps={{ keyboardType: 'number-pad' }}
         />
       ) : (
         <>
           <PhoneField control={control} texts={texts} recordPosition={recordPosition} getValues={getValues} />
-          <ControlledDateInput
-            control={control}
-            name="dob"
-            label={text(dob?.label)}
-            placeholder={text(dob?.placeholder)}
-            locale={locale as DateInputLocale}
-            rules={{ required: requiredRule(text(dob?.errorMessageValueMissing)) }}
-            onLayout={recordPosition('dob')}
-            dateTimePickerProps={{ maximumDate: legalAgeDate() }}
-          />
+          <BirthDateField control={control} texts={texts} recordPosition={recordPosition} />
           <AddressFields control={control} texts={texts} recordPosition={recordPosition} />
         </>
       )}

@@ -23,7 +23,6 @@ import {
   ControlledTextInput,
   emailPattern,
   enterKeys,
-  hasValue,
   patternRule,
   requiredRule,
   type EnterKeyProps,
@@ -34,7 +33,14 @@ import { useContentReader } from '@/screens/shared/contentReader';
 import { CompanyNameField } from '@/screens/referral-form/CompanyNameField';
 import { referralBody, type ReferralValues } from '@/screens/referral-form/referralBody';
 import { referralStep } from '@/screens/referral-form/referralStep';
-import { AddressFields, PhoneField, type AddressFieldNames } from '@/screens/shared/ContactFields';
+import {
+  AddressFields,
+  NameFields,
+  PhoneField,
+  type AddressFieldNames,
+  type NameFallbacks,
+  type NameFieldNames,
+} from '@/screens/shared/ContactFields';
 import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
@@ -58,7 +64,13 @@ const TYPE_DEPENDENT_FIELDS = [
   'contactSalutation',
 ];
 
-// The address of the contact, not the scout's own.
+// The contact's names and address, not the scout's own.
+const CONTACT_NAME_FIELDS: NameFieldNames = {
+  salutation: 'contactSalutation',
+  firstName: 'contactFirstName',
+  lastName: 'contactLastName',
+};
+
 const CONTACT_ADDRESS_FIELDS: AddressFieldNames = {
   address: 'contactAddress',
   houseNumber: 'contactHouseNumber',
@@ -184,8 +196,6 @@ export function ReferralFormScreen() {
   }, [referralType, clearErrors, getValues, setValue]);
 
   const isCompany = () => getValues('referralType') === COMPANY;
-  const unlessCompany = (message: string | undefined) => (value: unknown) =>
-    isCompany() || hasValue(value) || (message ?? '');
 
   const submit = () => void handleSubmit(onSubmit, scrollToFirstError)();
   const enterKey = enterKeys<ReferralValues>(ENTER_ORDER, setFocus, submit) as (
@@ -227,10 +237,13 @@ export function ReferralFormScreen() {
     rootNavigation.navigate('App');
   };
 
-  const salutation = group(content, 'fieldSalutation');
   const companyName = group(content, 'contactCompanyName');
-  const firstName = group(content, 'fieldFirstName');
-  const lastName = group(content, 'fieldLastName');
+  const nameFallbacks: NameFallbacks = {
+    firstName: appText(locale, 'referralForm.firstName'),
+    firstNameMissing: appText(locale, 'referralForm.firstNameMissing'),
+    lastName: appText(locale, 'referralForm.lastName'),
+    lastNameMissing: appText(locale, 'referralForm.lastNameMissing'),
+  };
   const email = group(content, 'fieldEmail');
   const topics = group(content, 'fieldConsultantTopics');
   const availability = group(content, 'fieldAccessibility');
@@ -261,65 +274,29 @@ export function ReferralFormScreen() {
             onLayout={recordPosition('referralType')}
           />
         ) : null}
-        <ControlledSelectInput
+        <NameFields
           control={control}
-          name="contactSalutation"
-          label={text(salutation?.label)}
-          placeholder={text(salutation?.placeholder)}
-          items={options(salutation?.options)}
-          rules={{ validate: { required: unlessCompany(text(salutation?.errorMessageValueMissing)) } }}
-          onLayout={recordPosition('contactSalutation')}
-        />
-        <CompanyNameField
-          control={control}
-          open={company}
-          isCompany={isCompany}
-          label={maybe(companyName?.label) ?? appText(locale, 'referralForm.companyName')}
-          placeholder={maybe(companyName?.placeholder) ?? appText(locale, 'referralForm.companyName')}
-          missingMessage={
-            maybe(companyName?.errorMessageValueMissing) ?? appText(locale, 'referralForm.companyNameMissing')
+          texts={content}
+          recordPosition={recordPosition}
+          names={CONTACT_NAME_FIELDS}
+          fallbacks={nameFallbacks}
+          optional={isCompany}
+          enterKey={enterKey}
+          afterSalutation={
+            <CompanyNameField
+              control={control}
+              open={company}
+              isCompany={isCompany}
+              label={maybe(companyName?.label) ?? appText(locale, 'referralForm.companyName')}
+              placeholder={maybe(companyName?.placeholder) ?? appText(locale, 'referralForm.companyName')}
+              missingMessage={
+                maybe(companyName?.errorMessageValueMissing) ??
+                appText(locale, 'referralForm.companyNameMissing')
+              }
+              onLayout={recordPosition('contactCompanyName')}
+              enterKeyProps={enterKey('contactCompanyName')}
+            />
           }
-          onLayout={recordPosition('contactCompanyName')}
-          enterKeyProps={enterKey('contactCompanyName')}
-        />
-        <ControlledTextInput
-          control={control}
-          name="contactFirstName"
-          label={maybe(firstName?.label) ?? appText(locale, 'referralForm.firstName')}
-          placeholder={maybe(firstName?.placeholder) ?? appText(locale, 'referralForm.firstName')}
-          rules={{
-            validate: {
-              required: unlessCompany(
-                maybe(firstName?.errorMessageValueMissing) ??
-                  appText(locale, 'referralForm.firstNameMissing'),
-              ),
-            },
-          }}
-          onLayout={recordPosition('contactFirstName')}
-          textInputProps={{
-            autoComplete: 'given-name',
-            textContentType: 'givenName',
-            ...enterKey('contactFirstName'),
-          }}
-        />
-        <ControlledTextInput
-          control={control}
-          name="contactLastName"
-          label={maybe(lastName?.label) ?? appText(locale, 'referralForm.lastName')}
-          placeholder={maybe(lastName?.placeholder) ?? appText(locale, 'referralForm.lastName')}
-          rules={{
-            validate: {
-              required: unlessCompany(
-                maybe(lastName?.errorMessageValueMissing) ?? appText(locale, 'referralForm.lastNameMissing'),
-              ),
-            },
-          }}
-          onLayout={recordPosition('contactLastName')}
-          textInputProps={{
-            autoComplete: 'family-name',
-            textContentType: 'familyName',
-            ...enterKey('contactLastName'),
-          }}
         />
         <AddressFields
           control={control}

@@ -5,25 +5,19 @@ import { StyleSheet } from 'react-native';
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
 import { useDraftPart } from '@/flows/formDraft';
 import { useRegistrationDraft, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
-import {
-  ControlledDateInput,
-  ControlledPhoneInput,
-  ControlledSelectInput,
-  ControlledTextInput,
-  hbmPattern,
-  legalAgeDate,
-  phoneNumberRule,
-  requiredRule,
-} from '@/forms';
-import { autofill } from '@/platform/autofill';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useOnwards, useStep2Params } from '@/screens/registration/registrationNavigation';
+import {
+  BirthDateField,
+  ConsultantNumberField,
+  NameFields,
+  PhoneField,
+} from '@/screens/shared/ContactFields';
 import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
-import { useApplicationContext } from '@/state';
 
 type PersonValues = {
   salutation?: string;
@@ -39,8 +33,7 @@ type PersonValues = {
 export function Step2Screen() {
   const onwards = useOnwards();
   const params = useStep2Params();
-  const { content, loading, text, options } = useRegistrationContent();
-  const [{ locale }] = useApplicationContext();
+  const { content, loading, text } = useRegistrationContent();
   const [record, updateState] = useRegistrationFormContext();
   const {
     control,
@@ -92,12 +85,15 @@ export function Step2Screen() {
 
   const internal = record.registrationType === 'internal';
   const form = part(content.UserdataForm);
-  const salutation = part(form.fieldSalutation);
-  const firstName = part(form.fieldName);
-  const lastName = part(form.fieldSurname);
-  const phone = part(form.fieldPhone);
-  const birthday = part(form.fieldBirthday);
-  const consultantNumber = part(form.fieldConsultantNumber);
+  // The registration's content names some groups of the personal data its own way.
+  const texts = {
+    ...form,
+    fieldFirstName: form.fieldName,
+    fieldLastName: form.fieldSurname,
+    fieldPhoneNumber: form.fieldPhone,
+    fieldPhoneNumberPrefix: form.fieldPhonePrefix,
+    fieldDob: form.fieldBirthday,
+  };
 
   const onSubmit = (values: PersonValues) => {
     updateState(values);
@@ -111,76 +107,24 @@ export function Step2Screen() {
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
         <StepIndicator screen="Step2" registrationType={socialSignUp ? 'social' : record.registrationType} />
         <DraftNotice visible={draft.noticeShown} onDiscard={discardDraft} testID="registration.draft" />
-        <ControlledSelectInput
-          control={control}
-          name="salutation"
-          label={text(salutation.label)}
-          placeholder={text(salutation.placeholder)}
-          items={options(salutation.options)}
-          rules={{ required: requiredRule(text(salutation.errorMessageValueMissing)) }}
-          onLayout={recordPosition('salutation')}
-        />
-        <ControlledTextInput
-          control={control}
-          name="firstName"
-          label={text(firstName.label)}
-          placeholder={text(firstName.placeholder)}
-          rules={{ required: requiredRule(text(firstName.errorMessageValueMissing)) }}
-          onLayout={recordPosition('firstName')}
-          textInputProps={{ autoComplete: autofill('name-given'), textContentType: 'givenName' }}
-        />
-        <ControlledTextInput
-          control={control}
-          name="lastName"
-          label={text(lastName.label)}
-          placeholder={text(lastName.placeholder)}
-          rules={{ required: requiredRule(text(lastName.errorMessageValueMissing)) }}
-          onLayout={recordPosition('lastName')}
-          textInputProps={{ autoComplete: autofill('name-family'), textContentType: 'familyName' }}
-        />
+        <NameFields control={control} texts={texts} recordPosition={recordPosition} />
         {internal ? (
-          <ControlledTextInput
+          <ConsultantNumberField
             control={control}
+            texts={texts}
+            recordPosition={recordPosition}
             name="consultantNumber"
-            label={text(consultantNumber.label)}
-            placeholder={text(consultantNumber.placeholder)}
-            rules={{
-              required: requiredRule(text(consultantNumber.errorMessageValueMissing)),
-              pattern: { value: hbmPattern, message: text(consultantNumber.errorMessagePatternMismatch) },
-            }}
-            onLayout={recordPosition('consultantNumber')}
-            textInputProps={{ keyboardType: 'number-pad' }}
           />
         ) : (
           <>
-            <ControlledPhoneInput
+            <PhoneField
               control={control}
-              namePrefix="countryCode"
-              nameNumber="phoneNumber"
-              label={text(phone.label)}
-              placeholder={text(phone.placeholder)}
-              itemsPrefix={options(part(form.fieldPhonePrefix).options)}
-              rules={{
-                required: requiredRule(text(phone.errorMessageValueMissing)),
-                validate: {
-                  numberValid: phoneNumberRule(
-                    () => getValues('countryCode'),
-                    text(phone.errorMessagePatternMismatch),
-                  ),
-                },
-              }}
-              onLayout={recordPosition('phoneNumber')}
+              texts={texts}
+              recordPosition={recordPosition}
+              getValues={getValues}
+              prefixName="countryCode"
             />
-            <ControlledDateInput
-              control={control}
-              name="dob"
-              label={text(birthday.label)}
-              placeholder={text(birthday.placeholder)}
-              locale={locale}
-              rules={{ required: requiredRule(text(birthday.errorMessageValueMissing)) }}
-              onLayout={recordPosition('dob')}
-              dateTimePickerProps={{ maximumDate: legalAgeDate(), autofill: 'bday' }}
-            />
+            <BirthDateField control={control} texts={texts} recordPosition={recordPosition} />
           </>
         )}
         <Button

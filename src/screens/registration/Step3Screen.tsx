@@ -2,15 +2,15 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens } from '@/design';
+import { enterKeys, type EnterKeyProps } from '@/forms';
 import { useDraftPart } from '@/flows/formDraft';
 import { useRegistrationDraft, useRegistrationFormContext } from '@/flows/RegistrationFormContext';
-import { ControlledSelectInput, ControlledTextInput, enterKeys, requiredRule, zipPattern } from '@/forms';
-import { autofill } from '@/platform/autofill';
 import { part } from '@/screens/shared/contentReader';
 import { useRegistrationLeaveGuard } from '@/screens/registration/useRegistrationLeaveGuard';
 import { StepIndicator } from '@/screens/registration/StepIndicator';
 import { useRegistrationContent } from '@/screens/registration/registrationContent';
 import { useOnwards } from '@/screens/registration/registrationNavigation';
+import { AddressFields } from '@/screens/shared/ContactFields';
 import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
 
 type AddressValues = {
@@ -28,7 +28,7 @@ const FIELD_ORDER = ['address', 'houseNumber', 'addressAdditional', 'zipCode', '
 /** The address of an external (or social) scout. */
 export function Step3Screen() {
   const onwards = useOnwards();
-  const { content, loading, text, options } = useRegistrationContent();
+  const { content, loading, text } = useRegistrationContent();
   const [record, updateState] = useRegistrationFormContext();
   const {
     control,
@@ -55,12 +55,8 @@ export function Step3Screen() {
   useDraftPart(useRegistrationDraft(), 'Step3', watch);
 
   const form = part(content.PersonalDataForm);
-  const street = part(form.fieldAddress);
-  const houseNumber = part(form.fieldHouseNumber);
-  const addition = part(form.fieldAddress2);
-  const zip = part(form.fieldPostalCode);
-  const city = part(form.fieldCity);
-  const country = part(form.fieldCountry);
+  // The registration's content names two groups of the address its own way.
+  const texts = { ...form, fieldAddressAdditional: form.fieldAddress2, fieldZipCode: form.fieldPostalCode };
 
   const onSubmit = (values: AddressValues) => {
     updateState(values);
@@ -69,86 +65,19 @@ export function Step3Screen() {
 
   const submit = handleSubmit(onSubmit, scrollToFirstError);
   // Enter on the town submits: the country that follows is a list, checked with the rest.
-  const enterKey = enterKeys<AddressValues>(FIELD_ORDER, setFocus, submit);
+  const enterKey = enterKeys<AddressValues>(FIELD_ORDER, setFocus, submit) as (name: string) => EnterKeyProps;
 
   return (
     <NewLayout loading={loading} testID="registration.step3.screen">
       <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
         <ScreenHeadline>{text(form.labelHeadline)}</ScreenHeadline>
         <StepIndicator screen="Step3" registrationType={record.registrationType} />
-        <ControlledTextInput
+        <AddressFields
           control={control}
-          name="address"
-          label={text(street.label)}
-          placeholder={text(street.placeholder)}
-          rules={{ required: requiredRule(text(street.errorMessageValueMissing)) }}
-          onLayout={recordPosition('address')}
-          textInputProps={{
-            autoComplete: autofill('street-address'),
-            textContentType: 'streetAddressLine1',
-            ...enterKey('address'),
-          }}
-        />
-        <ControlledTextInput
-          control={control}
-          name="houseNumber"
-          label={text(houseNumber.label)}
-          placeholder={text(houseNumber.placeholder)}
-          rules={{ required: requiredRule(text(houseNumber.errorMessageValueMissing)) }}
-          onLayout={recordPosition('houseNumber')}
-          // No platform has a hint for the house number alone; autofill would put the whole street line here.
-          textInputProps={enterKey('houseNumber')}
-        />
-        <ControlledTextInput
-          control={control}
-          name="addressAdditional"
-          label={text(addition.label)}
-          placeholder={text(addition.placeholder)}
-          onLayout={recordPosition('addressAdditional')}
-          textInputProps={{
-            autoComplete: autofill('postal-address-extended'),
-            textContentType: 'streetAddressLine2',
-            ...enterKey('addressAdditional'),
-          }}
-        />
-        <ControlledTextInput
-          control={control}
-          name="zipCode"
-          label={text(zip.label)}
-          placeholder={text(zip.placeholder)}
-          rules={{
-            required: requiredRule(text(zip.errorMessageValueMissing)),
-            pattern: { value: zipPattern, message: text(zip.errorMessagePatternMismatch) },
-          }}
-          onLayout={recordPosition('zipCode')}
-          textInputProps={{
-            autoComplete: autofill('postal-code'),
-            textContentType: 'postalCode',
-            keyboardType: 'number-pad',
-            inputMode: 'numeric',
-            ...enterKey('zipCode'),
-          }}
-        />
-        <ControlledTextInput
-          control={control}
-          name="city"
-          label={text(city.label)}
-          placeholder={text(city.placeholder)}
-          rules={{ required: requiredRule(text(city.errorMessageValueMissing)) }}
-          onLayout={recordPosition('city')}
-          textInputProps={{
-            autoComplete: autofill('postal-address-locality'),
-            textContentType: 'addressCity',
-            ...enterKey('city'),
-          }}
-        />
-        <ControlledSelectInput
-          control={control}
-          name="country"
-          label={text(country.label)}
-          placeholder={text(country.placeholder)}
-          items={options(country.options)}
-          rules={{ required: requiredRule(text(country.errorMessageValueMissing)) }}
+          texts={texts}
+          recordPosition={recordPosition}
+          countryScrolledTo={false}
+          enterKey={enterKey}
         />
         <Button label={text(form.labelButtonSubmit)} onPress={submit} testID="registration.step3.submit" />
       </ScrollingKeyboardAware>
