@@ -12,7 +12,7 @@ import {
   ScrollingKeyboardAware,
   Tokens,
 } from '@/design';
-import { ControlledTextInput, emailPattern, enterKeys, requiredRule } from '@/forms';
+import { ControlledTextInput, emailPattern, enterKeys, patternRule, requiredRule } from '@/forms';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { autofill } from '@/platform/autofill';
@@ -67,7 +67,7 @@ export function ResetPasswordScreen() {
           placeholder={text(field.placeholder)}
           rules={{
             required: requiredRule(text(field.errorMessageValueMissing)),
-            pattern: { value: emailPattern, message: text(field.errorMessagePatternMismatch) },
+            pattern: patternRule(emailPattern, text(field.errorMessagePatternMismatch)),
           }}
           textInputProps={{
             keyboardType: 'email-address',

@@ -1,4 +1,4 @@
-import { emailPattern, requiredRule, type FieldTextInputProps } from '@/forms';
+import { emailPattern, patternRule, requiredRule, type FieldTextInputProps } from '@/forms';
 import { autofill } from '@/platform/autofill';
 import type { ContentPart, ContentReader } from '@/screens/shared/contentReader';
 
@@ -22,7 +22,7 @@ export function identifierField(
     placeholder: reader.text(texts.placeholder),
     rules: {
       required: requiredRule(reader.text(texts.errorMessageValueMissing)),
-      pattern: { value: emailPattern, message: reader.text(texts.errorMessagePatternMismatch) },
+      pattern: patternRule(emailPattern, reader.text(texts.errorMessagePatternMismatch)),
     },
     textInputProps: entry,
   };

@@ -15,8 +15,9 @@ import {
   ControlledToggleSwitchInput,
   emailPattern,
   legalAgeDate,
-  type FieldErrorRecord,
+  patternRule,
   phoneNumberRule,
+  type FieldErrorRecord,
 } from '@/forms';
 
 const salutations = [
@@ -105,7 +106,7 @@ export function FormGallery() {
         name="email"
         label="E-Mail"
         placeholder="name@example.ch"
-        rules={{ required, pattern: { value: emailPattern, message: 'Ungültige E-Mail-Adresse' } }}
+        rules={{ required, pattern: patternRule(emailPattern, 'Ungültige E-Mail-Adresse') }}
         textInputProps={{ keyboardType: 'email-address', autoComplete: 'email' }}
       />
       <ControlledTextInput control={control} name="note" label="Bemerkung" multiline />
