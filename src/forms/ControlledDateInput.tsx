@@ -4,12 +4,12 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors, Tokens, VelIcon } from '@/design';
-import { formatFieldDate } from '@/forms/dates';
 import { fieldStyles } from '@/forms/fieldStyles';
 import { FieldFrame, invalidProps, nameWithValue } from '@/forms/FieldFrame';
 import type { ControlledFieldProps } from '@/forms/types';
 import { DatePicker, type DatePickerProps } from '@/design/modals/DatePicker';
 import { useControlledField } from '@/forms/useControlledField';
+import { formatDate } from '@/state';
 import { appText } from '@/texts';
 
 export type DateInputLocale = 'de' | 'fr' | 'it';
@@ -55,8 +55,8 @@ export function ControlledDateInput<TValues extends FieldValues, TName extends F
 
   const value = validDate(field.value);
   const maximumDate = validDate(dateTimePickerProps?.maximumDate);
-  const shown = formatFieldDate(value);
-  const hint = placeholder || formatFieldDate(maximumDate ?? new Date());
+  const shown = formatDate(value);
+  const hint = placeholder || formatDate(maximumDate ?? new Date());
   const colour = inError ? Colors.danger : Colors.accent;
 
   return (

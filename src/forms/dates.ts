@@ -21,13 +21,3 @@ export function isDate(value: unknown): boolean {
     return false;
   }
 }
-
-function pad(value: number, length: number): string {
-  return String(value).padStart(length, '0');
-}
-
-/** A valid date as "dd.MM.yyyy"; anything else gives undefined. */
-export function formatFieldDate(value: unknown): string | undefined {
-  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return undefined;
-  return `${pad(value.getDate(), 2)}.${pad(value.getMonth() + 1, 2)}.${pad(value.getFullYear(), 4)}`;
-}
