@@ -3,12 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useAuthenticatedPreload, useUserSettings } from '@/api';
 import { useInboxCheck, useNotificationService } from '@/notifications';
 import { useLogout } from '@/session/useLogout';
-import {
-  isLanguageSupported,
-  useApplicationContext,
-  useUnauthorizedError,
-  type LocalizedText,
-} from '@/state';
+import { languageOfSettings, useApplicationContext, useUnauthorizedError, type LocalizedText } from '@/state';
 
 /** The pending updated terms of use; `id` is present exactly when terms wait for acceptance. */
 export type UpdatedTerms = {
@@ -63,11 +58,9 @@ export function useSignedInDuties(): SignedInDuties {
 
   // The app follows the language of the user's settings: the patch switches the shown and the
   // request language together, and the texts reload in it.
-  const settingsLanguage = userSettings?.language;
+  const settingsLanguage = languageOfSettings(userSettings);
   useEffect(() => {
-    if (settingsLanguage && isLanguageSupported(settingsLanguage)) {
-      patch({ locale: settingsLanguage });
-    }
+    if (settingsLanguage) patch({ locale: settingsLanguage });
     // Only a change of the settings' language counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settingsLanguage]);

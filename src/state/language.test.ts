@@ -1,4 +1,4 @@
-import { languageForSignedOutStart } from '@/state/language';
+import { languageForSignedOutStart, languageOfSettings } from '@/state/language';
 
 describe('languageForSignedOutStart', () => {
   it.each([
@@ -9,5 +9,17 @@ describe('languageForSignedOutStart', () => {
     ['a language picked on the start screen', true, 'fr', undefined],
   ])('with %s switches to %s', (_case, chosen, device, expected) => {
     expect(languageForSignedOutStart(chosen, device)).toBe(expected);
+  });
+});
+
+describe('languageOfSettings', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['the settings record', { language: 'fr' }, 'fr'],
+    ['the answer that carries it', { data: { id: 7, language: 'it' } }, 'it'],
+    ['a language the app does not speak', { language: 'en' }, undefined],
+    ['settings without a language', { data: { id: 7 } }, undefined],
+    ['no settings', undefined, undefined],
+  ])('reads %s', (_case, settings, expected) => {
+    expect(languageOfSettings(settings)).toBe(expected);
   });
 });

@@ -58,9 +58,12 @@ export function getRequestLanguage(): LanguageCode {
   return isLanguageSupported(preferred) ? preferred : FALLBACK_LANGUAGE;
 }
 
-/** The language of a settings answer (`{ data: { language } }`), when it is one the app speaks. */
-export function languageOfSettings(answer: unknown): LanguageCode | undefined {
-  const settings = isRecord(answer) ? answer.data : undefined;
-  const language = isRecord(settings) ? settings.language : undefined;
+/**
+ * The language of the user's settings, when it is one the app speaks: read from the settings
+ * record, as a data source holds it, or from the answer that carries it in `data`.
+ */
+export function languageOfSettings(settings: unknown): LanguageCode | undefined {
+  const record = isRecord(settings) && isRecord(settings.data) ? settings.data : settings;
+  const language = isRecord(record) ? record.language : undefined;
   return isLanguageSupported(language) ? language : undefined;
 }
