@@ -5,6 +5,7 @@ import { httpClient, IDEMPOTENCY_HEADER, newIdempotencyKey, type LanguageTaggedC
 import { isUserDataPath } from '@/api/endpoints';
 import { ApiError, apiErrorFromExchange } from '@/api/errors';
 import {
+  APP_EVENTS,
   appEvents,
   getRequestLanguage,
   isRecord,
@@ -228,9 +229,9 @@ export function createRequest({
       // Only a read that fills a screen takes the whole app to the fatal-error screen: a failed
       // write goes back to the form that sent it, which keeps what was typed and shows the message.
       if (error.status !== undefined && error.status >= 500) {
-        if (config.method === 'get' && !failsToCaller) events.emit('network.fatal');
+        if (config.method === 'get' && !failsToCaller) events.emit(APP_EVENTS.networkFatal);
       } else if (error.status === 401) {
-        events.emit('network.unauthorized');
+        events.emit(APP_EVENTS.networkUnauthorized);
       }
       throw error;
     }

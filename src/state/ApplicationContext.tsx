@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { appEvents } from '@/state/events';
+import { APP_EVENTS, appEvents } from '@/state/events';
 import {
   getStartupLocale,
   getStoredLanguage,
@@ -97,7 +97,7 @@ export function ApplicationContextProvider({ appInteractive, children }: Applica
     (fields) => {
       const changed = followLanguage(fields.locale);
       patchStored(fields);
-      if (changed) appEvents.emit('language.changed', { locale: fields.locale as LanguageCode });
+      if (changed) appEvents.emit(APP_EVENTS.languageChanged, { locale: fields.locale as LanguageCode });
     },
     [patchStored],
   );

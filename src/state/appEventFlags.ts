@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { appEvents, type AppEventName } from '@/state/events';
+import { APP_EVENTS, appEvents, type AppEventName } from '@/state/events';
 
 type AppFailureEvent = Extract<AppEventName, 'network.fatal' | 'network.unauthorized'>;
 
@@ -17,10 +17,10 @@ function useEventFlag(event: AppFailureEvent, listening = true): boolean {
  * of the app stays in the scout's hands.
  */
 export function useFatalNetworkError(listening = true): boolean {
-  return useEventFlag('network.fatal', listening);
+  return useEventFlag(APP_EVENTS.networkFatal, listening);
 }
 
 /** True from the first "network.unauthorized" on, for as long as the holder lives. */
 export function useUnauthorizedError(): boolean {
-  return useEventFlag('network.unauthorized');
+  return useEventFlag(APP_EVENTS.networkUnauthorized);
 }
