@@ -32,17 +32,16 @@ function MessageModal({ isVisible, headline, text, buttonLabel, onClose }: Messa
   );
 }
 
+/*
+ * The three confirmations are one dialog under the names the screens know them by; a change to
+ * one is a change to all.
+ */
+
 /** Shown after a referral has been sent. */
-export function ReferralSuccessModal(props: MessageModalProps) {
-  return <MessageModal {...props} />;
-}
+export const ReferralSuccessModal = MessageModal;
 
 /** Shown after the registration mail has been sent again, with a success or an error text. */
-export function ResendMailModal(props: MessageModalProps) {
-  return <MessageModal {...props} />;
-}
+export const ResendMailModal = MessageModal;
 
 /** Shown after a password reset has been requested. */
-export function ResetPasswordModal(props: MessageModalProps) {
-  return <MessageModal {...props} />;
-}
+export const ResetPasswordModal = MessageModal;
