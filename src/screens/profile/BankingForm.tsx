@@ -1,16 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import { Api, useProfileScreenContent, useUserBanking } from '@/api';
-import { Button, VelNotification } from '@/design';
+import { VelNotification } from '@/design';
 import { maskedIbanPattern } from '@/forms';
 import { BankingFields, type BankingValues } from '@/screens/shared/BankingFields';
 import { bankingBody, type BankingRecord } from '@/screens/profile/bankingBody';
 import { useContentReader } from '@/screens/shared/contentReader';
-import { ErrorBanner } from '@/screens/shared/ErrorBanner';
-import { RecordLoadFailed } from '@/screens/shared/ListTools';
-import { SavedStatus } from '@/screens/shared/SavedStatus';
+import { StoredRecordTab } from '@/screens/profile/StoredRecordTab';
 import { useStoredRecordForm, type TabScrollArea } from '@/screens/profile/useStoredRecordForm';
 import { isRecord } from '@/state';
 
@@ -21,14 +18,14 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
   const [content] = useProfileScreenContent();
   const [banking, , bankingError, refreshBanking] = useUserBanking<BankingRecord>();
   const { text, group } = useContentReader();
-  const { form, submission, recordPosition, recordOffset, submit } = useStoredRecordForm<BankingValues>({
+  const stored = useStoredRecordForm<BankingValues>({
     record: banking,
     refresh: refreshBanking,
     valuesOf: (record) => record as BankingValues,
     save: (values) => Api.updateUserBanking(bankingBody(isRecord(banking) ? banking : undefined, values)),
     scrollArea,
   });
-  const { banner, busy, saved, attempt, bannerLayout } = submission;
+  const { form, recordPosition } = stored;
 
   useFocusEffect(
     useCallback(() => {
@@ -39,18 +36,14 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
   const texts = group(content, 'tabBanking');
   const notice = text(texts?.text);
 
-  if (!isRecord(banking) && bankingError) {
-    return <RecordLoadFailed refresh={refreshBanking} testID="profile.banking.failed" />;
-  }
-
   return (
-    <View onLayout={recordOffset} testID="profile.banking.form">
-      <ErrorBanner
-        message={banner}
-        attempt={attempt}
-        onLayout={bannerLayout}
-        testID="profile.banking.error"
-      />
+    <StoredRecordTab
+      testID="profile.banking"
+      form={stored}
+      loadFailed={!isRecord(banking) && Boolean(bankingError)}
+      refresh={refreshBanking}
+      submitLabel={text(texts?.labelButtonSubmit)}
+    >
       <VelNotification textVariant="small">{notice ?? ''}</VelNotification>
       <BankingFields
         control={form.control}
@@ -59,13 +52,6 @@ export function BankingForm({ scrollArea }: BankingFormProps) {
         storedIban={isRecord(banking) ? banking.iban : undefined}
         recordPosition={recordPosition}
       />
-      <SavedStatus visible={saved} testID="profile.banking.saved" />
-      <Button
-        label={text(texts?.labelButtonSubmit)}
-        loading={busy}
-        onPress={submit}
-        testID="profile.banking.submit"
-      />
-    </View>
+    </StoredRecordTab>
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
 import { Api, useProfileScreenContent, useUserProfile } from '@/api';
-import { Button } from '@/design';
 import {
   profileBody,
   profileFormValues,
@@ -17,9 +15,7 @@ import {
   NameFields,
   PhoneField,
 } from '@/screens/shared/ContactFields';
-import { ErrorBanner } from '@/screens/shared/ErrorBanner';
-import { RecordLoadFailed } from '@/screens/shared/ListTools';
-import { SavedStatus } from '@/screens/shared/SavedStatus';
+import { StoredRecordTab } from '@/screens/profile/StoredRecordTab';
 import { useKeptInput } from '@/screens/shared/useKeptInput';
 import { useStoredRecordForm, type TabScrollArea } from '@/screens/profile/useStoredRecordForm';
 import { isRecord, useApplicationContext } from '@/state';
@@ -33,7 +29,7 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
   const [{ internal }] = useApplicationContext();
   const { text, group } = useContentReader();
 
-  const { form, submission, recordPosition, recordOffset, submit } = useStoredRecordForm<ProfileValues>({
+  const stored = useStoredRecordForm<ProfileValues>({
     record: profile,
     refresh: refreshProfile,
     valuesOf: profileFormValues,
@@ -49,8 +45,8 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
       }
     },
   });
+  const { form, recordPosition } = stored;
   const { control, getValues, getFieldState, trigger, formState } = form;
-  const { banner, busy, saved, attempt, bannerLayout } = submission;
   // The fields changed and not saved when the backend ended the session come back, over the stored
   // record, once the scout has signed in again.
   const changedValues = () =>
@@ -70,18 +66,14 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
 
   const texts = group(content, 'tabProfile');
 
-  if (!isRecord(profile) && profileError) {
-    return <RecordLoadFailed refresh={refreshProfile} testID="profile.personal.failed" />;
-  }
-
   return (
-    <View onLayout={recordOffset} testID="profile.personal.form">
-      <ErrorBanner
-        message={banner}
-        attempt={attempt}
-        onLayout={bannerLayout}
-        testID="profile.personal.error"
-      />
+    <StoredRecordTab
+      testID="profile.personal"
+      form={stored}
+      loadFailed={!isRecord(profile) && Boolean(profileError)}
+      refresh={refreshProfile}
+      submitLabel={text(texts?.labelButtonSubmit)}
+    >
       <NameFields control={control} texts={texts} recordPosition={recordPosition} />
       {internal ? (
         <ConsultantNumberField
@@ -97,13 +89,6 @@ export function ProfileForm({ scrollArea }: ProfileFormProps) {
           <AddressFields control={control} texts={texts} recordPosition={recordPosition} />
         </>
       )}
-      <SavedStatus visible={saved} testID="profile.personal.saved" />
-      <Button
-        label={text(texts?.labelButtonSubmit)}
-        loading={busy}
-        onPress={submit}
-        testID="profile.personal.submit"
-      />
-    </View>
+    </StoredRecordTab>
   );
 }
