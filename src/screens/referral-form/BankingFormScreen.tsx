@@ -1,18 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { useReferralFormScreenContent, useUserBanking } from '@/api';
-import {
-  Button,
-  NewLayout,
-  ReferralSuccessModal,
-  ScreenHeadline,
-  ScrollingKeyboardAware,
-  Tokens,
-  VelNotification,
-} from '@/design';
+import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
 import { useDraftPart } from '@/flows/formDraft';
 import { REFERRAL_DRAFT_PARTS, useReferralDraft, useReferralFormContext } from '@/flows/ReferralFormContext';
 import { ibanPattern } from '@/forms';
@@ -21,15 +12,14 @@ import { BankingFields, type BankingValues } from '@/screens/shared/BankingField
 import { useContentReader } from '@/screens/shared/contentReader';
 import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
-import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
-import { useSubmission } from '@/screens/shared/useSubmission';
+import { ReferralSentModal } from '@/screens/referral-form/ReferralSentModal';
 import { sendReferral } from '@/screens/referral-form/sendReferral';
+import { useReferralSubmission } from '@/screens/referral-form/useReferralSubmission';
 import { isRecord, useApplicationContext } from '@/state';
 import { appText } from '@/texts';
 
 /** The banking step of the referral flow: the scout's account, sent together with the referral. */
 export function BankingFormScreen() {
-  const navigation = useNavigation();
   const [content, contentLoading] = useReferralFormScreenContent();
   // Loaded so that the first step's check sees the account the backend holds after this step.
   const [, , , refreshBanking] = useUserBanking();
@@ -45,15 +35,8 @@ export function BankingFormScreen() {
     defaultValues: draft.part<BankingValues>(REFERRAL_DRAFT_PARTS.banking),
   });
   useDraftPart(draft, REFERRAL_DRAFT_PARTS.banking, watch);
-  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<BankingValues>({
-    setFocus,
-  });
-  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollToPosition(0, y, true), [scrollRef]);
-  const { banner, busy, run, attempt, bannerLayout } = useSubmission({
-    clearBanner: true,
-    scrollTo,
-    outcomeUnknownText: 'submission.referralOutcomeUnknown',
-  });
+  const { scrollRef, recordPosition, scrollToFirstError, banner, busy, run, attempt, bannerLayout } =
+    useReferralSubmission<BankingValues>(setFocus);
 
   const [{ locale }] = useApplicationContext();
   const record = isRecord(content) ? content : undefined;
@@ -70,11 +53,6 @@ export function BankingFormScreen() {
       setSuccessVisible(true);
     });
     if (outcome !== 'skipped') void refreshBanking();
-  };
-
-  const closeSuccess = () => {
-    setSuccessVisible(false);
-    navigation.navigate('App');
   };
 
   return (
@@ -103,12 +81,10 @@ export function BankingFormScreen() {
           testID="referral.banking.submit"
         />
       </ScrollingKeyboardAware>
-      <ReferralSuccessModal
+      <ReferralSentModal
         isVisible={successVisible}
-        headline={text(record?.alertHeadline)}
-        text={text(record?.alertText)}
-        buttonLabel={text(record?.alertLabelButton)}
-        onClose={closeSuccess}
+        content={content}
+        onHide={() => setSuccessVisible(false)}
       />
     </NewLayout>
   );

@@ -1,19 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { useReferralFormScreenContent, useUserBanking, useUserSettings } from '@/api';
-import {
-  Button,
-  NewLayout,
-  ReferralSuccessModal,
-  ScreenHeadline,
-  ScrollingKeyboardAware,
-  Tokens,
-  VelText,
-} from '@/design';
+import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelText } from '@/design';
 import { useDraftPart } from '@/flows/formDraft';
 import { REFERRAL_DRAFT_PARTS, useReferralDraft, useReferralFormContext } from '@/flows/ReferralFormContext';
 import {
@@ -43,10 +35,10 @@ import {
 } from '@/screens/shared/ContactFields';
 import { DraftNotice } from '@/screens/shared/DraftNotice';
 import { ErrorBanner } from '@/screens/shared/ErrorBanner';
-import { useScrollToFirstError } from '@/screens/shared/useScrollToFirstError';
-import { useSubmission } from '@/screens/shared/useSubmission';
 import { useKeptInput } from '@/screens/shared/useKeptInput';
+import { ReferralSentModal } from '@/screens/referral-form/ReferralSentModal';
 import { sendReferral } from '@/screens/referral-form/sendReferral';
+import { useReferralSubmission } from '@/screens/referral-form/useReferralSubmission';
 import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
 import { isRecord, useApplicationContext } from '@/state';
 import { appText } from '@/texts';
@@ -113,8 +105,6 @@ function preselectedType(options: unknown[]): unknown {
 /** The first step of the referral flow: the contact to refer, sent at once or after the banking step. */
 export function ReferralFormScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ReferralFormStackParamList>>();
-  // "App" stands in the root stack: naming it from inside the flow closes the flow.
-  const rootNavigation = useNavigation();
   const [content, contentLoading] = useReferralFormScreenContent();
   const [settings] = useUserSettings<Settings>();
   const [banking] = useUserBanking<Banking>();
@@ -135,15 +125,8 @@ export function ReferralFormScreen() {
       defaultValues: { phoneNumberPrefix: DEFAULT_PREFIX, ...restoredContact },
     });
   useDraftPart(draft, REFERRAL_DRAFT_PARTS.contact, watch);
-  const { scrollRef, recordPosition, scrollToFirstError } = useScrollToFirstError<ReferralValues>({
-    setFocus,
-  });
-  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollToPosition(0, y, true), [scrollRef]);
-  const { banner, busy, run, attempt, bannerLayout } = useSubmission({
-    clearBanner: true,
-    scrollTo,
-    outcomeUnknownText: 'submission.referralOutcomeUnknown',
-  });
+  const { scrollRef, recordPosition, scrollToFirstError, banner, busy, run, attempt, bannerLayout } =
+    useReferralSubmission<ReferralValues>(setFocus);
   // Leaving the flow with something typed asks first; once sent, or while the banking step is
   // shown (which sends the referral and closes the flow), there is nothing to lose here.
   const focused = useIsFocused();
@@ -230,11 +213,6 @@ export function ReferralFormScreen() {
       const options = Array.isArray(referralTypeTexts.options) ? referralTypeTexts.options : [];
       setValue('referralType', preselectedType(options));
     }
-  };
-
-  const closeSuccess = () => {
-    setSuccessVisible(false);
-    rootNavigation.navigate('App');
   };
 
   const companyName = group(content, 'contactCompanyName');
@@ -391,12 +369,10 @@ export function ReferralFormScreen() {
           testID="referral.form.submit"
         />
       </ScrollingKeyboardAware>
-      <ReferralSuccessModal
+      <ReferralSentModal
         isVisible={successVisible}
-        headline={text(isRecord(content) ? content.alertHeadline : undefined)}
-        text={text(isRecord(content) ? content.alertText : undefined)}
-        buttonLabel={text(isRecord(content) ? content.alertLabelButton : undefined)}
-        onClose={closeSuccess}
+        content={content}
+        onHide={() => setSuccessVisible(false)}
       />
     </NewLayout>
   );
