@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { MMKVStorage } from '@/state';
-import { AddressFields, PhoneField } from '@/screens/shared/ContactFields';
+import { AddressFields, NameFields, PhoneField } from '@/screens/shared/ContactFields';
 import { renderForm } from '@/test-utils/testForm';
 
 describe('PhoneField', () => {
@@ -77,5 +77,57 @@ describe('AddressFields', () => {
     const valid = await act(() => form.trigger());
     expect(valid).toBe(false);
     expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+});
+
+describe('NameFields', () => {
+  const texts = {
+    fieldSalutation: {
+      label: 'Anrede',
+      errorMessageValueMissing: 'Anrede fehlt',
+      options: [{ value: 'f', label: 'Frau' }],
+    },
+    fieldFirstName: { label: 'Vorname' },
+    fieldLastName: { label: 'Nachname', errorMessageValueMissing: 'Nachname fehlt' },
+  };
+  const fallbacks = {
+    firstName: 'Vorname (Ersatz)',
+    firstNameMissing: 'Bitte Vornamen angeben',
+    lastName: 'Nachname (Ersatz)',
+    lastNameMissing: 'Bitte Nachnamen angeben',
+  };
+
+  it.each([
+    ['required', false, ['Anrede fehlt', 'Bitte Vornamen angeben', 'Nachname fehlt']],
+    ['lifted while optional holds', true, []],
+  ])('asks for every name, %s', async (_case, optional, messages) => {
+    const { form } = renderForm<Record<string, unknown>>(
+      ({ control }) => (
+        <NameFields
+          control={control}
+          texts={texts}
+          recordPosition={() => () => undefined}
+          fallbacks={fallbacks}
+          optional={() => optional}
+        />
+      ),
+      { salutation: undefined, firstName: '', lastName: '' },
+    );
+    const valid = await act(() => form.trigger());
+    expect(valid).toBe(messages.length === 0);
+    for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it('falls back to its own label where the content has none, as label and placeholder', () => {
+    renderForm<Record<string, unknown>>(({ control }) => (
+      <NameFields
+        control={control}
+        texts={{ fieldLastName: texts.fieldLastName }}
+        recordPosition={() => () => undefined}
+        fallbacks={fallbacks}
+      />
+    ));
+    expect(screen.getByPlaceholderText('Vorname (Ersatz)')).toBeOnTheScreen();
+    expect(screen.getAllByText('Nachname').length).toBeGreaterThan(0);
   });
 });
