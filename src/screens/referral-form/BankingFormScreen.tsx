@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
 
 import { useReferralFormScreenContent, useUserBanking } from '@/api';
-import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelNotification } from '@/design';
+import { VelNotification } from '@/design';
 import { useDraftPart } from '@/flows/formDraft';
 import { REFERRAL_DRAFT_PARTS, useReferralDraft, useReferralFormContext } from '@/flows/ReferralFormContext';
 import { ibanPattern } from '@/forms';
@@ -11,8 +10,7 @@ import { useNavigationTitle } from '@/navigation/useNavigationTitle';
 import { BankingFields, type BankingValues } from '@/screens/shared/BankingFields';
 import { useContentReader } from '@/screens/shared/contentReader';
 import { referralBodyWithBanking } from '@/screens/referral-form/referralBody';
-import { ErrorBanner } from '@/screens/shared/ErrorBanner';
-import { ReferralSentModal } from '@/screens/referral-form/ReferralSentModal';
+import { ReferralStep } from '@/screens/referral-form/ReferralStep';
 import { sendReferral } from '@/screens/referral-form/sendReferral';
 import { useReferralSubmission } from '@/screens/referral-form/useReferralSubmission';
 import { isRecord, useApplicationContext } from '@/state';
@@ -35,8 +33,8 @@ export function BankingFormScreen() {
     defaultValues: draft.part<BankingValues>(REFERRAL_DRAFT_PARTS.banking),
   });
   useDraftPart(draft, REFERRAL_DRAFT_PARTS.banking, watch);
-  const { scrollRef, recordPosition, scrollToFirstError, banner, busy, run, attempt, bannerLayout } =
-    useReferralSubmission<BankingValues>(setFocus);
+  const submission = useReferralSubmission<BankingValues>(setFocus);
+  const { recordPosition, scrollToFirstError, run } = submission;
 
   const [{ locale }] = useApplicationContext();
   const record = isRecord(content) ? content : undefined;
@@ -56,40 +54,23 @@ export function BankingFormScreen() {
   };
 
   return (
-    <NewLayout loading={contentLoading} testID="referral.banking.screen">
-      <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
-        <ScreenHeadline>
-          {maybe(bankingTexts?.labelHeadline) ?? appText(locale, 'banking.headline')}
-        </ScreenHeadline>
-        <ErrorBanner
-          message={banner}
-          attempt={attempt}
-          onLayout={bannerLayout}
-          testID="referral.banking.error"
-        />
-        {notice ? <VelNotification textVariant="small">{notice}</VelNotification> : null}
-        <BankingFields
-          control={control}
-          texts={bankingTexts}
-          ibanPattern={ibanPattern}
-          recordPosition={recordPosition}
-        />
-        <Button
-          label={text(record?.labelButtonSubmit)}
-          loading={busy}
-          onPress={submit}
-          testID="referral.banking.submit"
-        />
-      </ScrollingKeyboardAware>
-      <ReferralSentModal
-        isVisible={successVisible}
-        content={content}
-        onHide={() => setSuccessVisible(false)}
+    <ReferralStep
+      testID="referral.banking"
+      content={content}
+      loading={contentLoading}
+      headline={maybe(bankingTexts?.labelHeadline) ?? appText(locale, 'banking.headline')}
+      submission={submission}
+      submit={submit}
+      successVisible={successVisible}
+      onSuccessHidden={() => setSuccessVisible(false)}
+    >
+      {notice ? <VelNotification textVariant="small">{notice}</VelNotification> : null}
+      <BankingFields
+        control={control}
+        texts={bankingTexts}
+        ibanPattern={ibanPattern}
+        recordPosition={recordPosition}
       />
-    </NewLayout>
+    </ReferralStep>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: Tokens.velSpaceXLarge },
-});

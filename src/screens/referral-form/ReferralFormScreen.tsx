@@ -2,10 +2,9 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
 
 import { useReferralFormScreenContent, useUserBanking, useUserSettings } from '@/api';
-import { Button, NewLayout, ScreenHeadline, ScrollingKeyboardAware, Tokens, VelText } from '@/design';
+import { VelText } from '@/design';
 import { useDraftPart } from '@/flows/formDraft';
 import { REFERRAL_DRAFT_PARTS, useReferralDraft, useReferralFormContext } from '@/flows/ReferralFormContext';
 import {
@@ -34,9 +33,8 @@ import {
   type NameFieldNames,
 } from '@/screens/shared/ContactFields';
 import { DraftNotice } from '@/screens/shared/DraftNotice';
-import { ErrorBanner } from '@/screens/shared/ErrorBanner';
 import { useKeptInput } from '@/screens/shared/useKeptInput';
-import { ReferralSentModal } from '@/screens/referral-form/ReferralSentModal';
+import { ReferralStep } from '@/screens/referral-form/ReferralStep';
 import { sendReferral } from '@/screens/referral-form/sendReferral';
 import { useReferralSubmission } from '@/screens/referral-form/useReferralSubmission';
 import { useUnsavedInputGuard } from '@/screens/shared/useUnsavedInputGuard';
@@ -125,8 +123,8 @@ export function ReferralFormScreen() {
       defaultValues: { phoneNumberPrefix: DEFAULT_PREFIX, ...restoredContact },
     });
   useDraftPart(draft, REFERRAL_DRAFT_PARTS.contact, watch);
-  const { scrollRef, recordPosition, scrollToFirstError, banner, busy, run, attempt, bannerLayout } =
-    useReferralSubmission<ReferralValues>(setFocus);
+  const submission = useReferralSubmission<ReferralValues>(setFocus);
+  const { recordPosition, scrollToFirstError, run } = submission;
   // Leaving the flow with something typed asks first; once sent, or while the banking step is
   // shown (which sends the referral and closes the flow), there is nothing to lose here.
   const focused = useIsFocused();
@@ -232,152 +230,137 @@ export function ReferralFormScreen() {
   const availabilityText = text(availability?.description);
 
   return (
-    <NewLayout loading={contentLoading} testID="referral.form.screen">
-      <ScrollingKeyboardAware ref={scrollRef} contentContainerStyle={styles.content}>
-        <ScreenHeadline>{text(isRecord(content) ? content.labelHeadline : undefined)}</ScreenHeadline>
-        <ErrorBanner
-          message={banner}
-          attempt={attempt}
-          onLayout={bannerLayout}
-          testID="referral.form.error"
+    <ReferralStep
+      testID="referral.form"
+      content={content}
+      loading={contentLoading}
+      headline={text(isRecord(content) ? content.labelHeadline : undefined)}
+      submission={submission}
+      submit={submit}
+      successVisible={successVisible}
+      onSuccessHidden={() => setSuccessVisible(false)}
+    >
+      <DraftNotice visible={draft.noticeShown} onDiscard={discardDraft} testID="referral.form.draft" />
+      {referralTypeTexts ? (
+        <ControlledSegmentedInput
+          control={control}
+          name="referralType"
+          label={text(referralTypeTexts.label)}
+          options={options(referralTypeTexts.options)}
+          rules={{ required: requiredRule(text(referralTypeTexts.errorMessageValueMissing)) }}
+          onLayout={recordPosition('referralType')}
         />
-        <DraftNotice visible={draft.noticeShown} onDiscard={discardDraft} testID="referral.form.draft" />
-        {referralTypeTexts ? (
-          <ControlledSegmentedInput
+      ) : null}
+      <NameFields
+        control={control}
+        texts={content}
+        recordPosition={recordPosition}
+        names={CONTACT_NAME_FIELDS}
+        fallbacks={nameFallbacks}
+        optional={isCompany}
+        enterKey={enterKey}
+        afterSalutation={
+          <CompanyNameField
             control={control}
-            name="referralType"
-            label={text(referralTypeTexts.label)}
-            options={options(referralTypeTexts.options)}
-            rules={{ required: requiredRule(text(referralTypeTexts.errorMessageValueMissing)) }}
-            onLayout={recordPosition('referralType')}
+            open={company}
+            isCompany={isCompany}
+            label={maybe(companyName?.label) ?? appText(locale, 'referralForm.companyName')}
+            placeholder={maybe(companyName?.placeholder) ?? appText(locale, 'referralForm.companyName')}
+            missingMessage={
+              maybe(companyName?.errorMessageValueMissing) ??
+              appText(locale, 'referralForm.companyNameMissing')
+            }
+            onLayout={recordPosition('contactCompanyName')}
+            enterKeyProps={enterKey('contactCompanyName')}
           />
-        ) : null}
-        <NameFields
-          control={control}
-          texts={content}
-          recordPosition={recordPosition}
-          names={CONTACT_NAME_FIELDS}
-          fallbacks={nameFallbacks}
-          optional={isCompany}
-          enterKey={enterKey}
-          afterSalutation={
-            <CompanyNameField
-              control={control}
-              open={company}
-              isCompany={isCompany}
-              label={maybe(companyName?.label) ?? appText(locale, 'referralForm.companyName')}
-              placeholder={maybe(companyName?.placeholder) ?? appText(locale, 'referralForm.companyName')}
-              missingMessage={
-                maybe(companyName?.errorMessageValueMissing) ??
-                appText(locale, 'referralForm.companyNameMissing')
-              }
-              onLayout={recordPosition('contactCompanyName')}
-              enterKeyProps={enterKey('contactCompanyName')}
-            />
-          }
-        />
-        <AddressFields
-          control={control}
-          texts={content}
-          recordPosition={recordPosition}
-          names={CONTACT_ADDRESS_FIELDS}
-          enterKey={enterKey}
-        />
-        <PhoneField
-          control={control}
-          texts={content}
-          recordPosition={recordPosition}
-          getValues={getValues}
-          enterKey={enterKey}
-        />
+        }
+      />
+      <AddressFields
+        control={control}
+        texts={content}
+        recordPosition={recordPosition}
+        names={CONTACT_ADDRESS_FIELDS}
+        enterKey={enterKey}
+      />
+      <PhoneField
+        control={control}
+        texts={content}
+        recordPosition={recordPosition}
+        getValues={getValues}
+        enterKey={enterKey}
+      />
+      <ControlledTextInput
+        control={control}
+        name="contactEmail"
+        label={text(email?.label)}
+        placeholder={text(email?.placeholder)}
+        rules={{
+          required: requiredRule(text(email?.errorMessageValueMissing)),
+          pattern: patternRule(emailPattern, text(email?.errorMessagePatternMismatch)),
+        }}
+        onLayout={recordPosition('contactEmail')}
+        textInputProps={{
+          keyboardType: 'email-address',
+          autoComplete: 'email',
+          textContentType: 'emailAddress',
+          autoCorrect: false,
+          ...enterKey('contactEmail'),
+        }}
+      />
+      <ControlledSelectInput
+        control={control}
+        name="consultingSubject"
+        label={text(topics?.label)}
+        placeholder={text(topics?.placeholder)}
+        items={options(topics?.options)}
+        onLayout={recordPosition('consultingSubject')}
+      />
+      {availabilityText ? <VelText>{availabilityText}</VelText> : null}
+      <ControlledTextInput
+        control={control}
+        name="contactAvailability"
+        label={maybe(availability?.label) ?? maybe(availability?.placeholder)}
+        placeholder={text(availability?.placeholder)}
+        onLayout={recordPosition('contactAvailability')}
+        textInputProps={enterKey('contactAvailability')}
+      />
+      <ControlledTextInput
+        control={control}
+        name="consultant"
+        label={text(consultant?.label)}
+        placeholder={text(consultant?.placeholder)}
+        onLayout={recordPosition('consultant')}
+        textInputProps={enterKey('consultant')}
+      />
+      {comment ? (
         <ControlledTextInput
           control={control}
-          name="contactEmail"
-          label={text(email?.label)}
-          placeholder={text(email?.placeholder)}
-          rules={{
-            required: requiredRule(text(email?.errorMessageValueMissing)),
-            pattern: patternRule(emailPattern, text(email?.errorMessagePatternMismatch)),
-          }}
-          onLayout={recordPosition('contactEmail')}
-          textInputProps={{
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-            textContentType: 'emailAddress',
-            autoCorrect: false,
-            ...enterKey('contactEmail'),
-          }}
+          name="userComment"
+          multiline
+          label={maybe(comment.label) ?? appText(locale, 'referralForm.comment')}
+          placeholder={maybe(comment.placeholder) ?? appText(locale, 'referralForm.comment')}
+          onLayout={recordPosition('userComment')}
         />
+      ) : null}
+      {preferredLanguage ? (
         <ControlledSelectInput
           control={control}
-          name="consultingSubject"
-          label={text(topics?.label)}
-          placeholder={text(topics?.placeholder)}
-          items={options(topics?.options)}
-          onLayout={recordPosition('consultingSubject')}
+          name="preferredLanguage"
+          label={text(preferredLanguage.label)}
+          placeholder={text(preferredLanguage.placeholder)}
+          items={options(preferredLanguage.options)}
+          rules={{ required: requiredRule(text(preferredLanguage.errorMessageValueMissing)) }}
+          onLayout={recordPosition('preferredLanguage')}
         />
-        {availabilityText ? <VelText>{availabilityText}</VelText> : null}
-        <ControlledTextInput
-          control={control}
-          name="contactAvailability"
-          label={maybe(availability?.label) ?? maybe(availability?.placeholder)}
-          placeholder={text(availability?.placeholder)}
-          onLayout={recordPosition('contactAvailability')}
-          textInputProps={enterKey('contactAvailability')}
-        />
-        <ControlledTextInput
-          control={control}
-          name="consultant"
-          label={text(consultant?.label)}
-          placeholder={text(consultant?.placeholder)}
-          onLayout={recordPosition('consultant')}
-          textInputProps={enterKey('consultant')}
-        />
-        {comment ? (
-          <ControlledTextInput
-            control={control}
-            name="userComment"
-            multiline
-            label={maybe(comment.label) ?? appText(locale, 'referralForm.comment')}
-            placeholder={maybe(comment.placeholder) ?? appText(locale, 'referralForm.comment')}
-            onLayout={recordPosition('userComment')}
-          />
-        ) : null}
-        {preferredLanguage ? (
-          <ControlledSelectInput
-            control={control}
-            name="preferredLanguage"
-            label={text(preferredLanguage.label)}
-            placeholder={text(preferredLanguage.placeholder)}
-            items={options(preferredLanguage.options)}
-            rules={{ required: requiredRule(text(preferredLanguage.errorMessageValueMissing)) }}
-            onLayout={recordPosition('preferredLanguage')}
-          />
-        ) : null}
-        <ControlledCheckboxSwitchInput
-          control={control}
-          name="contactConfirmation"
-          checkboxValue
-          checkboxLabel={text(confirmation?.label)}
-          rules={{ required: requiredRule(text(confirmation?.errorMessageValueMissing)) }}
-          onLayout={recordPosition('contactConfirmation')}
-        />
-        <Button
-          label={text(isRecord(content) ? content.labelButtonSubmit : undefined)}
-          loading={busy}
-          onPress={submit}
-          testID="referral.form.submit"
-        />
-      </ScrollingKeyboardAware>
-      <ReferralSentModal
-        isVisible={successVisible}
-        content={content}
-        onHide={() => setSuccessVisible(false)}
+      ) : null}
+      <ControlledCheckboxSwitchInput
+        control={control}
+        name="contactConfirmation"
+        checkboxValue
+        checkboxLabel={text(confirmation?.label)}
+        rules={{ required: requiredRule(text(confirmation?.errorMessageValueMissing)) }}
+        onLayout={recordPosition('contactConfirmation')}
       />
-    </NewLayout>
+    </ReferralStep>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: Tokens.velSpaceXLarge },
-});
