@@ -15,7 +15,7 @@ export type ReferralListEntry = {
   subState?: string;
   successful: boolean;
   /** Name and company, as the search compares them. */
-  searchKey: string;
+  readonly searchKey: string;
 };
 
 function textOrEmpty(value: unknown): string {
@@ -38,6 +38,9 @@ export function toListEntry(
   const lastName = textOrEmpty(record.contactLastName);
   const id =
     typeof record.id === 'number' || typeof record.id === 'string' ? String(record.id) : `index-${index}`;
+  // Made on the first search only: folding the accents of two thousand names is work a start that
+  // searches nothing would do for each of them.
+  let key: string | undefined;
   return {
     key: `${group}-${id}`,
     group,
@@ -45,7 +48,10 @@ export function toListEntry(
     title: company !== '' ? company : `${firstName} ${lastName}`,
     subState: typeof subState === 'string' && subState !== '' ? subState : undefined,
     successful: record.subStatus === 'successful',
-    searchKey: searchKey(firstName, lastName, company),
+    get searchKey() {
+      key ??= searchKey(firstName, lastName, company);
+      return key;
+    },
   };
 }
 
