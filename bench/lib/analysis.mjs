@@ -93,7 +93,7 @@ export async function analyse(
   results.coldStartSignedOut = {
     row: 'cold start, signed out',
     measured: 'first start-screen text painted, app ÷ reference',
-    target: '≤ 1.3 at 1× and 4×',
+    target: '≤ 1.0 at 1× and 4×',
     ...perRate(RATES, (rate) => {
       const app = visible(loads.appSignedOut[rate]);
       const reference = visible(loads.reference[rate]);
@@ -111,7 +111,7 @@ export async function analyse(
   results.coldStartSignedIn = {
     row: 'cold start, signed in',
     measured: 'first content of the referrals tab painted, app ÷ reference',
-    target: '≤ 1.3 at 1× and 4×',
+    target: '≤ 1.1 at 1× and 4×',
     note: placeholder
       ? 'the referrals tab is still a placeholder screen: this is the paint of its first text'
       : null,
@@ -199,7 +199,7 @@ export async function analyse(
   results.cachedScreen = {
     row: 'cached screen',
     measured: 'tap on a tab to its content painted, every API route blocked, app ÷ reference',
-    target: '≤ 1.3 at 1× and 4×',
+    target: '≤ 1.0 at 1× and 4×',
     ...perRate(RATES, (rate) => {
       const app = taps(loads.appSignedIn[rate]);
       const reference = taps(loads.reference[rate]);
