@@ -234,7 +234,7 @@ function heapRow(loads, { rates: RATES, listScout, signedInScout }) {
   const mb = (s) => (s ? round(s.median / 1024 / 1024, 1) : null);
   const row = {
     row: 'JS heap',
-    measured: `heap in use after a full collection: after the signed-in start (${signedInScout}), app ÷ reference; after the list walk at 4× (${listScout}, and ${signedInScout}), ÷ the reference's start and ÷ the same scout's start`,
+    measured: `heap in use after a full collection: after the signed-in start (${signedInScout}), app ÷ reference; after the list walk at 4× (${listScout}, the scout at the overview's cap, and ${signedInScout}), ÷ the reference's start and ÷ the same scout's start`,
     target: 'no growth with use: the walk ÷ the start about 1',
     ...perRate(RATES, (rate) => {
       const app = heap(loads.appSignedIn[rate]);
@@ -262,6 +262,7 @@ function heapRow(loads, { rates: RATES, listScout, signedInScout }) {
   };
   row.listWalk = {
     long: side(loads.listAt4x.long, heap(loads.listScout)),
+    cap: side(loads.listAt4x.cap ?? [], heap(loads.capScout ?? [])),
     short: side(loads.listAt4x.short, heap(loads.appSignedIn[1])),
   };
   return row;
@@ -542,7 +543,12 @@ function heapCells(heap, RATES) {
   return [
     heap.row,
     heap.measured,
-    [...starts, walk('long list', heap.listWalk.long), walk('short list', heap.listWalk.short)].join('<br>'),
+    [
+      ...starts,
+      walk('long list', heap.listWalk.long),
+      walk('list at the cap', heap.listWalk.cap),
+      walk('short list', heap.listWalk.short),
+    ].join('<br>'),
     heap.target,
   ];
 }
