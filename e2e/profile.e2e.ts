@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './support/a11y';
-import { readAs } from './support/backend';
+import { readAs, type Backend } from './support/backend';
 import { textOf, type GlobalContent, type ProfileContent } from './support/content';
 import { recordBodies } from './support/page';
 import { openSignedInAs } from './support/storage';
@@ -13,17 +15,23 @@ const MASKED_IBAN = 'CH************3852957';
 /** The masked IBAN as the field shows it, in groups of four. */
 const SHOWN_MASKED_IBAN = 'CH** **** **** **38 5295 7';
 
+/** Signs the scout in and opens the Profile tab; its content record names the fields. */
+async function openProfileAs(page: Page, backend: Backend, email: string) {
+  const content = await backend.content<ProfileContent>('/profile-screen');
+  const global = await backend.content<GlobalContent>('/global-setting');
+  const session = await openSignedInAs(page, backend, email);
+  await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+  return { content, session };
+}
+
 test.describe('profile', () => {
   test('a failed save keeps the edits under the banner in view; a successful one confirms and shows the stored record', async ({
     page,
     backend,
     request,
   }) => {
-    const content = await backend.content<ProfileContent>('/profile-screen');
-    const global = await backend.content<GlobalContent>('/global-setting');
-    const session = await openSignedInAs(page, backend, LENA);
+    const { content, session } = await openProfileAs(page, backend, LENA);
     const saves = recordBodies(page, 'PUT', '/me/profile');
-    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
 
     const field = (group: string) =>
       page.getByRole('textbox', { name: textOf(content.tabProfile[group].label), exact: true });
@@ -80,11 +88,8 @@ test.describe('profile', () => {
     backend,
     request,
   }) => {
-    const content = await backend.content<ProfileContent>('/profile-screen');
-    const global = await backend.content<GlobalContent>('/global-setting');
     // Registered without an address addition, as nearly everyone is.
-    const session = await openSignedInAs(page, backend, TOBIAS);
-    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
+    const { content, session } = await openProfileAs(page, backend, TOBIAS);
     const field = (group: string) =>
       page.getByRole('textbox', { name: textOf(content.tabProfile[group].label), exact: true });
     await expect(field('fieldCity')).toHaveValue('Luzern');
@@ -101,11 +106,8 @@ test.describe('profile', () => {
   });
 
   test('the banking tab shows the masked IBAN and saves it unchanged', async ({ page, backend, request }) => {
-    const content = await backend.content<ProfileContent>('/profile-screen');
-    const global = await backend.content<GlobalContent>('/global-setting');
-    const session = await openSignedInAs(page, backend, LENA);
+    const { content, session } = await openProfileAs(page, backend, LENA);
     const saves = recordBodies(page, 'POST', '/me/banking');
-    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
     await page.getByTestId('profile.tabs.banking').click();
 
     const iban = page.getByRole('textbox', { name: textOf(content.tabBanking.fieldIban.label), exact: true });
@@ -127,11 +129,8 @@ test.describe('profile', () => {
     backend,
     request,
   }) => {
-    const content = await backend.content<ProfileContent>('/profile-screen');
-    const global = await backend.content<GlobalContent>('/global-setting');
-    const session = await openSignedInAs(page, backend, LENA);
+    const { content, session } = await openProfileAs(page, backend, LENA);
     const saves = recordBodies(page, 'POST', '/me/banking');
-    await page.getByRole('tab', { name: textOf(global.navLabelProfile), exact: true }).click();
     await page.getByTestId('profile.tabs.banking').click();
     const iban = page.getByRole('textbox', { name: textOf(content.tabBanking.fieldIban.label), exact: true });
     await expect(iban).toHaveValue(SHOWN_MASKED_IBAN);
