@@ -28,22 +28,33 @@ function useProviderPress(provider: SocialProvider, callback: SocialSignInCallba
   return { onPress, chooser };
 }
 
-/** Google's sign-in button, in Google's own button style. */
-export function GoogleSignInButton({ callback, style, label: given }: SocialSignInButtonProps) {
+// What sets the two providers' buttons apart: their own button style, logo and default label.
+const PROVIDER_BUTTONS = {
+  google: { icon: 'google-logo', iconSize: 22, label: 'login.google', testID: 'signIn.google' },
+  apple: { icon: 'apple-logo', iconSize: 56, label: 'login.apple', testID: 'signIn.apple' },
+} as const;
+
+function ProviderButton({
+  provider,
+  callback,
+  style,
+  label: given,
+}: SocialSignInButtonProps & { provider: keyof typeof PROVIDER_BUTTONS }) {
   const [{ locale }] = useApplicationContext();
-  const { onPress, chooser } = useProviderPress('google', callback);
-  const label = given || appText(locale, 'login.google');
+  const { onPress, chooser } = useProviderPress(provider, callback);
+  const button = PROVIDER_BUTTONS[provider];
+  const label = given || appText(locale, button.label);
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={[styles.block, styles.google, style]}
-        testID="signIn.google"
+        style={[styles.block, styles[provider], style]}
+        testID={button.testID}
       >
-        <VelIcon name="google-logo" width={22} height={22} />
-        <VelText dense disableMargin style={[styles.label, styles.googleLabel]}>
+        <VelIcon name={button.icon} width={button.iconSize} height={button.iconSize} />
+        <VelText dense disableMargin style={[styles.label, labelStyles[provider]]}>
           {label}
         </VelText>
       </Pressable>
@@ -52,28 +63,14 @@ export function GoogleSignInButton({ callback, style, label: given }: SocialSign
   );
 }
 
+/** Google's sign-in button, in Google's own button style. */
+export function GoogleSignInButton(props: SocialSignInButtonProps) {
+  return <ProviderButton provider="google" {...props} />;
+}
+
 /** Apple's sign-in button, in Apple's own button style. */
-export function AppleSignInButton({ callback, style, label: given }: SocialSignInButtonProps) {
-  const [{ locale }] = useApplicationContext();
-  const { onPress, chooser } = useProviderPress('apple', callback);
-  const label = given || appText(locale, 'login.apple');
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={[styles.block, styles.apple, style]}
-        testID="signIn.apple"
-      >
-        <VelIcon name="apple-logo" width={56} height={56} />
-        <VelText dense disableMargin style={[styles.label, styles.appleLabel]}>
-          {label}
-        </VelText>
-      </Pressable>
-      {chooser}
-    </>
-  );
+export function AppleSignInButton(props: SocialSignInButtonProps) {
+  return <ProviderButton provider="apple" {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -93,6 +90,9 @@ const styles = StyleSheet.create({
   },
   apple: { backgroundColor: PROVIDER_COLORS.appleBlack },
   label: { fontSize: Typography.size.mid },
-  googleLabel: { color: PROVIDER_COLORS.googleGrey, fontFamily: 'Roboto-Medium' },
-  appleLabel: { color: Colors.white, fontFamily: Tokens.velFontFamilyTextBold },
+});
+
+const labelStyles = StyleSheet.create({
+  google: { color: PROVIDER_COLORS.googleGrey, fontFamily: 'Roboto-Medium' },
+  apple: { color: Colors.white, fontFamily: Tokens.velFontFamilyTextBold },
 });
